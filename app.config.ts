@@ -1,0 +1,49 @@
+import type { ExpoConfig, ConfigContext } from "expo/config";
+
+// Deployment addresses come from the build environment; the defaults point at the
+// local stand-in server so a fresh checkout runs without any setup.
+const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? "http://127.0.0.1:4000";
+const siteUrl = process.env.EXPO_PUBLIC_SITE_URL ?? apiUrl;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: "Pallora Café",
+  slug: "pallora-cafe",
+  scheme: "pallora",
+  version: "0.1.0",
+  orientation: "portrait",
+  userInterfaceStyle: "automatic",
+  android: {
+    package: "in.pallora.cafe",
+  },
+  web: {
+    bundler: "metro",
+    output: "single",
+  },
+  plugins: [
+    ["expo-router", { root: "./routes" }],
+    "expo-font",
+    "expo-secure-store",
+    "expo-web-browser",
+    ["expo-splash-screen", { backgroundColor: "#f6f1e7" }],
+    [
+      "expo-camera",
+      { cameraPermission: "Allow Pallora Café to scan table and outlet QR codes." },
+    ],
+    [
+      "expo-location",
+      {
+        locationWhenInUsePermission:
+          "Allow Pallora Café to find the outlet nearest to you and share a rider’s position.",
+      },
+    ],
+    ["expo-notifications", { defaultChannel: "orders" }],
+  ],
+  extra: {
+    apiUrl,
+    siteUrl,
+  },
+  experiments: {
+    typedRoutes: false,
+  },
+});

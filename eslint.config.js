@@ -1,0 +1,60 @@
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+const prettier = require("eslint-config-prettier");
+
+// The layers may only import downwards:
+// routes → screens → components → theme, services → domain.
+const zone = (target, from, message) => ({ target, from, message });
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ["node_modules/**", "dist/**", ".expo/**", "web-build/**", "coverage/**", "test-results/**"],
+  },
+  {
+    rules: {
+      "no-console": "error",
+      "import/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            zone("./domain", "./services", "domain/ is pure rules: it imports nothing of the app."),
+            zone("./domain", "./theme", "domain/ is pure rules: it imports nothing of the app."),
+            zone("./domain", "./components", "domain/ is pure rules: it imports nothing of the app."),
+            zone("./domain", "./screens", "domain/ is pure rules: it imports nothing of the app."),
+            zone("./domain", "./routes", "domain/ is pure rules: it imports nothing of the app."),
+            zone("./services", "./theme", "services/ sit below the theme and the UI."),
+            zone("./services", "./components", "services/ sit below the UI."),
+            zone("./services", "./screens", "services/ sit below the UI."),
+            zone("./services", "./routes", "services/ sit below the UI."),
+            zone("./theme", "./components", "theme/ sits below the components."),
+            zone("./theme", "./screens", "theme/ sits below the screens."),
+            zone("./theme", "./routes", "theme/ sits below the routes."),
+            zone("./components", "./screens", "components/ sit below the screens."),
+            zone("./components", "./routes", "components/ sit below the routes."),
+            zone("./screens", "./routes", "screens/ sit below the routes."),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["domain/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            { group: ["react", "react/*", "react-native", "react-native-*", "react-dom"], message: "domain/ has no React imports." },
+            { group: ["expo", "expo-*", "@expo/*", "@react-native*/*"], message: "domain/ has no Expo imports." },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["devserver/**", "bench/**", "scripts/**", "test/**", "*.config.js", "jest.setup.ts"],
+    rules: { "no-console": "off" },
+  },
+]);

@@ -1,0 +1,29 @@
+/** Two projects: pure TypeScript (domain rules, stand-in server, benches) runs in plain Node;
+ *  everything that touches React Native runs under the jest-expo preset. */
+const nodeTransform = {
+  "\\.[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"], caller: { name: "metro", platform: "node" } }],
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: "node",
+      testEnvironment: "node",
+      transform: nodeTransform,
+      testMatch: ["<rootDir>/domain/**/*.test.ts", "<rootDir>/devserver/**/*.test.ts"],
+    },
+    {
+      displayName: "app",
+      preset: "jest-expo",
+      setupFiles: ["react-native-gesture-handler/jestSetup"],
+      setupFilesAfterEnv: ["<rootDir>/jest.setup.ts"],
+      testMatch: [
+        "<rootDir>/{services,theme,components,screens,routes}/**/*.test.{ts,tsx}",
+        "<rootDir>/test/app/**/*.test.{ts,tsx}",
+      ],
+      transformIgnorePatterns: [
+        "node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|socket.io-client|engine.io-client|engine.io-parser|socket.io-parser|@socket.io/.*|zustand|@tanstack/.*)",
+      ],
+    },
+  ],
+};

@@ -1,0 +1,19 @@
+#!/usr/bin/env bash
+# Type-check, lint, then every test; exits non-zero when any step fails and always ends
+# with one plain line "N passed, N failed" counted over all the tests that ran.
+set -u
+cd "$(dirname "$0")/.."
+mkdir -p test-results
+rm -f test-results/*.json
+status=0
+
+echo "== type-check"; npx tsc --noEmit || status=1
+echo "== lint"; npx eslint . || status=1
+echo "== unit and integration tests"
+npx jest --ci --json --outputFile=test-results/jest.json "$@" || status=1
+if [ -x scripts/e2e.sh ] && [ "${SKIP_E2E:-}" != "1" ]; then
+  echo "== browser tests"; scripts/e2e.sh || status=1
+fi
+
+node scripts/summary.js || status=1
+exit $status
