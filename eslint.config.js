@@ -1,6 +1,7 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-config-prettier");
+const globals = require("globals");
 
 // The layers may only import downwards:
 // routes → screens → components → theme, services → domain.
@@ -54,7 +55,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ["devserver/**", "bench/**", "scripts/**", "test/**", "*.config.js", "jest.setup.ts"],
+    files: ["devserver/**", "bench/**", "scripts/**", "e2e/**", "test/**", "*.config.js", "jest.setup.ts"],
+    languageOptions: { globals: globals.node },
     rules: { "no-console": "off" },
   },
 ]);

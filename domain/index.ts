@@ -1,1 +1,15 @@
-export {};
+export * from "./orderStatus";
+export * from "./realtime";
+export * from "./accountDeletion";
+export * from "./demoPersonas";
+export * from "./orderTypes";
+export * from "./geo";
+export * from "./schemas";
+export * from "./authSchemas";
+export * from "./menuSchemas";
+export * from "./storeSchemas";
+export * from "./integrations";
+export * from "./whatsapp";
+export * from "./money";
+export * from "./pricing";
+export * from "./loyalty";
