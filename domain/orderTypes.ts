@@ -87,6 +87,8 @@ export const tableInputSchema = z.object({
   sort: wholeNumber(0, 9999).optional(),
 });
 export type TableInput = z.output<typeof tableInputSchema>;
+/** A table of the outlet as staff manage it: its id beside the editable fields. */
+export type DiningTable = TableInput & { id: string };
 
 /**
  * A customer's order from a table link. The app sends the table's token in the request
