@@ -1,0 +1,40 @@
+import type { DemoPersona } from "../domain/demoPersonas";
+import { api, ApiError } from "./api";
+import { isRecord } from "./recordReaders";
+import type { AuthOptions } from "./records";
+
+/** What an outlet without sign-in options of its own offers: the phone code only. */
+export const PHONE_ONLY: Readonly<AuthOptions> = Object.freeze({
+  google: false,
+  googleClientId: null,
+  googleSignInUrl: null,
+  phoneCode: true,
+  demoPersonas: [],
+});
+
+export function normalizeAuthOptions(raw: unknown): AuthOptions {
+  const answer = isRecord(raw) ? raw : {};
+  const url = answer.googleSignInUrl;
+  const googleSignInUrl = typeof url === "string" && url !== "" ? url : null;
+  return {
+    // Google is offered only with an address to sign in at.
+    google: answer.google === true && googleSignInUrl !== null,
+    googleClientId: typeof answer.googleClientId === "string" ? answer.googleClientId : null,
+    googleSignInUrl,
+    phoneCode: answer.phoneCode !== false,
+    demoPersonas: Array.isArray(answer.demoPersonas)
+      ? (answer.demoPersonas.filter(isRecord) as unknown as DemoPersona[])
+      : [],
+  };
+}
+
+/** `GET /auth/options`; a 404 means the outlet has none, so phone sign-in only. */
+export async function fetchAuthOptions(): Promise<AuthOptions> {
+  try {
+    return normalizeAuthOptions(await api("/auth/options"));
+  } catch (error) {
+    if (error instanceof ApiError && error.status === 404)
+      return { ...PHONE_ONLY, demoPersonas: [] };
+    throw error;
+  }
+}

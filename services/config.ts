@@ -1,0 +1,14 @@
+import Constants from "expo-constants";
+
+/** A configured base address without one trailing "/"; blank or missing takes the fallback. */
+export function baseAddress(value: string | undefined, fallback: string): string {
+  const chosen = value && value.trim() !== "" ? value.trim() : fallback;
+  return chosen.endsWith("/") ? chosen.slice(0, -1) : chosen;
+}
+
+// EXPO_PUBLIC_* values are inlined at build time, so each must be read by its full name.
+export const API_URL = baseAddress(process.env.EXPO_PUBLIC_API_URL, "http://127.0.0.1:4000");
+export const SITE_URL = baseAddress(process.env.EXPO_PUBLIC_SITE_URL, API_URL);
+export const ADMIN_URL = `${SITE_URL}/admin`;
+export const APP_VERSION: string = Constants.expoConfig?.version || "0.1.0";
+export const PLATFORM = "android" as const;

@@ -1,0 +1,187 @@
+import {
+  addonPriceText,
+  closedReasonAtCheckout,
+  closedReasonOnMenu,
+  codEnabled,
+  etaLabelOf,
+  legalNameOf,
+  minOrderOf,
+  onlineEnabled,
+  pricesIncludeTax,
+  readMenu,
+  readOrder,
+  readOrderDetail,
+  readRiderOrders,
+  readStore,
+  storeNameOf,
+  tableLabelOf,
+  zoneGroupOf,
+} from "./recordReaders";
+import type { StoreInfo } from "./records";
+
+const rawStore = {
+  slug: "indiranagar",
+  name: "Pallora Indiranagar",
+  acceptingOrders: true,
+  mapCenter: { lat: 12.97, lng: 77.64 },
+  zones: [{ id: "z1", name: "T1", floors: 20 }],
+  settings: {
+    isOpen: true,
+    openTime: "08:00",
+    closeTime: "23:00",
+    deliveryFee: 3000,
+    loyalty: { enabled: true },
+    integrations: { webhooks: [{ url: "https://hook", secret: "whsec_live_123" }] },
+    whatsapp: { accessToken: "EAAG-secret", refreshToken: "rt-secret" },
+  },
+};
+
+const rawOrder = {
+  id: "o1",
+  code: "PAL-0042",
+  status: "placed",
+  address: { zoneId: "z1", zoneName: "T1", floor: "4", flat: "402", instructions: "" },
+  customer: { name: "Asha", phone: "9876543210" },
+  lines: [{ id: "l1", itemId: "i1", name: "Filter coffee", qty: 2, addons: [] }],
+  events: [{ status: "placed", at: "2025-01-01T10:00:00Z" }],
+};
+
+describe("the store record", () => {
+  it("never carries the integration or WhatsApp settings, whatever else it holds", () => {
+    const store = readStore(rawStore)!;
+    expect(JSON.stringify(store)).not.toMatch(/whsec_live_123|EAAG-secret|rt-secret/);
+    expect(store.settings).not.toHaveProperty("integrations");
+    expect(store.settings).not.toHaveProperty("whatsapp");
+    expect(store.settings).toMatchObject({
+      openTime: "08:00",
+      deliveryFee: 3000,
+      loyalty: { enabled: true },
+    });
+    expect(store).toMatchObject({ slug: "indiranagar", zones: rawStore.zones });
+  });
+
+  it.each([null, "", [rawStore], 42])("is no record for the answer %j", (raw) => {
+    expect(readStore(raw)).toBeNull();
+  });
+
+  const bare = readStore({ slug: "x", name: "", settings: {} });
+  it.each([
+    ["name", storeNameOf(bare), "the restaurant"],
+    ["name without a record", storeNameOf(undefined), "the restaurant"],
+    ["legal name", legalNameOf(bare), "Pallora Café"],
+    ["delivery time", etaLabelOf(bare), "20–30 min"],
+    [
+      "closed reason at checkout",
+      closedReasonAtCheckout(bare),
+      "Pallora Café isn’t taking orders right now.",
+    ],
+    [
+      "closed reason on the menu",
+      closedReasonOnMenu(readStore(rawStore)),
+      "We’re open 08:00–23:00",
+    ],
+    [
+      "a given closed reason",
+      closedReasonOnMenu({ closedReason: "Closed for Diwali" } as StoreInfo),
+      "Closed for Diwali",
+    ],
+  ])("falls back for a missing %s", (_name, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  it("treats missing payment, tax and minimum settings as on, on, included and 0", () => {
+    const settings = bare!.settings;
+    expect([
+      codEnabled(settings),
+      onlineEnabled(settings),
+      pricesIncludeTax(settings),
+      minOrderOf(settings),
+    ]).toEqual([true, true, true, 0]);
+    const set = {
+      codEnabled: false,
+      onlineEnabled: false,
+      pricesIncludeTax: false,
+      minOrder: 19900,
+    };
+    expect([codEnabled(set), onlineEnabled(set), pricesIncludeTax(set), minOrderOf(set)]).toEqual([
+      false,
+      false,
+      false,
+      19900,
+    ]);
+  });
+});
+
+describe("orders", () => {
+  it.each([
+    ["missing", undefined, "delivery"],
+    ["unknown", "drone", "delivery"],
+    ["dine-in", "dine_in", "dine_in"],
+    ["takeaway", "takeaway", "takeaway"],
+  ])("an order type that is %s reads as %s", (_name, orderType, expected) => {
+    expect(readOrder({ ...rawOrder, orderType })!.orderType).toBe(expected);
+  });
+
+  it("names a dine-in order without a table by its address's zone, and empty zones by —", () => {
+    const order = readOrder({ ...rawOrder, orderType: "dine_in", address: { zoneName: "Patio" } })!;
+    expect(tableLabelOf(order)).toBe("Patio");
+    expect(tableLabelOf({ ...order, table: { label: "7" } })).toBe("7");
+    expect(zoneGroupOf(readOrder({ ...rawOrder, address: { zoneName: "" } })!)).toBe("—");
+  });
+
+  it("gives lists and nested records their shape so that screens can walk them", () => {
+    const order = readOrder({
+      id: "o2",
+      lines: [{ id: "l1", addons: "none" }, null],
+      events: null,
+    })!;
+    expect(order.lines).toEqual([{ id: "l1", addons: [] }]);
+    expect(order.events).toEqual([]);
+    expect(order.customer).toEqual({ name: "", phone: "" });
+    expect(order.address).toEqual({
+      zoneId: "",
+      zoneName: "",
+      floor: "",
+      flat: "",
+      instructions: "",
+    });
+  });
+
+  it.each([null, {}, { id: "" }, { id: 7 }, "o1"])("is no order for %j", (raw) => {
+    expect(readOrder(raw)).toBeNull();
+  });
+
+  it.each([
+    ["payment_pending", { provider: "mock" }],
+    ["placed", null],
+  ])("keeps the payment of an order only while it is payment_pending (%s)", (status, expected) => {
+    const detail = readOrderDetail({
+      order: { ...rawOrder, status },
+      payment: { provider: "mock" },
+    });
+    expect(detail!.payment).toEqual(expected);
+  });
+
+  it("reads a rider's lists without deliveredToday or mine as 0 and empty", () => {
+    expect(readRiderOrders({ unassigned: [rawOrder] })).toMatchObject({
+      mine: [],
+      unassigned: [{ id: "o1" }],
+      deliveredToday: 0,
+    });
+    expect(readRiderOrders(null)).toEqual({ mine: [], unassigned: [], deliveredToday: 0 });
+  });
+});
+
+it("reads a menu of the wrong shape as an empty menu and fills a dish's lists", () => {
+  expect(readMenu("<html>")).toEqual({ categories: [], items: [] });
+  const [dish] = readMenu({ items: [{ id: "i1", addonGroups: [{ id: "g1" }] }] }).items;
+  expect(dish).toMatchObject({ tags: [], variants: [], addonGroups: [{ id: "g1", addons: [] }] });
+});
+
+it.each([
+  [0, "Free"],
+  [4500, "₹45"],
+  [1250, "₹12.50"],
+])("shows an add-on price of %i paise as %s", (price, expected) => {
+  expect(addonPriceText(price)).toBe(expected);
+});

@@ -1,0 +1,186 @@
+/**
+ * Raw server answers → the records of `records.ts`. The app does not check answers against
+ * a schema; these readers only make sure that lists are lists and nested records are records,
+ * fill the fallbacks the screens rely on, and drop what must never be kept on the phone. A
+ * reader of one record gives null when the answer is not that record at all.
+ */
+import { LOYALTY_DEFAULTS } from "../domain/loyalty";
+import { formatINR } from "../domain/money";
+import { ORDER_TYPES } from "../domain/orderTypeValues";
+import type {
+  LoyaltyAccount,
+  Menu,
+  Offer,
+  Order,
+  OrderDetail,
+  Outlet,
+  RiderLocation,
+  RiderOrders,
+  Session,
+  StoreInfo,
+  StoreSettings,
+  TableInfo,
+  User,
+} from "./records";
+
+type Raw = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Raw {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+const text = (value: unknown): string => (typeof value === "string" ? value : "");
+const records = (value: unknown): Raw[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+const count = (value: unknown): number =>
+  typeof value === "number" && Number.isFinite(value) ? value : 0;
+const hasId = (value: Raw): boolean => typeof value.id === "string" && value.id !== "";
+
+export function readUser(raw: unknown): User | null {
+  return isRecord(raw) ? (raw as User) : null;
+}
+
+export function readSession(raw: unknown): Session | null {
+  if (!isRecord(raw) || typeof raw.token !== "string" || raw.token === "") return null;
+  const user = readUser(raw.user);
+  return user ? { token: raw.token, user } : null;
+}
+
+export function readMenu(raw: unknown): Menu {
+  const menu = isRecord(raw) ? raw : {};
+  const items = records(menu.items).map((item) => ({
+    ...item,
+    tags: Array.isArray(item.tags) ? item.tags.filter((tag) => typeof tag === "string") : [],
+    variants: records(item.variants),
+    addonGroups: records(item.addonGroups).map((group) => ({
+      ...group,
+      addons: records(group.addons),
+    })),
+  }));
+  return { categories: records(menu.categories), items } as unknown as Menu;
+}
+
+/**
+ * The outlet's record without its integration and WhatsApp settings: their stored parts hold
+ * signing secrets and refresh tokens, and this record is cached and written to the phone.
+ */
+export function readStore(raw: unknown): StoreInfo | null {
+  if (!isRecord(raw)) return null;
+  const {
+    integrations: _integrations,
+    whatsapp: _whatsapp,
+    ...settings
+  } = isRecord(raw.settings) ? raw.settings : {};
+  return { ...raw, settings, zones: records(raw.zones) } as unknown as StoreInfo;
+}
+
+export function readOffers(raw: unknown): Offer[] {
+  return records(raw) as unknown as Offer[];
+}
+
+/** The `outlets` member of the `GET /outlets` answer. */
+export function readOutlets(raw: unknown): Outlet[] {
+  return records(isRecord(raw) ? raw.outlets : undefined) as unknown as Outlet[];
+}
+
+export function readOrder(raw: unknown): Order | null {
+  if (!isRecord(raw) || !hasId(raw)) return null;
+  const customer = isRecord(raw.customer) ? raw.customer : {};
+  const address = isRecord(raw.address) ? raw.address : {};
+  const orderType = ORDER_TYPES.find((type) => type === raw.orderType) ?? "delivery";
+  return {
+    ...raw,
+    code: text(raw.code),
+    orderType,
+    customer: { name: text(customer.name), phone: text(customer.phone) },
+    address: {
+      zoneId: text(address.zoneId),
+      zoneName: text(address.zoneName),
+      floor: text(address.floor),
+      flat: text(address.flat),
+      instructions: text(address.instructions),
+    },
+    lines: records(raw.lines).map((line) => ({ ...line, addons: records(line.addons) })),
+    events: records(raw.events),
+  } as unknown as Order;
+}
+
+export function readOrders(raw: unknown): Order[] {
+  return records(raw).flatMap((entry) => readOrder(entry) ?? []);
+}
+
+/** A payment is kept only while the order still waits for it. */
+export function readOrderDetail(raw: unknown): OrderDetail | null {
+  const order = isRecord(raw) ? readOrder(raw.order) : null;
+  if (!order || !isRecord(raw)) return null;
+  const payment =
+    order.status === "payment_pending" && isRecord(raw.payment)
+      ? (raw.payment as OrderDetail["payment"])
+      : null;
+  return { order, payment };
+}
+
+export function readRiderOrders(raw: unknown): RiderOrders {
+  const lists = isRecord(raw) ? raw : {};
+  return {
+    mine: readOrders(lists.mine),
+    unassigned: readOrders(lists.unassigned),
+    deliveredToday: count(lists.deliveredToday),
+  };
+}
+
+export function readLoyalty(raw: unknown): LoyaltyAccount | null {
+  if (!isRecord(raw)) return null;
+  return {
+    ...raw,
+    entries: records(raw.entries),
+    expiringSoon: isRecord(raw.expiringSoon) ? raw.expiringSoon : null,
+    settings: isRecord(raw.settings) ? raw.settings : { ...LOYALTY_DEFAULTS },
+  } as unknown as LoyaltyAccount;
+}
+
+export function readTableInfo(raw: unknown): TableInfo | null {
+  if (!isRecord(raw) || typeof raw.label !== "string") return null;
+  return { label: raw.label, area: text(raw.area) };
+}
+
+export function readRiderLocation(raw: unknown): RiderLocation | null {
+  if (!isRecord(raw) || typeof raw.riderId !== "string" || raw.riderId === "") return null;
+  const { lat, lng } = raw;
+  if (typeof lat !== "number" || !Number.isFinite(lat)) return null;
+  if (typeof lng !== "number" || !Number.isFinite(lng)) return null;
+  return { riderId: raw.riderId, lat, lng, at: text(raw.at) };
+}
+
+// Fallbacks that readers of these records apply where a member is missing.
+
+export const STORE_NAME_FALLBACK = "the restaurant";
+export const LEGAL_NAME_FALLBACK = "Pallora Café";
+export const ETA_FALLBACK = "20–30 min";
+export const CLOSED_AT_CHECKOUT = "Pallora Café isn’t taking orders right now.";
+export const EMPTY_ZONE_GROUP = "—";
+
+type StoreLike = Partial<StoreInfo> | null | undefined;
+type SettingsLike = Partial<StoreSettings> | null | undefined;
+
+export const storeNameOf = (store: StoreLike): string => store?.name || STORE_NAME_FALLBACK;
+export const legalNameOf = (store: StoreLike): string => store?.legalName || LEGAL_NAME_FALLBACK;
+export const etaLabelOf = (store: StoreLike): string => store?.etaLabel || ETA_FALLBACK;
+export const closedReasonAtCheckout = (store: StoreLike): string =>
+  store?.closedReason || CLOSED_AT_CHECKOUT;
+export function closedReasonOnMenu(store: StoreLike): string {
+  if (store?.closedReason) return store.closedReason;
+  return `We’re open ${store?.settings?.openTime ?? ""}–${store?.settings?.closeTime ?? ""}`;
+}
+
+export const codEnabled = (settings: SettingsLike): boolean => settings?.codEnabled ?? true;
+export const onlineEnabled = (settings: SettingsLike): boolean => settings?.onlineEnabled ?? true;
+export const pricesIncludeTax = (settings: SettingsLike): boolean =>
+  settings?.pricesIncludeTax ?? true;
+export const minOrderOf = (settings: SettingsLike): number => settings?.minOrder ?? 0;
+
+/** A dine-in order's table; orders without one name it by their address's zone. */
+export const tableLabelOf = (order: Pick<Order, "table" | "address">): string =>
+  order.table?.label || order.address.zoneName;
+/** The tower group of a rider's order. */
+export const zoneGroupOf = (order: Pick<Order, "address">): string =>
+  order.address.zoneName || EMPTY_ZONE_GROUP;
+export const addonPriceText = (price: number): string => (price === 0 ? "Free" : formatINR(price));
