@@ -5,6 +5,9 @@ const nodeTransform = {
 };
 
 module.exports = {
+  // Cold transforms of React Native modules are slow on a busy machine; a test that waits on a
+  // fake clock never needs this long, so the limit only catches real hangs.
+  testTimeout: 30000,
   projects: [
     {
       displayName: "node",

@@ -1,0 +1,187 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import {
+  PREFS_DEFAULTS,
+  addressLine,
+  fillPrefsFromUser,
+  fromSaved,
+  hasTowers,
+  isAddressComplete,
+  ordinal,
+  usePrefs,
+  whenPrefsHydrated,
+  zoneName,
+} from "./prefs";
+
+const prefs = () => usePrefs.getState();
+const towerA = { zoneId: "z1", floor: "3", flat: "301", instructions: "" };
+
+beforeEach(async () => {
+  await whenPrefsHydrated();
+  prefs().setPrefs(PREFS_DEFAULTS);
+});
+
+describe("address helpers", () => {
+  it.each([
+    ["Tower A", "0", "101", "Tower A · Ground floor · 101"],
+    ["", " 12 ", "4B", "12th floor · 4B"],
+    ["Tower B", "B2", "7", "Tower B · Floor B2 · 7"],
+    ["", "lg-2", "", "Floor lg-2"],
+    [
+      "Sector 5",
+      "14 Park Street, Block C",
+      "Near the temple",
+      "Sector 5 · 14 Park Street, Block C · Near the temple",
+    ],
+    ["Tower A", "3", "", "Tower A · 3rd floor"],
+    ["", "", "", ""],
+  ])("addressLine(%p, %p, %p)", (zone, floor, flat, line) => {
+    expect(addressLine(zone, floor, flat)).toBe(line);
+  });
+
+  it.each([
+    [0, "Ground"],
+    [" 0 ", "Ground"],
+    ["", "Ground"],
+    [1, "1st"],
+    [2, "2nd"],
+    [3, "3rd"],
+    [4, "4th"],
+    [11, "11th"],
+    [12, "12th"],
+    [13, "13th"],
+    [21, "21st"],
+    [22, "22nd"],
+    [101, "101st"],
+    [111, "111th"],
+    [112, "112th"],
+    [-1, "-1th"],
+    [2.5, "2.5th"],
+    ["G", "G"],
+    ["B1", "B1"],
+  ])("ordinal(%p) is %p", (value, text) => {
+    expect(ordinal(value)).toBe(text);
+  });
+
+  const store = {
+    zones: [
+      { id: "z1", name: "Tower A", isActive: true },
+      { id: "z2", name: "Tower B", isActive: false },
+    ],
+  };
+
+  it("zoneName finds active and inactive zones, else gives the empty text", () => {
+    expect(zoneName(store, "z2")).toBe("Tower B");
+    expect(zoneName(store, "z9")).toBe("");
+    expect(zoneName(undefined, "z1")).toBe("");
+  });
+
+  it("hasTowers counts only active zones", () => {
+    expect(hasTowers(store)).toBe(false);
+    expect(hasTowers({ zones: [...store.zones, { id: "z3", name: "C", isActive: true }] })).toBe(
+      true,
+    );
+    expect(hasTowers(null)).toBe(false);
+    expect(hasTowers({})).toBe(false);
+  });
+
+  it.each([
+    ["complete", towerA, true],
+    ["a floor of blanks", { ...towerA, floor: "   " }, false],
+    ["no flat", { ...towerA, flat: "" }, false],
+    ["no zone", { ...towerA, zoneId: "" }, false],
+    ["none", null, false],
+  ])("isAddressComplete: %s", (_name, address, complete) => {
+    expect(isAddressComplete(address)).toBe(complete);
+  });
+
+  it('fromSaved keeps zone, floor, flat and instructions, with instructions "" when missing', () => {
+    expect(fromSaved({ zoneId: "z1", floor: "2", flat: "9", label: "Home" } as never)).toEqual({
+      zoneId: "z1",
+      floor: "2",
+      flat: "9",
+      instructions: "",
+    });
+  });
+});
+
+describe("the store", () => {
+  it("each setter replaces one field; setPrefs writes several at once", () => {
+    prefs().setName("Asha");
+    prefs().setAddress(towerA);
+    prefs().setVegOnly(true);
+    prefs().setPayment("cod");
+    prefs().setOrderKind("pickup");
+    prefs().setContactPhone("9876543210");
+    expect(prefs()).toMatchObject({
+      name: "Asha",
+      address: towerA,
+      vegOnly: true,
+      payment: "cod",
+      orderKind: "pickup",
+      contactPhone: "9876543210",
+    });
+    prefs().setPrefs({ address: null, name: "", contactPhone: "" });
+    expect(prefs()).toMatchObject({
+      ...PREFS_DEFAULTS,
+      vegOnly: true,
+      payment: "cod",
+      orderKind: "pickup",
+    });
+  });
+
+  it("the default state round-trips through its stored form", async () => {
+    await Promise.resolve();
+    expect(JSON.parse((await AsyncStorage.getItem("zennavo.prefs")) ?? "null")).toEqual({
+      version: 1,
+      state: PREFS_DEFAULTS,
+    });
+    await usePrefs.persist.rehydrate();
+    expect(prefs()).toMatchObject(PREFS_DEFAULTS);
+  });
+
+  it("a stored field that is not valid falls back alone to its default", async () => {
+    await AsyncStorage.setItem(
+      "zennavo.prefs",
+      JSON.stringify({
+        version: 1,
+        state: {
+          address: { zoneId: 3 },
+          name: "Ravi",
+          vegOnly: "yes",
+          payment: "card",
+          orderKind: "pickup",
+        },
+      }),
+    );
+    await usePrefs.persist.rehydrate();
+    expect(prefs()).toMatchObject({ ...PREFS_DEFAULTS, name: "Ravi", orderKind: "pickup" });
+  });
+});
+
+describe("filling from the account", () => {
+  const user = { name: "Asha Rao", defaultAddress: { zoneId: "z1", floor: "3", flat: "301" } };
+
+  it("copies address and name into empty preferences", async () => {
+    await fillPrefsFromUser(user);
+    expect(prefs()).toMatchObject({ name: "Asha Rao", address: towerA });
+  });
+
+  it("never overwrites what the customer entered", async () => {
+    const own = { zoneId: "z2", floor: "1", flat: "12", instructions: "Ring twice" };
+    prefs().setPrefs({ name: "Asha", address: own });
+    await fillPrefsFromUser(user);
+    expect(prefs()).toMatchObject({ name: "Asha", address: own });
+  });
+
+  it("waits for the stored preferences, so they neither overwrite the fill nor get overwritten", async () => {
+    await AsyncStorage.setItem(
+      "zennavo.prefs",
+      JSON.stringify({ version: 1, state: { ...PREFS_DEFAULTS, name: "Stored name" } }),
+    );
+    const restoring = usePrefs.persist.rehydrate();
+    const filling = fillPrefsFromUser(user);
+    await Promise.all([restoring, filling]);
+    expect(prefs()).toMatchObject({ name: "Stored name", address: towerA });
+  });
+});

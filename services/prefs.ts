@@ -1,0 +1,195 @@
+import { z } from "zod";
+import { create } from "zustand";
+import { persist } from "zustand/middleware";
+
+import type { DeliveryAddress } from "../domain/schemas";
+import { persistOptions, whenHydrated } from "./persisted";
+
+export type PaymentChoice = "online" | "cod";
+export type OrderKind = "delivery" | "pickup";
+
+export type PrefsFields = {
+  address: DeliveryAddress | null;
+  name: string;
+  vegOnly: boolean;
+  payment: PaymentChoice;
+  orderKind: OrderKind;
+  contactPhone: string;
+};
+
+export type PrefsState = PrefsFields & {
+  setAddress: (address: DeliveryAddress | null) => void;
+  setName: (name: string) => void;
+  setVegOnly: (vegOnly: boolean) => void;
+  setPayment: (payment: PaymentChoice) => void;
+  setOrderKind: (orderKind: OrderKind) => void;
+  setContactPhone: (contactPhone: string) => void;
+  /** Several fields in one write (account deletion empties address, name and phone together). */
+  setPrefs: (fields: Partial<PrefsFields>) => void;
+};
+
+export const PREFS_DEFAULTS: PrefsFields = {
+  address: null,
+  name: "",
+  vegOnly: false,
+  payment: "online",
+  orderKind: "delivery",
+  contactPhone: "",
+};
+
+const addressShape = z.object({
+  zoneId: z.string(),
+  floor: z.string(),
+  flat: z.string(),
+  instructions: z.string().catch(""),
+  label: z.string().optional().catch(undefined),
+});
+
+// Each stored field falls back to its default on its own, so one bad field costs only itself.
+const storedPrefs = z.object({
+  address: addressShape.nullable().catch(null),
+  name: z.string().catch(""),
+  vegOnly: z.boolean().catch(false),
+  payment: z.enum(["online", "cod"]).catch("online"),
+  orderKind: z.enum(["delivery", "pickup"]).catch("delivery"),
+  contactPhone: z.string().catch(""),
+});
+
+function restorePrefs(stored: unknown): Partial<PrefsFields> {
+  const parsed = storedPrefs.safeParse(stored ?? {});
+  return parsed.success ? parsed.data : {};
+}
+
+export const usePrefs = create<PrefsState>()(
+  persist(
+    (set) => ({
+      ...PREFS_DEFAULTS,
+      setAddress: (address) => {
+        set({ address });
+      },
+      setName: (name) => {
+        set({ name });
+      },
+      setVegOnly: (vegOnly) => {
+        set({ vegOnly });
+      },
+      setPayment: (payment) => {
+        set({ payment });
+      },
+      setOrderKind: (orderKind) => {
+        set({ orderKind });
+      },
+      setContactPhone: (contactPhone) => {
+        set({ contactPhone });
+      },
+      setPrefs: (fields) => {
+        set(fields);
+      },
+    }),
+    persistOptions<PrefsState, PrefsFields>(
+      "zennavo.prefs",
+      ({ address, name, vegOnly, payment, orderKind, contactPhone }) => ({
+        address,
+        name,
+        vegOnly,
+        payment,
+        orderKind,
+        contactPhone,
+      }),
+      restorePrefs,
+    ),
+  ),
+);
+
+/** Resolves once the stored preferences have been read (or found missing or unreadable). */
+export const whenPrefsHydrated = () => whenHydrated(usePrefs);
+
+type SavedAddress = {
+  zoneId?: unknown;
+  floor?: unknown;
+  flat?: unknown;
+  instructions?: unknown;
+};
+
+const text = (value: unknown) => (typeof value === "string" ? value : "");
+
+/** The account's saved address as a delivery address; unknown members are dropped. */
+export function fromSaved(saved: SavedAddress): DeliveryAddress {
+  return {
+    zoneId: text(saved.zoneId),
+    floor: text(saved.floor),
+    flat: text(saved.flat),
+    instructions: text(saved.instructions),
+  };
+}
+
+type AccountForPrefs = {
+  name?: string | null;
+  defaultAddress?: SavedAddress | null;
+};
+
+/**
+ * Copies the account's saved address and name into empty preferences, never over what the
+ * customer entered. Waits for the stored preferences first: filling before they are read
+ * would be overwritten by them, or would overwrite them on disk.
+ */
+export async function fillPrefsFromUser(user: AccountForPrefs): Promise<void> {
+  await whenPrefsHydrated();
+  const prefs = usePrefs.getState();
+  const fields: Partial<PrefsFields> = {};
+  if (user.defaultAddress && typeof user.defaultAddress === "object" && !prefs.address) {
+    fields.address = fromSaved(user.defaultAddress);
+  }
+  if (typeof user.name === "string" && user.name.trim() !== "" && prefs.name === "") {
+    fields.name = user.name;
+  }
+  if (Object.keys(fields).length > 0) prefs.setPrefs(fields);
+}
+
+type ZoneLike = { id: string; name: string; isActive: boolean };
+type StoreWithZones = { zones?: readonly ZoneLike[] | null } | null | undefined;
+
+/** The name of the outlet's zone with this id, active or not; "" when there is none. */
+export function zoneName(store: StoreWithZones, zoneId: string | null | undefined): string {
+  if (!store || !zoneId) return "";
+  return store.zones?.find((zone) => zone.id === zoneId)?.name ?? "";
+}
+
+/** Whether the outlet delivers to more than one active zone (towers to choose from). */
+export function hasTowers(store: StoreWithZones): boolean {
+  return (store?.zones ?? []).filter((zone) => zone.isActive === true).length > 1;
+}
+
+export function isAddressComplete(address: DeliveryAddress | null | undefined): boolean {
+  if (!address) return false;
+  return (
+    text(address.zoneId) !== "" &&
+    text(address.floor).trim() !== "" &&
+    text(address.flat).trim() !== ""
+  );
+}
+
+/** English ordinal of a floor: 0 is "Ground"; what is not a number comes back as written (B1). */
+export function ordinal(value: number | string): string {
+  const n = Number(value);
+  if (!Number.isFinite(n)) return String(value);
+  if (n === 0) return "Ground";
+  if (!Number.isInteger(n) || n < 0) return `${n}th`;
+  const lastTwo = n % 100;
+  if (lastTwo >= 11 && lastTwo <= 13) return `${n}th`;
+  const suffix = ({ 1: "st", 2: "nd", 3: "rd" } as Record<number, string>)[n % 10] ?? "th";
+  return `${n}${suffix}`;
+}
+
+const DIGITS_ONLY = /^\d+$/;
+// A floor label such as B2, G-1, 12A or LG-2.
+const FLOOR_LABEL = /^[A-Za-z]{0,2}-?\d{1,3}[A-Za-z]?$/;
+
+/** One line naming the place: zone · floor · flat, each left out when empty. */
+export function addressLine(zone: string, floor: string, flat: string): string {
+  const trimmed = text(floor).trim();
+  let floorText = trimmed;
+  if (DIGITS_ONLY.test(trimmed)) floorText = `${ordinal(trimmed)} floor`;
+  else if (FLOOR_LABEL.test(trimmed)) floorText = `Floor ${trimmed}`;
+  return [text(zone), floorText, text(flat)].filter((part) => part !== "").join(" · ");
+}

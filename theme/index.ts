@@ -1,0 +1,11 @@
+export * from "./colors";
+export * from "./legibility";
+export * from "./fonts";
+export * from "./types";
+export * from "./buildTheme";
+export * from "./themeStore";
+export * from "./context";
+export * from "./createStyles";
+export * from "./helpers";
+export * from "./reducedMotion";
+export { AppThemeProvider } from "./AppThemeProvider";

@@ -1,0 +1,93 @@
+import type { TextStyle } from "react-native";
+
+import type { DayStyle, ThemeDef, ThemeId, ThemeTokens } from "../domain";
+import type { Glow } from "./colors";
+import type { FontSet } from "./fonts";
+
+export type ThemeColors = ThemeTokens & {
+  t2s: string;
+  mute: string;
+  accText: string;
+  aFill: string;
+  btn: readonly [string, string];
+  okT: string;
+  warnT: string;
+  badT: string;
+  info: string;
+  violet: string;
+  okS: string;
+  warnS: string;
+  badS: string;
+  infoS: string;
+  violetS: string;
+  veg: string;
+  nonveg: string;
+  star: string;
+  overlay: string;
+  frame: string;
+  frameInk: string;
+  shadowInk: string;
+  solidCard: string;
+  solidS2: string;
+  glows: readonly Glow[];
+};
+
+export type Radii = {
+  card: number;
+  input: number;
+  btn: number;
+  sheet: number;
+  pill: number;
+  chip: number;
+};
+
+/** A style fragment carrying a CSS box-shadow text; empty in the brutal theme. */
+export type ShadowStyle = { boxShadow?: string };
+export type Shadows = { card: ShadowStyle; float: ShadowStyle; soft: ShadowStyle };
+
+export const TYPE_VARIANTS = [
+  "hero",
+  "h2",
+  "title",
+  "titleSm",
+  "price",
+  "priceLg",
+  "body",
+  "bodyMedium",
+  "bodyBold",
+  "bodySm",
+  "bodySmMedium",
+  "bodySmBold",
+  "caption",
+  "captionBold",
+  "overline",
+] as const;
+export type TypeVariant = (typeof TYPE_VARIANTS)[number];
+
+export type TypeStyle = Pick<
+  TextStyle,
+  | "fontFamily"
+  | "fontSize"
+  | "lineHeight"
+  | "letterSpacing"
+  | "textTransform"
+  | "fontVariant"
+  | "fontWeight"
+>;
+export type TypeScale = Record<TypeVariant, TypeStyle>;
+
+export type Theme = {
+  id: ThemeId;
+  theme: ThemeDef;
+  dark: boolean;
+  brutal: boolean;
+  glassy: boolean;
+  c: ThemeColors;
+  bw: number;
+  r: Radii;
+  shadow: Shadows;
+  day: DayStyle;
+  dayIndex: number;
+  f: FontSet;
+  type: TypeScale;
+};
