@@ -1,0 +1,236 @@
+import { readFileSync } from "node:fs";
+import { z } from "zod";
+import { DEMO_PERSONA_IDS } from "../domain/demoPersonas";
+import { ORDER_STATUSES, PAYMENT_METHODS, ROLES } from "../domain/orderStatus";
+import { addressSchema } from "../domain/schemas";
+import { itemInputSchema } from "../domain/menuSchemas";
+import { fieldErrors } from "../domain/schemaKit";
+import { STORE_SLUG_RE } from "../domain/slugs";
+import {
+  couponInputSchema,
+  storeSettingsPatchSchema,
+  storeSettingsSchema,
+  zoneInputSchema,
+} from "../domain/storeSchemas";
+
+// The shape of a seed fixture file. Everything is checked when the file loads, so a broken
+// fixture stops the server at start with the list of what is wrong, never half-way through.
+
+const id = z.string().min(1);
+const paise = z.number().int().min(0);
+
+const addon = z.object({ id, name: z.string().min(1).max(40), price: paise });
+const addonGroup = z.object({
+  name: z.string().min(1).max(40),
+  minSelect: z.number().int().min(0).default(0),
+  maxSelect: z.number().int().min(1).default(1),
+  addons: z.array(addon).max(30),
+});
+const variant = z.object({
+  id,
+  name: z.string().min(1).max(40),
+  price: paise,
+  isDefault: z.boolean().default(false),
+});
+const item = z.object({
+  id,
+  categoryId: id,
+  name: z.string().min(1).max(80),
+  description: z.string().max(400).default(""),
+  imageUrl: z.string().max(500).default(""),
+  price: paise,
+  isVeg: z.boolean().default(true),
+  isAvailable: z.boolean().default(true),
+  isBestseller: z.boolean().default(false),
+  sort: z.number().int().optional(),
+  tags: z.array(z.string().max(24)).max(10).default([]),
+  variants: z.array(variant).max(10).default([]),
+  groups: z.array(id).max(10).default([]),
+});
+const category = z.object({
+  id,
+  name: z.string().min(1).max(40),
+  emoji: z.string().max(8).default(""),
+  sort: z.number().int().default(0),
+  isActive: z.boolean().default(true),
+});
+
+const zone = zoneInputSchema.extend({ id });
+const table = z.object({
+  id,
+  label: z.string().min(1).max(20),
+  area: z.string().max(40).default(""),
+  token: z.string().regex(/^[A-Za-z0-9_-]{8,64}$/),
+});
+const outlet = z.object({
+  id,
+  slug: z.string().regex(STORE_SLUG_RE),
+  name: z.string().min(1),
+  city: z.string(),
+  locality: z.string(),
+  address: z.string(),
+  lat: z.number().min(-90).max(90),
+  lng: z.number().min(-180).max(180),
+  deliveryRadiusKm: z.number(),
+  tagline: z.string().default(""),
+  legalName: z.string().default(""),
+  gstin: z.string().default(""),
+  fssai: z.string().default(""),
+  orderPrefix: z.string().regex(/^[A-Z]{2,6}$/),
+  closedReason: z.string().min(1).nullable().default(null),
+  opensAtNextOpening: z.boolean().default(false),
+  soldOut: z.array(id).default([]),
+  settings: storeSettingsPatchSchema.default({}),
+  zones: z.array(zone).min(1),
+  tables: z.array(table).default([]),
+  offers: z.array(couponInputSchema).default([]),
+});
+const user = z.object({
+  id,
+  name: z.string().max(60),
+  phone: z
+    .string()
+    .regex(/^\d{10}$/)
+    .optional(),
+  email: z.email().optional(),
+  role: z.enum(ROLES),
+  loginId: z
+    .string()
+    .regex(/^[a-z0-9._-]{3,32}$/)
+    .optional(),
+  // A demo setting: hashed on load, never kept as written.
+  password: z.string().min(10).max(128).optional(),
+  referralCode: z.string().regex(/^[A-Z0-9]{4,12}$/),
+  defaultAddress: addressSchema.optional(),
+});
+const seedLine = z.object({
+  itemId: id,
+  variantId: id.optional(),
+  addonIds: z.array(id).default([]),
+  qty: z.number().int().min(1).max(50),
+  note: z.string().max(140).optional(),
+});
+const seedOrder = z.object({
+  store: id,
+  user: id,
+  daysAgo: z.number().min(0),
+  status: z.enum(ORDER_STATUSES),
+  paymentMethod: z.enum(PAYMENT_METHODS),
+  rating: z.number().int().min(1).max(5).optional(),
+  feedback: z.string().max(500).optional(),
+  lines: z.array(seedLine).min(1),
+});
+const seedPoints = z.object({
+  user: id,
+  kind: z.enum(["earned", "bonus", "redeemed", "returned", "expired", "reversed"]),
+  points: z.number().int(),
+  daysAgo: z.number().min(0),
+  note: z.string().optional(),
+});
+
+export const fixtureSchema = z.object({
+  defaultStore: id,
+  brand: z.string().min(1),
+  defaultSettings: storeSettingsSchema,
+  menu: z.object({
+    categories: z.array(category).min(1),
+    addonGroups: z.record(z.string(), addonGroup).default({}),
+    items: z.array(item).min(1),
+  }),
+  outlets: z.array(outlet).min(1),
+  users: z.array(user),
+  personas: z.partialRecord(z.enum(DEMO_PERSONA_IDS), id).default({}),
+  googleAccounts: z
+    .array(z.object({ email: z.email(), name: z.string().min(1).max(60) }))
+    .default([]),
+  orders: z.array(seedOrder).default([]),
+  loyalty: z.array(seedPoints).default([]),
+});
+
+export type Fixture = z.output<typeof fixtureSchema>;
+export type FixtureOutlet = z.output<typeof outlet>;
+
+/** Reads and checks a fixture file (or an already parsed fixture); throws with every problem. */
+export function loadFixture(source: string | unknown): Fixture {
+  let raw: unknown = source;
+  if (typeof source === "string") {
+    try {
+      raw = JSON.parse(readFileSync(source, "utf8"));
+    } catch (error) {
+      throw new Error(`Seed fixture ${source} could not be read: ${(error as Error).message}`);
+    }
+  }
+  const parsed = fixtureSchema.safeParse(raw);
+  if (!parsed.success) {
+    const problems = fieldErrors(parsed.error).map((e) => `${e.path}: ${e.message}`);
+    throw new Error(`Seed fixture is not valid: ${problems.join("; ")}`);
+  }
+  const problems = crossCheck(parsed.data);
+  if (problems.length > 0) throw new Error(`Seed fixture is not valid: ${problems.join("; ")}`);
+  return parsed.data;
+}
+
+function duplicates(values: string[]): string[] {
+  return values.filter((value, index) => values.indexOf(value) !== index);
+}
+
+/** References between the fixture's parts, which the shape check cannot see. */
+function crossCheck(f: Fixture): string[] {
+  const problems: string[] = [];
+  const slugs = f.outlets.map((o) => o.slug);
+  const userIds = f.users.map((u) => u.id);
+  const categoryIds = new Set(f.menu.categories.map((c) => c.id));
+  const itemIds = new Set(f.menu.items.map((i) => i.id));
+  if (!slugs.includes(f.defaultStore)) problems.push(`defaultStore ${f.defaultStore} is no outlet`);
+  for (const slug of duplicates(slugs)) problems.push(`outlet slug ${slug} is used twice`);
+  for (const uid of duplicates(userIds)) problems.push(`user id ${uid} is used twice`);
+  for (const itemId of duplicates(f.menu.items.map((i) => i.id))) {
+    problems.push(`dish id ${itemId} is used twice`);
+  }
+  const tokens = f.outlets.flatMap((o) => o.tables.map((t) => t.token));
+  for (const token of duplicates(tokens)) problems.push(`table token ${token} is used twice`);
+  for (const item of f.menu.items) {
+    if (!categoryIds.has(item.categoryId))
+      problems.push(`${item.id}: no category ${item.categoryId}`);
+    for (const group of item.groups) {
+      if (!f.menu.addonGroups[group]) problems.push(`${item.id}: no add-on group ${group}`);
+    }
+  }
+  // Dishes must be records the platform itself would accept.
+  for (const item of f.menu.items) {
+    const addonGroups = item.groups.flatMap((g) =>
+      f.menu.addonGroups[g] ? [f.menu.addonGroups[g]] : [],
+    );
+    const checked = itemInputSchema.safeParse({ ...item, addonGroups });
+    if (!checked.success) {
+      for (const e of fieldErrors(checked.error))
+        problems.push(`${item.id}: ${e.path}: ${e.message}`);
+    }
+  }
+  for (const outlet of f.outlets) {
+    for (const soldOut of outlet.soldOut) {
+      if (!itemIds.has(soldOut))
+        problems.push(`${outlet.slug}: sold-out dish ${soldOut} is not on the menu`);
+    }
+  }
+  for (const [persona, uid] of Object.entries(f.personas)) {
+    if (!userIds.includes(uid)) problems.push(`persona ${persona}: no user ${uid}`);
+  }
+  const allZones = new Set(f.outlets.flatMap((o) => o.zones.map((z) => z.id)));
+  for (const user of f.users) {
+    if (user.defaultAddress && !allZones.has(user.defaultAddress.zoneId)) {
+      problems.push(`${user.id}: address zone ${user.defaultAddress.zoneId} is no zone`);
+    }
+  }
+  for (const [index, order] of f.orders.entries()) {
+    if (!slugs.includes(order.store)) problems.push(`orders.${index}: no outlet ${order.store}`);
+    if (!userIds.includes(order.user)) problems.push(`orders.${index}: no user ${order.user}`);
+    for (const line of order.lines) {
+      if (!itemIds.has(line.itemId)) problems.push(`orders.${index}: no dish ${line.itemId}`);
+    }
+  }
+  for (const [index, entry] of f.loyalty.entries()) {
+    if (!userIds.includes(entry.user)) problems.push(`loyalty.${index}: no user ${entry.user}`);
+  }
+  return problems;
+}

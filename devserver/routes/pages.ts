@@ -1,0 +1,150 @@
+import type { FastifyInstance, FastifyReply } from "fastify";
+import { DEMO_PERSONAS } from "../../domain/demoPersonas";
+import type { Context } from "../context";
+import { mintIdToken } from "../session";
+
+// The stand-in's own web pages: the Google sign-in page that the sign-in options point to,
+// and small pages of the public and staff sites that the app opens in its browser.
+
+const ENTITIES: Record<string, string> = {
+  "&": "&amp;",
+  "<": "&lt;",
+  ">": "&gt;",
+  '"': "&quot;",
+  "'": "&#39;",
+};
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => ENTITIES[char]!);
+}
+
+function page(reply: FastifyReply, title: string, body: string, status = 200) {
+  const html = `<!doctype html><html lang="en-IN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:system-ui,sans-serif;max-width:36rem;margin:2rem auto;padding:0 1rem;color:#2b2118;background:#f6f1e7}button{display:block;width:100%;margin:.5rem 0;padding:.8rem;font-size:1rem;border-radius:.6rem;border:1px solid #c9b99f;background:#fff;text-align:left}button.cancel{text-align:center;background:none}</style></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
+  return reply
+    .code(status)
+    .type("text/html; charset=utf-8")
+    .header("content-security-policy", "default-src 'none'; style-src 'unsafe-inline'")
+    .send(html);
+}
+
+export type RedirectRule = { schemes: string[]; hosts: string[] };
+
+export const DEFAULT_REDIRECTS: RedirectRule = {
+  schemes: ["pallora:", "exp:", "exps:"],
+  hosts: ["localhost", "127.0.0.1"],
+};
+
+/**
+ * The id token is a credential, so the page hands it only to the app's own link scheme or
+ * to a browser build on an allowed host, never to whatever address a link names.
+ */
+export function isAllowedRedirect(uri: string, rule: RedirectRule): boolean {
+  let url: URL;
+  try {
+    url = new URL(uri);
+  } catch {
+    return false;
+  }
+  if (rule.schemes.includes(url.protocol)) return true;
+  return (
+    (url.protocol === "http:" || url.protocol === "https:") && rule.hosts.includes(url.hostname)
+  );
+}
+
+function withParams(uri: string, params: Record<string, string>): string {
+  const query = new URLSearchParams(params).toString();
+  const [base, fragment] = uri.split("#", 2);
+  const joined = `${base}${base!.includes("?") ? "&" : "?"}${query}`;
+  return fragment === undefined ? joined : `${joined}#${fragment}`;
+}
+
+const SITE_PAGES: Record<string, [string, string]> = {
+  "/": ["Pallora Café", "Slow coffee, fast pizza. Order in the Pallora Café app."],
+  "/terms": ["Terms of use", "These are the terms of use of the Pallora Café app and site."],
+  "/privacy": [
+    "Privacy notice",
+    "We use your name and number only for your orders. You can download or delete your data from your account.",
+  ],
+  "/cancellations-refunds": [
+    "Cancellations and refunds",
+    "You can cancel an order until the café accepts it. Online payments for cancelled orders are refunded to the original method.",
+  ],
+  "/login": [
+    "Log in",
+    "Log in with your user ID and password, or with a code sent to your mobile number.",
+  ],
+  "/signup": ["Sign up", "Create an account with your mobile number."],
+  "/account": [
+    "Your account",
+    "Your data: download everything linked to your account as pallora-my-data.json.",
+  ],
+  "/account/delete": [
+    "Deleting your account",
+    "Your name, number and saved address are deleted straight away. Past orders stay for the café’s tax records, without your details.",
+  ],
+  "/admin": ["Pallora helmdesk", "The staff site of Pallora Café."],
+};
+
+export function registerPageRoutes(
+  app: FastifyInstance,
+  ctx: Context,
+  redirects: RedirectRule,
+): void {
+  app.get("/google/sign-in", async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    const redirectUri = typeof query.redirect_uri === "string" ? query.redirect_uri : "";
+    const state = typeof query.state === "string" ? query.state : "";
+    if (!isAllowedRedirect(redirectUri, redirects)) {
+      return page(
+        reply,
+        "Sign-in link not valid",
+        "<p>This sign-in link does not lead back to the app.</p>",
+        400,
+      );
+    }
+    const hidden = `<input type="hidden" name="redirect_uri" value="${escapeHtml(redirectUri)}"><input type="hidden" name="state" value="${escapeHtml(state)}">`;
+    const accounts = ctx.state.googleAccounts
+      .map(
+        (a) =>
+          `<button name="account" value="${escapeHtml(a.email)}">${escapeHtml(a.name)} · ${escapeHtml(a.email)}</button>`,
+      )
+      .join("");
+    return page(
+      reply,
+      "Choose an account",
+      `<p>to continue to Pallora Café</p><form method="post" action="/google/sign-in">${hidden}${accounts}<button class="cancel" name="account" value="">Cancel</button></form>`,
+    );
+  });
+
+  app.post("/google/sign-in", async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const redirectUri = typeof body.redirect_uri === "string" ? body.redirect_uri : "";
+    const state = typeof body.state === "string" ? body.state : "";
+    if (!isAllowedRedirect(redirectUri, redirects)) {
+      return page(
+        reply,
+        "Sign-in link not valid",
+        "<p>This sign-in link does not lead back to the app.</p>",
+        400,
+      );
+    }
+    const account = ctx.state.googleAccounts.find((a) => a.email === body.account);
+    const params: Record<string, string> = account
+      ? { state, id_token: mintIdToken(ctx, account) }
+      : { error: "access_denied", error_description: "The user cancelled the sign-in.", state };
+    return reply.redirect(withParams(redirectUri, params), 303);
+  });
+
+  for (const [path, [title, text]] of Object.entries(SITE_PAGES)) {
+    app.get(path, async (_request, reply) => page(reply, title, `<p>${escapeHtml(text)}</p>`));
+  }
+
+  app.get("/admin/login", async (request, reply) => {
+    const demo = (request.query as Record<string, unknown>).demo;
+    const persona = ctx.demo ? DEMO_PERSONAS.find((p) => p.id === demo) : undefined;
+    const text = persona
+      ? `Staff demo: ${persona.label}. ${persona.summary}. The staff site is not part of this stand-in.`
+      : "Log in to the staff site.";
+    return page(reply, "Pallora helmdesk", `<p>${escapeHtml(text)}</p>`);
+  });
+}

@@ -1,0 +1,180 @@
+import type { Socket } from "socket.io-client";
+import type { RunningServer } from "./app";
+import { call, connectSocket, credentialsOf, nextEvent, signIn, startServer } from "./testClient";
+
+let server: RunningServer;
+let token: string;
+const sockets: Socket[] = [];
+
+const open = async (auth: { token?: string; store?: string }) => {
+  const socket = await connectSocket(server, auth);
+  sockets.push(socket);
+  return socket;
+};
+const place = async (idempotencyKey = `app-${Math.random().toString(36).slice(2)}`) =>
+  (
+    await call(server, "/orders", {
+      token,
+      body: {
+        lines: [{ itemId: "d-cold-brew", qty: 2 }],
+        paymentMethod: "cod",
+        idempotencyKey,
+        platform: "android",
+        address: { zoneId: "z-pl-a", floor: "3", flat: "301" },
+      },
+    })
+  ).body.order;
+
+beforeAll(async () => {
+  server = await startServer({ testControls: true });
+});
+beforeEach(async () => {
+  await call(server, "/__test/reset", { body: {} });
+  const ovrin = credentialsOf("u-ovrin");
+  token = await signIn(server, ovrin.loginId, ovrin.password);
+});
+afterEach(() => {
+  while (sockets.length > 0) sockets.pop()!.disconnect();
+});
+afterAll(() => server.close());
+
+it("offers no test controls unless the setting turns them on", async () => {
+  const plain = await startServer();
+  try {
+    expect((await call(plain, "/__test/reset", { body: {} })).status).toBe(404);
+    expect(
+      (await call(plain, "/__test/faults", { body: { path: "/store", status: 500 } })).status,
+    ).toBe(404);
+  } finally {
+    await plain.close();
+  }
+});
+
+it("resets to the seed: new orders and sessions are gone, seeded ones are back", async () => {
+  const seeded = server.context.state.orders.size;
+  const placed = await place();
+  await call(server, `/orders/${placed.id}/cancel`, { token, method: "POST" });
+  await call(server, "/__test/reset", { body: {} });
+  expect(server.context.state.orders.size).toBe(seeded);
+  expect((await call(server, `/orders/mine`, { token })).status).toBe(401);
+});
+
+it("advances an order along the kitchen's path and tells its watchers, not other customers", async () => {
+  const placed = await place();
+  const watcher = await open({ token, store: "pallora" });
+  const selka = (await call(server, "/auth/demo", { body: { persona: "customer-selka" } })).body
+    .token;
+  const stranger = await open({ token: selka, store: "pallora" });
+  watcher.emit("order:watch", placed.id);
+  stranger.emit("order:watch", placed.id);
+  const strangerSaw = jest.fn();
+  stranger.on("order.updated", strangerSaw);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+
+  const seen: string[] = [];
+  for (const expected of ["accepted", "preparing", "ready", "out_for_delivery", "delivered"]) {
+    const event = nextEvent(watcher, "order.updated");
+    const answer = await call(server, `/__test/orders/${placed.id}/advance`, { body: {} });
+    expect(answer.body.status).toBe(expected);
+    seen.push((await event).status);
+  }
+  expect(seen).toEqual(["accepted", "preparing", "ready", "out_for_delivery", "delivered"]);
+  const stuck = await call(server, `/__test/orders/${placed.id}/advance`, { body: {} });
+  expect(stuck.status).toBe(409);
+  const refused = await call(server, `/__test/orders/${placed.id}/advance`, {
+    body: { to: "placed" },
+  });
+  expect(refused.status).toBe(409);
+  expect(strangerSaw).not.toHaveBeenCalled();
+});
+
+it("moves a rider and sends the position to the order on the way with them", async () => {
+  const placed = await place();
+  for (const to of ["accepted", "preparing", "ready"]) {
+    await call(server, `/__test/orders/${placed.id}/advance`, { body: { to } });
+  }
+  const rider = credentialsOf("u-ravi");
+  const riderToken = await signIn(server, rider.loginId, rider.password);
+  const riderSocket = await open({ token: riderToken, store: "pallora" });
+  const assignment = nextEvent(riderSocket, "rider.assignment");
+  await call(server, `/rider/orders/${placed.id}/claim`, { token: riderToken, method: "POST" });
+  await assignment;
+  await call(server, `/rider/orders/${placed.id}/transition`, {
+    token: riderToken,
+    body: { to: "out_for_delivery" },
+  });
+
+  const watcher = await open({ token, store: "pallora" });
+  watcher.emit("order:watch", placed.id);
+  const position = nextEvent(watcher, "rider.location");
+  await call(server, "/__test/riders/u-ravi/location", { body: { lat: 18.56, lng: 73.79 } });
+  expect(await position).toMatchObject({ riderId: "u-ravi", lat: 18.56, lng: 73.79 });
+  const detail = await call(server, `/orders/${placed.id}`, { token });
+  expect(detail.body.order.riderLocation).toEqual({ lat: 18.56, lng: 73.79 });
+});
+
+describe("faults for the next request to a path", () => {
+  it("fail it once with a status and a body that is not JSON", async () => {
+    await call(server, "/__test/faults", {
+      body: { path: "/store", status: 503, raw: "<html>down</html>" },
+    });
+    const failed = await call(server, "/store");
+    expect(failed.status).toBe(503);
+    expect(failed.text).toBe("<html>down</html>");
+    expect((await call(server, "/store")).status).toBe(200);
+  });
+
+  it("fail it with a JSON error body, only for the named method", async () => {
+    await call(server, "/__test/faults", {
+      body: {
+        path: "/cart/quote",
+        method: "POST",
+        status: 409,
+        body: { error: "Menu changed", details: { x: 1 } },
+      },
+    });
+    expect((await call(server, "/cart/quote", { method: "GET" })).status).toBe(404);
+    const failed = await call(server, "/cart/quote", {
+      body: { lines: [{ itemId: "d-cold-brew", qty: 1 }] },
+    });
+    expect(failed.body).toEqual({ error: "Menu changed", details: { x: 1 } });
+  });
+
+  it("delay it and then answer as usual", async () => {
+    await call(server, "/__test/faults", { body: { path: "/menu", delayMs: 300 } });
+    const started = Date.now();
+    const answer = await call(server, "/menu");
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(answer.body.items.length).toBeGreaterThan(30);
+  });
+
+  it("are refused when they make no sense", async () => {
+    const answer = await call(server, "/__test/faults", { body: { path: "store", status: 99 } });
+    expect(answer.status).toBe(400);
+  });
+});
+
+it("disconnects sockets from the server side", async () => {
+  const socket = await open({ store: "pallora" });
+  const reason = nextEvent<string>(socket, "disconnect");
+  await call(server, "/__test/sockets/disconnect", { body: {} });
+  expect(await reason).toBe("io server disconnect");
+});
+
+it("tells an outlet's sockets when its menu or its settings change", async () => {
+  const socket = await open({ store: "pallora" });
+  const menu = nextEvent(socket, "menu.updated");
+  await call(server, "/__test/items/d-cheesecake", { body: { isAvailable: true } });
+  await menu;
+  const store = nextEvent(socket, "store.updated");
+  await call(server, "/__test/store", { body: { settings: { busyMode: "busy" } } });
+  expect(await store).toMatchObject({
+    slug: "pallora",
+    etaLabel: "35–45 min",
+    settings: { busyMode: "busy" },
+  });
+  const quote = await call(server, "/cart/quote", {
+    body: { lines: [{ itemId: "d-cheesecake", qty: 1 }] },
+  });
+  expect(quote.body.errors).toEqual([]);
+});
