@@ -7,38 +7,15 @@ import type { Offer, StoreSettings, Zone } from "../domain/storeSchemas";
 // The stand-in's in-memory records. The wire records the app reads are built from these
 // by records.ts; fields here that the app never reads stay inside the server.
 
-export type Addon = { id: string; name: string; price: number };
-export type AddonGroup = {
-  id: string;
-  name: string;
-  minSelect: number;
-  maxSelect: number;
-  addons: Addon[];
-};
-export type Variant = { id: string; name: string; price: number; isDefault: boolean };
-export type MenuItem = {
-  id: string;
-  categoryId: string;
-  name: string;
-  description: string;
-  imageUrl: string;
-  price: number;
-  isVeg: boolean;
-  isAvailable: boolean;
-  isBestseller: boolean;
-  sort: number;
-  tags: string[];
-  variants: Variant[];
-  addonGroups: AddonGroup[];
-};
-export type MenuCategory = {
-  id: string;
-  name: string;
-  emoji: string;
-  sort: number;
-  isActive: boolean;
-};
-export type Menu = { categories: MenuCategory[]; items: MenuItem[] };
+// The menu is stored exactly in the shape the app reads it, so it shares the app's types.
+export type {
+  Addon,
+  AddonGroup,
+  ItemVariant as Variant,
+  Menu,
+  MenuCategory,
+  MenuItem,
+} from "../services/records";
 
 export type { StoreSettings, Zone, Offer, BusyMode } from "../domain/storeSchemas";
 
