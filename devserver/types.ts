@@ -8,7 +8,7 @@ import type { Offer, StoreSettings, Zone } from "../domain/storeSchemas";
 // by records.ts; fields here that the app never reads stay inside the server.
 
 // The menu is stored exactly in the shape the app reads it, so it shares the app's types.
-export type {
+import type {
   Addon,
   AddonGroup,
   ItemVariant as Variant,
@@ -16,6 +16,7 @@ export type {
   MenuCategory,
   MenuItem,
 } from "../services/records";
+export type { Addon, AddonGroup, Variant, Menu, MenuCategory, MenuItem };
 
 export type { StoreSettings, Zone, Offer, BusyMode } from "../domain/storeSchemas";
 
