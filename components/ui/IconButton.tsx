@@ -1,0 +1,89 @@
+import Feather from "@expo/vector-icons/Feather";
+import { useCallback, useMemo } from "react";
+import { View, type StyleProp, type ViewStyle } from "react-native";
+import Animated from "react-native-reanimated";
+
+import { useTheme } from "../../theme";
+import { usePressFlip } from "../Flip";
+import type { FeatherName } from "./Button";
+import { HardShadow } from "./HardShadow";
+import { Tap } from "./Tap";
+
+export type IconButtonProps = {
+  name: FeatherName;
+  onPress?: () => void;
+  label: string;
+  size?: number;
+  color?: string;
+  bg?: string;
+  badge?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** How far the touch area must reach past a circle of `size` to make 44 × 44. */
+export const touchSlop = (size: number) => Math.max(0, (44 - size) / 2);
+
+export function IconButton({
+  name,
+  onPress,
+  label,
+  size = 44,
+  color,
+  bg,
+  badge,
+  style,
+}: IconButtonProps) {
+  const t = useTheme();
+  const { flip, flipStyle } = usePressFlip();
+  const handlePress = useCallback(() => {
+    flip();
+    onPress?.();
+  }, [flip, onPress]);
+
+  const fill = bg ?? (t.brutal ? t.c.s1 : t.c.card);
+  const { outer, circle, dot } = useMemo(() => {
+    const outer: ViewStyle = { width: size, height: size };
+    const circle: ViewStyle = {
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+      backgroundColor: fill,
+      borderWidth: t.brutal ? 2 : t.bw,
+      borderColor: t.brutal ? t.c.shadowInk : t.c.hair,
+      alignItems: "center",
+      justifyContent: "center",
+    };
+    const dot: ViewStyle = {
+      position: "absolute",
+      top: 8,
+      right: 9,
+      width: 8,
+      height: 8,
+      borderRadius: 4,
+      backgroundColor: t.c.a,
+      borderWidth: 1.5,
+      borderColor: t.c.base,
+    };
+    return { outer, circle, dot };
+  }, [size, fill, t]);
+
+  const slop = touchSlop(size);
+  return (
+    <Tap
+      scaleTo={0.92}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={slop > 0 ? slop : undefined}
+      onPress={handlePress}
+      style={[outer, style]}
+    >
+      {t.brutal ? <HardShadow radius={size / 2} offset={2} /> : null}
+      <View style={circle}>
+        <Animated.View style={flipStyle}>
+          <Feather name={name} size={Math.round(size * 0.44)} color={color ?? t.c.t1} />
+        </Animated.View>
+      </View>
+      {badge ? <View testID="icon-button-badge" style={dot} /> : null}
+    </Tap>
+  );
+}
