@@ -1,0 +1,77 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { fireEvent, screen } from "@testing-library/react-native";
+import * as Haptics from "expo-haptics";
+import { StyleSheet } from "react-native";
+
+import type { ThemeChoice, ThemeId } from "../../domain";
+import { useThemeStore } from "../../theme";
+import { renderThemed, themeFor } from "../testing/kitTheme";
+import { ThemeCards } from "./ThemeCards";
+
+jest.mock("@expo/vector-icons/Feather", () => require("./testing/featherAsText"));
+jest.mock("expo-haptics", () => require("./testing/hapticsStub"));
+
+function setStore(choice: ThemeChoice, id: ThemeId, pending: ThemeId | null = null) {
+  useThemeStore.setState({ choice, id, pending, hydrated: true });
+}
+
+const styleOf = (el: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
+const card = (label: string) => screen.getByRole("radio", { name: label });
+const cardFace = (id: ThemeId) => styleOf(screen.getByTestId(`theme-card-${id}`));
+const marked = () =>
+  screen
+    .getAllByRole("radio")
+    .filter((el) => el.props.accessibilityState?.selected)
+    .map((el) => el.props.accessibilityLabel);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe("ThemeCards", () => {
+  it("marks the automatic theme on screen, and a tap makes it the fixed choice", () => {
+    setStore("auto", "neo");
+    const t = themeFor("neo");
+    renderThemed(<ThemeCards />, t);
+
+    expect(marked()).toEqual(["Neo Light. Soft light · gentle depth"]);
+    expect(cardFace("neo")).toMatchObject({ borderWidth: 2, borderColor: t.c.a });
+    expect(screen.getAllByText("icon:check")).toHaveLength(1);
+
+    fireEvent.press(card("Neo Light. Soft light · gentle depth"));
+    expect(Haptics.impactAsync).toHaveBeenCalledTimes(1);
+    expect(useThemeStore.getState()).toMatchObject({ choice: "neo", id: "neo", pending: null });
+    expect(marked()).toEqual(["Neo Light. Soft light · gentle depth"]);
+  });
+
+  it("moves the mark at the tap, while the old theme is still under the curtain", () => {
+    setStore("pallora", "pallora");
+    const t = themeFor("pallora");
+    renderThemed(<ThemeCards />, t);
+
+    fireEvent.press(card("Berry Shake. White · berry pink"));
+    expect(useThemeStore.getState()).toMatchObject({ id: "pallora", pending: "berry" });
+    expect(marked()).toEqual(["Berry Shake. White · berry pink"]);
+    expect(cardFace("pallora")).toMatchObject({ borderWidth: t.bw, borderColor: t.c.hair });
+  });
+
+  it("draws ink borders in the brutal theme, the selected card's in the accent", () => {
+    setStore("brutal", "brutal");
+    const t = themeFor("brutal");
+    renderThemed(<ThemeCards />, t);
+
+    expect(cardFace("brutal")).toMatchObject({ borderWidth: 2, borderColor: t.c.a });
+    for (const id of ["pallora", "pista", "mango", "neo"] as const) {
+      expect(cardFace(id)).toMatchObject({ borderWidth: 2, borderColor: t.c.shadowInk });
+    }
+  });
+
+  it("gives only the Brutal preview its black frame, and plain previews no glow", () => {
+    setStore("pallora", "pallora");
+    renderThemed(<ThemeCards />);
+    expect(screen.getAllByTestId("theme-preview-frame")).toHaveLength(1);
+    // Nine previews, of which Pallora and Brutal are plain and Aurora has two spots.
+    expect(screen.getAllByTestId("theme-preview-glow")).toHaveLength(8);
+  });
+});
