@@ -62,6 +62,8 @@ describe("formatQty", () => {
     [1_000_000_000, "pcs", "10,00,000 pcs"],
     [0, "pack", "0 pack"],
     [-0, "ml", "0 ml"],
+    [-1.5, "g", "\u22120.002 g"],
+    [-0.4, "g", "0 g"],
   ] as const)("%p %s", (qty, unit, text) => {
     expect(formatQty(qty, unit)).toBe(text);
   });

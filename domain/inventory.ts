@@ -80,14 +80,15 @@ function groupIndian(digits: string): string {
 
 /** "1,23,456.75 g", "−0.5 l": the true minus sign, Indian grouping, at most three decimals. */
 export function formatQty(quantity: number, unit: StockUnit): string {
-  const whole = Number.isFinite(quantity) ? Math.round(quantity) : 0;
-  const abs = Math.abs(whole);
+  // The magnitude is rounded, so -1.5 shows as −0.002 like 1.5 shows 0.002; a sign is shown
+  // only when something is left to show (never "−0").
+  const abs = Number.isFinite(quantity) ? Math.round(Math.abs(quantity)) : 0;
   const rest = abs % MILLI;
   const units = (abs - rest) / MILLI;
   const unitDigits = units < 1e21 ? String(units) : BigInt(units).toString();
   const decimals = rest === 0 ? "" : `.${String(rest).padStart(3, "0").replace(/0+$/, "")}`;
   const short = UNIT_SHORT[unit] ?? String(unit);
-  return `${whole < 0 ? "\u2212" : ""}${groupIndian(unitDigits)}${decimals} ${short}`;
+  return `${quantity < 0 && abs !== 0 ? "\u2212" : ""}${groupIndian(unitDigits)}${decimals} ${short}`;
 }
 
 const BIG_MILLI = BigInt(MILLI);
