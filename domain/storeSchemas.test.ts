@@ -208,6 +208,7 @@ describe("zones, staff, expenses, refunds and riders", () => {
 
   it.each([
     [{ amount: 99, reason: "Cold food" }, "amount", "Refund at least ₹1"],
+    [{ amount: -500, reason: "Cold food" }, "amount", "Refund at least ₹1"],
     [{ reason: "ab" }, "reason", "Write a short reason (the customer sees it)"],
     [{}, "reason", "Write a short reason (the customer sees it)"],
   ])("refund %j", (body, path, message) => {

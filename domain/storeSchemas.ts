@@ -116,7 +116,8 @@ export type ExpenseInput = z.output<typeof expenseInputSchema>;
 const REFUND_REASON = "Write a short reason (the customer sees it)";
 
 export const refundSchema = z.object({
-  amount: paise().min(100, "Refund at least ₹1").optional(),
+  // One bound only, so a negative amount also reads "Refund at least ₹1".
+  amount: z.number().int().min(100, "Refund at least ₹1").optional(),
   reason: trimmedText(REFUND_REASON).min(3, REFUND_REASON).max(200),
 });
 export type RefundInput = z.output<typeof refundSchema>;

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { DeviceEventEmitter, Modal, StyleSheet, Text } from "react-native";
+import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
+import { State } from "react-native-gesture-handler";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { Sheet, type SheetProps } from "./Sheet";
+
+jest.mock("react-native/Libraries/Utilities/useWindowDimensions", () => ({
+  __esModule: true,
+  default: () => ({ width: 400, height: 800, scale: 2, fontScale: 1 }),
+}));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+function draw(props: Partial<SheetProps> = {}) {
+  const onClose = jest.fn();
+  const tree = (next: Partial<SheetProps>) => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Sheet visible onClose={onClose} {...props} {...next}>
+        <Text>Body</Text>
+      </Sheet>
+    </SafeAreaProvider>
+  );
+  const view = render(tree({}));
+  return { onClose, rerender: (next: Partial<SheetProps>) => view.rerender(tree(next)) };
+}
+
+/** A drag on the handle released at `translationY` px and `velocityY` px/s; the close request
+ *  hops from the UI thread to the event thread, hence the flush. */
+async function dragHandle(translationY: number, velocityY: number) {
+  fireGestureHandler(getByGestureTestId("sheet-drag"), [
+    { state: State.BEGAN, translationY: 0, velocityY: 0 },
+    { state: State.ACTIVE, translationY, velocityY },
+    { state: State.END, translationY, velocityY },
+  ]);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+const pressBackButton = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe("close requests", () => {
+  it("come from the backdrop and the system back button", () => {
+    const { onClose } = draw();
+    fireEvent.press(screen.getByLabelText("Close"));
+    pressBackButton();
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["a slow drag of 100 px springs back", 100, 200, 0],
+    ["a drag of 120 px closes", 120, 200, 1],
+    ["a quick flick of 30 px closes", 30, 1000, 1],
+    ["a drag upwards does nothing", -200, -1500, 0],
+    ["exactly 110 px at exactly 900 px/s springs back", 110, 900, 0],
+  ])("%s", async (_, translationY, velocityY, requests) => {
+    const { onClose } = draw();
+    await dragHandle(translationY, velocityY);
+    expect(onClose).toHaveBeenCalledTimes(requests);
+  });
+
+  it("are all ignored while the sheet is not dismissable, its handle still drawn", async () => {
+    const { onClose } = draw({ dismissable: false });
+    fireEvent.press(screen.getByLabelText("Close"));
+    pressBackButton();
+    await dragHandle(300, 2000);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByLabelText("Drag down to close")).toBeTruthy();
+  });
+
+  it("only ask: the sheet stays until its owner turns it off", async () => {
+    draw();
+    fireEvent.press(screen.getByLabelText("Close"));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText("Body")).toBeTruthy();
+  });
+});
+
+describe("closing", () => {
+  it("removes the content 220 ms after visible turns off", async () => {
+    const { rerender } = draw();
+    rerender({ visible: false });
+    await act(() => jest.advanceTimersByTimeAsync(219));
+    expect(screen.getByText("Body")).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByText("Body")).toBeNull();
+  });
+
+  it("keeps the content when shown again within 220 ms", async () => {
+    const { rerender } = draw();
+    const body = screen.getByText("Body");
+    rerender({ visible: false });
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    rerender({ visible: true });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    // The very same view: never taken away and drawn anew.
+    expect(screen.getByText("Body")).toBe(body);
+  });
+
+  it("draws nothing until first shown", () => {
+    draw({ visible: false });
+    expect(screen.queryByText("Body")).toBeNull();
+  });
+});
+
+describe("height", () => {
+  const maxHeight = () => StyleSheet.flatten(screen.getByTestId("sheet").props.style).maxHeight;
+
+  it("takes 0.92 of the window, and leaves room for the status bar and the keyboard", () => {
+    draw();
+    expect(maxHeight()).toBe(736);
+    act(() => {
+      DeviceEventEmitter.emit("keyboardDidShow", { endCoordinates: { height: 300 } });
+    });
+    expect(maxHeight()).toBe(468);
+    act(() => {
+      DeviceEventEmitter.emit("keyboardDidHide", {});
+    });
+    expect(maxHeight()).toBe(736);
+  });
+});

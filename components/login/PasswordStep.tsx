@@ -1,0 +1,106 @@
+import { Pressable, TextInput, View } from "react-native";
+
+import type { LoginSheetOptions } from "../../services/sheets";
+import { createStyles, useTheme } from "../../theme";
+import { T } from "../ui";
+import { useLoginStyles } from "./loginStyles";
+import { LOGIN_ID_MAX, PASSWORD_MAX, type LoginFlow } from "./useLoginFlow";
+
+export const DEFAULT_TITLE = "Log in to Pallora Café";
+
+type Props = { flow: LoginFlow; options: LoginSheetOptions };
+
+export function PasswordStep({ flow, options }: Props) {
+  const t = useTheme();
+  const s = useLoginStyles();
+  const own = useStyles();
+  const boxBorder = flow.error ? s.boxError : null;
+  const subtitle =
+    options.subtitle ||
+    (flow.googleOffered
+      ? "Use your user ID (or mobile number) and password, or your Google account."
+      : "Use your user ID (or mobile number) and password.");
+
+  return (
+    <>
+      <View style={s.heading}>
+        <T v="h2">{options.title || DEFAULT_TITLE}</T>
+        <T v="bodySm" color={t.c.t2s}>
+          {subtitle}
+        </T>
+      </View>
+      <View style={s.fields}>
+        <TextInput
+          value={flow.loginId}
+          onChangeText={flow.setLoginId}
+          placeholder="User ID or mobile number"
+          accessibilityLabel="User ID or mobile number"
+          placeholderTextColor={t.c.t3}
+          maxLength={LOGIN_ID_MAX}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="username"
+          textContentType="username"
+          style={[s.box, s.fieldText, own.plainField, boxBorder]}
+        />
+        <View style={[s.box, s.boxRow, boxBorder]}>
+          <TextInput
+            value={flow.password}
+            onChangeText={flow.setPassword}
+            placeholder="Password"
+            accessibilityLabel="Password"
+            placeholderTextColor={t.c.t3}
+            maxLength={PASSWORD_MAX}
+            secureTextEntry={!flow.passwordShown}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="go"
+            onSubmitEditing={flow.withPassword}
+            style={[s.fieldText, s.field]}
+          />
+          <Pressable
+            onPress={flow.togglePassword}
+            accessibilityRole="button"
+            accessibilityLabel={flow.passwordShown ? "Hide password" : "Show password"}
+            hitSlop={8}
+            style={own.toggle}
+          >
+            <T v="captionBold" color={t.c.accText}>
+              {flow.passwordShown ? "Hide" : "Show"}
+            </T>
+          </Pressable>
+        </View>
+      </View>
+      <View style={s.linksRow}>
+        <T
+          v="bodySm"
+          style={s.link}
+          accessibilityRole="link"
+          onPress={() => void flow.openSitePage("/login")}
+        >
+          Forgot password?
+        </T>
+        <T
+          v="bodySm"
+          style={s.link}
+          accessibilityRole="link"
+          onPress={() => void flow.openSitePage("/signup")}
+        >
+          New here? Sign up
+        </T>
+      </View>
+      {flow.phoneCodeOffered ? (
+        <T v="bodySm" style={s.link} accessibilityRole="link" onPress={flow.usePhone}>
+          Use a 6-digit code to my mobile instead
+        </T>
+      ) : null}
+    </>
+  );
+}
+
+const useStyles = createStyles(() => ({
+  plainField: { paddingHorizontal: 16 },
+  toggle: { paddingHorizontal: 14, height: "100%", justifyContent: "center" },
+}));

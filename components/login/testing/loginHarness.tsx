@@ -1,0 +1,96 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { act, render } from "@testing-library/react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import type { DemoPersona } from "../../../domain/demoPersonas";
+import { setApiToken } from "../../../services/api";
+import type { AuthOptions } from "../../../services/records";
+import { useAuth } from "../../../services/session";
+import { useSheets, type LoginSheetOptions } from "../../../services/sheets";
+import { stubFetch, type SentRequest, type StubReply } from "../../../services/testing/fetchStub";
+import { useToast } from "../../../services/toast";
+import { ToastHost } from "../../ToastHost";
+import { LoginHost } from "../LoginHost";
+
+export const OVRIN: DemoPersona = {
+  id: "customer-ovrin",
+  label: "Customer · Ovrin",
+  summary: "Order food, with past orders to reorder",
+  role: "customer",
+  app: "site",
+};
+export const OWNER: DemoPersona = {
+  id: "owner",
+  label: "Owner",
+  summary: "Dashboard, menu, prices, reports and settings",
+  role: "owner",
+  app: "admin",
+};
+export const EVERY_WAY: AuthOptions = {
+  google: true,
+  googleClientId: null,
+  googleSignInUrl: "https://api.example.in/auth/google/start",
+  phoneCode: true,
+  demoPersonas: [OVRIN, OWNER],
+};
+export const PASSWORD_ONLY: AuthOptions = {
+  ...EVERY_WAY,
+  google: false,
+  phoneCode: false,
+  demoPersonas: [],
+};
+
+export const session = (name?: string, token = "tok") => ({
+  status: 200,
+  body: { token, user: { ...(name === undefined ? {} : { name }), role: "customer" } },
+});
+
+type Route = StubReply | ((request: SentRequest) => StubReply | Promise<StubReply>);
+
+/** The server: answers by "METHOD /path"; anything else is a 404. */
+export function serve(routes: Record<string, Route>) {
+  const { sent } = stubFetch((request) => {
+    const route = routes[`${request.method} ${request.path}`];
+    if (route === undefined) return { status: 404, body: { error: "Not found" } };
+    return typeof route === "function" ? route(request) : route;
+  });
+  const to = (path: string) => sent.filter((r) => r.path === path);
+  const bodiesTo = (path: string) => to(path).map((r) => JSON.parse(r.body ?? "null"));
+  return { sent, to, bodiesTo };
+}
+
+export const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+export function renderLogin() {
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
+  render(
+    <QueryClientProvider client={client}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 400, height: 800 },
+          insets: { top: 24, left: 0, right: 0, bottom: 16 },
+        }}
+      >
+        <LoginHost />
+        <ToastHost />
+      </SafeAreaProvider>
+    </QueryClientProvider>,
+  );
+  return client;
+}
+
+export async function openLogin(options?: LoginSheetOptions) {
+  act(() => useSheets.getState().openLogin(options));
+  await settle();
+}
+
+export const toastText = () => useToast.getState().message;
+
+export function resetStores() {
+  setApiToken(null);
+  useAuth.setState({ token: null, user: null, view: "customer" });
+  useSheets.setState({ login: null, customise: null, address: null });
+  useToast.setState({ message: null });
+}
