@@ -191,6 +191,19 @@ describe("day change", () => {
     },
   );
 
+  it("hands out a new record at the day change while the old day's style stays on screen", async () => {
+    jest.useFakeTimers({ now: at("23:59:58.000") });
+    const e = startEngine({ loads: [Promise.resolve(), deferred().promise] });
+    await e.advance(0);
+    const monday = e.seen.at(-1)!;
+    await e.advance(3499);
+    expect(e.seen.at(-1)).toBe(monday);
+    await e.advance(1); // 00:00:01.500 IST: Tuesday's fonts still loading
+    const next = e.seen.at(-1)!;
+    expect(next).not.toBe(monday);
+    expect([next.dayIndex, next.f.display]).toEqual([1, "Fraunces_600SemiBold"]);
+  });
+
   it("ignores a load whose day was superseded before it settled", async () => {
     jest.useFakeTimers({ now: at("23:59:58.000") });
     const monday = deferred();

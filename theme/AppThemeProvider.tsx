@@ -37,7 +37,13 @@ export function AppThemeProvider({ children }: { children?: ReactNode }) {
 
   const dayIndex = shownDay ?? weekday;
   // Rebuilt only when an input changes: the same object keeps every createStyles cache valid.
-  const theme = useMemo(() => buildTheme(id, dayIndex, dayFonts), [id, dayIndex, dayFonts]);
+  // The weekday counts too, so readers of the clock (the week strip) redraw at midnight while
+  // the new day's fonts are still loading.
+  const theme = useMemo(
+    () => buildTheme(id, dayIndex, dayFonts),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new day is a redraw input
+    [id, dayIndex, dayFonts, weekday],
+  );
   const ready = hydrated && shownDay !== null;
 
   return (

@@ -11,6 +11,7 @@ import { SITE_HOST } from "./browser";
 import {
   EVERY_WAY,
   OVRIN,
+  OWNER,
   openLogin,
   PASSWORD_ONLY,
   renderLogin,
@@ -283,6 +284,19 @@ describe("phone code", () => {
     expect(focus.mock.contexts[0]).toMatchObject({ props: { testID: "code-field" } });
     focus.mockRestore();
   });
+
+  it("raises no keyboard for a sheet dismissed before those 250 ms", async () => {
+    const focus = jest.spyOn(TextInput.prototype, "focus");
+    await toCodeStep();
+    focus.mockClear();
+    await settle(100);
+    fireEvent.press(screen.getByLabelText("Close"));
+    // The sheet is still sliding away (it unmounts 220 ms after the dismissal).
+    await settle(150);
+    expect(screen.getByTestId("code-field")).toBeTruthy();
+    expect(focus).not.toHaveBeenCalled();
+    focus.mockRestore();
+  });
 });
 
 describe("Google", () => {
@@ -386,6 +400,21 @@ describe("sign-in options", () => {
     press("Log in");
     await settle();
     expect(toastText()).toBe("Welcome, Asha!");
+  });
+
+  it("leaves out a persona sent without its texts and draws the others", async () => {
+    const broken = { id: "customer-selka", app: "site" };
+    serve({
+      "GET /auth/options": {
+        status: 200,
+        body: { ...EVERY_WAY, demoPersonas: [broken, OVRIN, { app: "admin" }, OWNER] },
+      },
+    });
+    renderLogin();
+    await openLogin();
+    expect(screen.getByLabelText(`${OVRIN.label}. ${OVRIN.summary}`)).toBeTruthy();
+    expect(screen.getAllByRole("button", { name: /\. / })).toHaveLength(1);
+    expect(screen.getAllByRole("link", { name: OWNER.label })).toHaveLength(1);
   });
 
   it("shows the caller's title and subtitle in the password and phone steps", async () => {

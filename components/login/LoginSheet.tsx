@@ -52,7 +52,7 @@ function FooterButton({ flow }: { flow: LoginFlow }) {
 /** One opening of the login sheet; a new opening is a new instance with fresh state. */
 export function LoginSheet({ visible, options }: LoginSheetProps) {
   const s = useStyles();
-  const flow = useLoginFlow(options);
+  const flow = useLoginFlow(options, visible);
   return (
     <Sheet visible={visible} onClose={closeLogin} footer={<FooterButton flow={flow} />}>
       <View style={s.content}>

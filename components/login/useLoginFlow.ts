@@ -22,11 +22,19 @@ export const CODE_FOCUS_DELAY_MS = 250;
 
 const digitsOf = (text: string, max: number) => text.replace(/\D/g, "").slice(0, max);
 const offersGoogle = (o: AuthOptions | undefined) => Boolean(o?.google && o.googleSignInUrl);
-const customerDemos = (o: AuthOptions | undefined) =>
-  (o?.demoPersonas ?? []).filter((p) => p.app === "site");
+// A persona the server sent without its texts could not be drawn or named: it is left out.
+const demosFor = (o: AuthOptions | undefined, app: DemoPersona["app"]) =>
+  (o?.demoPersonas ?? []).filter(
+    (p) =>
+      p.app === app &&
+      typeof p.id === "string" &&
+      typeof p.label === "string" &&
+      typeof p.summary === "string",
+  );
+const customerDemos = (o: AuthOptions | undefined) => demosFor(o, "site");
 
 /** Everything one opening of the login sheet holds, and its actions. */
-export function useLoginFlow(options: LoginSheetOptions) {
+export function useLoginFlow(options: LoginSheetOptions, visible: boolean) {
   const queryClient = useQueryClient();
   const optionsQuery = useAuthOptions();
   // Loading and failed alike offer nothing beyond the password.
@@ -56,6 +64,7 @@ export function useLoginFlow(options: LoginSheetOptions) {
   const loadingNow = useRef(false);
   const busyNow = useRef(false);
   const alive = useRef(true);
+  const shown = useRef(visible);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -66,11 +75,18 @@ export function useLoginFlow(options: LoginSheetOptions) {
     };
   }, []);
 
+  // A dismissed opening is never shown again (the next one is a new instance), so its timers
+  // stop with the dismissal: no keyboard raised by a sheet that is sliding away.
   useEffect(() => {
-    if (resendSeconds <= 0) return;
+    shown.current = visible;
+    if (!visible && focusTimer.current) clearTimeout(focusTimer.current);
+  }, [visible]);
+
+  useEffect(() => {
+    if (!visible || resendSeconds <= 0) return;
     const tick = setTimeout(() => setResendSeconds((n) => n - 1), 1000);
     return () => clearTimeout(tick);
-  }, [resendSeconds]);
+  }, [resendSeconds, visible]);
 
   function signedIn(user: User) {
     // A sheet that was dismissed (or replaced by a newer opening) no longer speaks for its
@@ -156,6 +172,7 @@ export function useLoginFlow(options: LoginSheetOptions) {
       setStep("code");
       setResendSeconds(RESEND_SECONDS);
       if (focusTimer.current) clearTimeout(focusTimer.current);
+      if (!shown.current) return;
       focusTimer.current = setTimeout(() => setCodeFocus((n) => n + 1), CODE_FOCUS_DELAY_MS);
     });
   }
@@ -203,7 +220,7 @@ export function useLoginFlow(options: LoginSheetOptions) {
     googleOffered: offersGoogle(authOptions),
     phoneCodeOffered: authOptions?.phoneCode === true,
     customerDemos: customerDemos(authOptions),
-    staffDemos: (authOptions?.demoPersonas ?? []).filter((p) => p.app === "admin"),
+    staffDemos: demosFor(authOptions, "admin"),
     step,
     loginId,
     password,

@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, render, screen } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
+import { AccessibilityInfo, StyleSheet } from "react-native";
 
-import { ThemeContext, type Theme } from "../../theme";
+import { isReducedMotion, ThemeContext, type Theme } from "../../theme";
 import { FRI, SAT, SUN, themeFor } from "../testing/kitTheme";
 import { TodayStyleCard } from "./TodayStyleCard";
 
@@ -106,5 +106,18 @@ describe("TodayStyleCard", () => {
 
     rerender(themeFor("mango", SUN));
     expect(opacityWrites).toEqual([0, "timing→1/300", 0, "timing→1/300"]);
+  });
+
+  it("fades the sample under reduced motion too: a fade moves nothing", () => {
+    jest.useFakeTimers({ now: at("2026-03-14", "12:00:00") });
+    isReducedMotion();
+    const setReduceMotion = (AccessibilityInfo.addEventListener as jest.Mock).mock.calls.find(
+      (c) => c[0] === "reduceMotionChanged",
+    )![1] as (on: boolean) => void;
+    act(() => setReduceMotion(true));
+    const { rerender } = showCard(themeFor("pallora", FRI));
+    rerender(themeFor("pallora", SAT));
+    expect(opacityWrites).toEqual([0, "timing→1/300"]);
+    act(() => setReduceMotion(false));
   });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
 import { DAY_STYLES, istWeekday } from "../../domain";
-import { createStyles, isReducedMotion, useTheme } from "../../theme";
+import { createStyles, useTheme } from "../../theme";
 import { useIstWeekday } from "../../theme/useIstWeekday";
 import { DishImage } from "../DishImage";
 import { Card } from "../ui/Card";
@@ -91,7 +91,6 @@ function useSampleFade(dayId: string) {
   useEffect(() => {
     if (seen.current === dayId) return;
     seen.current = dayId;
-    if (isReducedMotion()) return;
     opacity.set(0);
     opacity.set(withTiming(1, { duration: SAMPLE_FADE_MS }));
   }, [dayId, opacity]);
