@@ -1,4 +1,5 @@
 import type { DemoPersona } from "../domain/demoPersonas";
+import { ROLES, type Role } from "../domain/orderStatus";
 import { api, ApiError } from "./api";
 import { isRecord } from "./recordReaders";
 import type { AuthOptions } from "./records";
@@ -23,9 +24,24 @@ export function normalizeAuthOptions(raw: unknown): AuthOptions {
     googleSignInUrl,
     phoneCode: answer.phoneCode !== false,
     demoPersonas: Array.isArray(answer.demoPersonas)
-      ? (answer.demoPersonas.filter(isRecord) as unknown as DemoPersona[])
+      ? answer.demoPersonas.filter(isDemoPersona)
       : [],
   };
+}
+
+const isText = (value: unknown): value is string =>
+  typeof value === "string" && value.trim() !== "";
+
+// A persona the sheet cannot draw or sign in with is left out rather than shown broken.
+function isDemoPersona(value: unknown): value is DemoPersona {
+  return (
+    isRecord(value) &&
+    isText(value.id) &&
+    isText(value.label) &&
+    typeof value.summary === "string" &&
+    ROLES.includes(value.role as Role) &&
+    (value.app === "site" || value.app === "admin")
+  );
 }
 
 /** `GET /auth/options`; a 404 means the outlet has none, so phone sign-in only. */

@@ -83,6 +83,23 @@ it.each([
   ["phoneCode null", { phoneCode: null }, { phoneCode: true }],
   ["phoneCode false", { phoneCode: false }, { phoneCode: false }],
   ["personas not a list", { demoPersonas: "all" }, { demoPersonas: [] }],
+  [
+    "personas the sheet cannot use left out",
+    {
+      demoPersonas: [
+        { id: "owner", label: "Owner", summary: "Runs it", role: "owner", app: "admin" },
+        { id: "x", summary: "no label", role: "customer", app: "site" },
+        { id: "y", label: "Y", summary: "", role: "emperor", app: "site" },
+        { id: "z", label: "Z", summary: "", role: "rider", app: "phone" },
+        "customer",
+      ],
+    },
+    {
+      demoPersonas: [
+        { id: "owner", label: "Owner", summary: "Runs it", role: "owner", app: "admin" },
+      ],
+    },
+  ],
   ["an empty answer", null, PHONE_ONLY],
 ])("sign-in options: %s", (_name, raw, expected) => {
   expect(normalizeAuthOptions(raw)).toMatchObject(expected);

@@ -1,0 +1,84 @@
+import type * as LiveModule from "../../../services/live";
+import type * as PlaceOrderModule from "../../../services/placeOrder";
+import type { OrderDetail } from "../../../services/records";
+import {
+  closeApp,
+  launchApp,
+  loadService,
+  mountHooks,
+  signInWithCart,
+  startStandIn,
+  type App,
+  type StandIn,
+} from "./standIn";
+
+const mockSecure = new Map<string, string>();
+jest.mock("expo-secure-store", () => ({
+  getItemAsync: async (key: string) => mockSecure.get(key) ?? null,
+  setItemAsync: async (key: string, value: string) => void mockSecure.set(key, value),
+  deleteItemAsync: async (key: string) => void mockSecure.delete(key),
+}));
+
+let standIn: StandIn;
+let app: App | undefined;
+let unmount: (() => void) | undefined;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+beforeEach(async () => {
+  await standIn.reset();
+  mockSecure.clear();
+});
+afterEach(() => {
+  // Unmounting the live link closes its socket.
+  unmount?.();
+  unmount = undefined;
+  closeApp(app);
+});
+afterAll(() => standIn.stop());
+
+describe("following an order the cart waits for", () => {
+  it.each([
+    [
+      "paid: the order goes to the kitchen and the cart empties",
+      {},
+      "placed",
+      { lines: [], couponCode: null, pendingOrderId: null },
+    ],
+    [
+      "cancelled: the mark goes, the dishes and coupon stay to order again",
+      { to: "cancelled" },
+      "cancelled",
+      { lines: [expect.anything(), expect.anything()], couponCode: "SAVE10", pendingOrderId: null },
+    ],
+  ])("%s", async (_case, advance, status, cart) => {
+    app = await launchApp();
+    const a = app;
+    const placement = loadService<typeof PlaceOrderModule>("placeOrder");
+    const live = loadService<typeof LiveModule>("live");
+    // The root layout's start-up: the live link connects only once the session store is ready.
+    await a.session.useAuth.getState().bootstrap();
+    await signInWithCart(a);
+    a.cart.useCart.getState().setCoupon("SAVE10");
+    const { order } = await placement.createOrderFromCart("online", "app-pay-later");
+    expect(a.cart.useCart.getState().pendingOrderId).toBe(order.id);
+
+    // The tracker is open on the order while the live link runs.
+    const mounted = mountHooks(a, () => {
+      live.useRealtime();
+      live.useWatchOrder(order.id);
+    });
+    unmount = mounted.unmount;
+    await mounted.waitFor(() => expect(live.useLive.getState().connected).toBe(true));
+
+    await standIn.call(`/__test/orders/${order.id}/advance`, { body: advance });
+
+    await mounted.waitFor(() => expect(a.cart.useCart.getState()).toMatchObject(cart));
+    expect(a.query.queryClient.getQueryData<OrderDetail>(a.query.qk.order(order.id))).toEqual({
+      order: expect.objectContaining({ id: order.id, status }),
+      payment: null,
+    });
+    expect(standIn.server.context.state.orders.get(order.id)!.status).toBe(status);
+  });
+});
