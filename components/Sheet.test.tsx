@@ -1,10 +1,22 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { DeviceEventEmitter, Modal, StyleSheet, Text } from "react-native";
+import { AccessibilityInfo, DeviceEventEmitter, Modal, StyleSheet, Text } from "react-native";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 import { State } from "react-native-gesture-handler";
+import { withSpring, withTiming } from "react-native-reanimated";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { isReducedMotion } from "../theme";
 import { Sheet, type SheetProps } from "./Sheet";
+
+jest.mock("react-native-reanimated", () => {
+  const mock = require("react-native-reanimated/mock");
+  return {
+    ...mock,
+    withTiming: jest.fn((to: number) => to),
+    withSpring: jest.fn((to: number) => to),
+  };
+});
 
 jest.mock("react-native/Libraries/Utilities/useWindowDimensions", () => ({
   __esModule: true,
@@ -42,7 +54,16 @@ async function dragHandle(translationY: number, velocityY: number) {
 
 const pressBackButton = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
 
-beforeEach(() => jest.useFakeTimers());
+isReducedMotion(); // subscribes to the setting, so tests can change it
+const setReduceMotion = (AccessibilityInfo.addEventListener as jest.Mock).mock.calls.find(
+  (c) => c[0] === "reduceMotionChanged",
+)![1] as (on: boolean) => void;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  act(() => setReduceMotion(false));
+});
 afterEach(() => jest.useRealTimers());
 
 describe("close requests", () => {
@@ -106,6 +127,25 @@ describe("closing", () => {
   it("draws nothing until first shown", () => {
     draw({ visible: false });
     expect(screen.queryByText("Body")).toBeNull();
+  });
+});
+
+describe("motion", () => {
+  it.each([
+    ["on a spring", false],
+    ["by a 150 ms tween under reduced motion", true],
+  ])("opens %s and always closes by the 200 ms tween", (_n, reduced) => {
+    act(() => setReduceMotion(reduced));
+    const { rerender } = draw();
+    if (reduced) {
+      expect(withTiming).toHaveBeenCalledWith(1, { duration: 150 });
+      expect(withSpring).not.toHaveBeenCalled();
+    } else {
+      expect(withSpring).toHaveBeenCalledWith(1, { damping: 24, stiffness: 240, mass: 0.9 });
+      expect(withTiming).not.toHaveBeenCalled();
+    }
+    rerender({ visible: false });
+    expect(withTiming).toHaveBeenLastCalledWith(0, { duration: 200 });
   });
 });
 

@@ -82,6 +82,8 @@ export function Button({
       justifyContent: right ? "space-between" : "center",
       gap: 8,
       paddingHorizontal: look.padX,
+      // Clips the content only: the face's own glow is drawn outside the clip.
+      overflow: "hidden",
     }),
     [look, right],
   );

@@ -4,7 +4,7 @@ import * as Haptics from "expo-haptics";
 import { AccessibilityInfo, StyleSheet, Text } from "react-native";
 import { withSpring, withTiming } from "react-native-reanimated";
 
-import { isReducedMotion } from "../../theme";
+import { alpha, isReducedMotion } from "../../theme";
 import { MON, renderThemed, themeFor } from "../testing/kitTheme";
 import { Button } from "./Button";
 import { IconButton } from "./IconButton";
@@ -169,6 +169,20 @@ describe("Button", () => {
     const link = screen.getByRole("link", { name: "Privacy policy" });
     expect(link.props.accessibilityHint).toBe("Opens the site");
     expect(link.props.hitSlop).toEqual({ top: 3, bottom: 3 });
+  });
+
+  it("clips its content to the face's rounded outline, which keeps the glow", () => {
+    const t = themeFor("pallora", MON);
+    renderThemed(<Button title="Checkout" size="sm" />, t);
+    let face = screen.getByText("Checkout").parent;
+    while (face && (typeof face.type !== "string" || styleOf(face).height !== 38)) {
+      face = face.parent;
+    }
+    expect(styleOf(face!)).toMatchObject({
+      overflow: "hidden",
+      borderRadius: 12,
+      boxShadow: `0 10px 22px -12px ${alpha(t.c.a, 0.6)}`,
+    });
   });
 
   it("caps the title's font scaling at 1.3", () => {

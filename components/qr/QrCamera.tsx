@@ -1,0 +1,36 @@
+import { CameraView, type BarcodeScanningResult } from "expo-camera";
+import { useEffect, useRef } from "react";
+import { StyleSheet } from "react-native";
+
+import { onScannedText } from "../../services/qrScanner";
+
+export type QrCameraProps = {
+  /** Every code read while the view is open; the caller decides which one counts. */
+  onScan: (text: string) => void;
+};
+
+const QR_ONLY = { barcodeTypes: ["qr" as const] };
+
+/** The back camera, reading QR codes only, filling its parent. */
+export function QrCamera({ onScan }: QrCameraProps) {
+  const latest = useRef(onScan);
+  useEffect(() => {
+    latest.current = onScan;
+  }, [onScan]);
+
+  useEffect(() => onScannedText((text) => latest.current(text)), []);
+
+  const onBarcodeScanned = (result: BarcodeScanningResult) => {
+    if (typeof result?.data === "string") latest.current(result.data);
+  };
+
+  return (
+    <CameraView
+      testID="qr-camera"
+      style={StyleSheet.absoluteFill}
+      facing="back"
+      barcodeScannerSettings={QR_ONLY}
+      onBarcodeScanned={onBarcodeScanned}
+    />
+  );
+}

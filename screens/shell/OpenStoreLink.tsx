@@ -1,0 +1,49 @@
+import { router, useLocalSearchParams } from "expo-router";
+import { useEffect } from "react";
+
+import { peekStore, slugFrom, switchStore } from "../../services/currentStore";
+import { joinTable } from "../../services/table";
+import { toast } from "../../services/toast";
+import { failureText, paramText, TABLE_LINK_FAILED } from "./linkParams";
+import { RouteSpinner } from "./RouteSpinner";
+
+/** Opens the outlet of a store link (s/<slug>, optionally ?t=<table token>). */
+export function OpenStoreLink() {
+  const params = useLocalSearchParams();
+  const slugParam = paramText(params.slug);
+  const tableToken = paramText(params.t);
+
+  useEffect(() => {
+    let stale = false;
+    const go = (path: "/" | "/store") => {
+      if (!stale) router.replace(path);
+    };
+    void (async () => {
+      // Only a text that passes the slug rules reaches a request or the outlet store.
+      const slug = slugFrom(slugParam);
+      if (slug && tableToken !== "") {
+        try {
+          await joinTable(slug, tableToken);
+          go("/");
+          return;
+        } catch (error) {
+          // The outlet still opens, without the table.
+          if (!stale) toast(failureText(error, TABLE_LINK_FAILED), "error");
+        }
+      }
+      if (!slug) return go("/store");
+      const outlet = await peekStore(slug);
+      if (stale) return;
+      if (!outlet) return go("/store");
+      await switchStore(outlet);
+      go("/");
+    })();
+    return () => {
+      stale = true;
+    };
+  }, [slugParam, tableToken]);
+
+  return <RouteSpinner />;
+}
+
+export default OpenStoreLink;

@@ -1,0 +1,37 @@
+import { router, useLocalSearchParams } from "expo-router";
+import { useEffect } from "react";
+
+import { joinTable } from "../../services/table";
+import { toast } from "../../services/toast";
+import { failureText, paramText, TABLE_LINK_FAILED } from "./linkParams";
+import { RouteSpinner } from "./RouteSpinner";
+
+/** Joins the table of a table link (t/<store>/<token>). */
+export function OpenTableLink() {
+  const params = useLocalSearchParams();
+  const store = paramText(params.store).toLowerCase();
+  const token = paramText(params.token);
+
+  useEffect(() => {
+    let stale = false;
+    // joinTable checks both with the server: an outlet it does not know or a token that is
+    // not one fails there, and the token only travels percent-encoded.
+    joinTable(store, token).then(
+      () => {
+        if (!stale) router.replace("/");
+      },
+      (error: unknown) => {
+        if (stale) return;
+        toast(failureText(error, TABLE_LINK_FAILED), "error");
+        router.replace("/store");
+      },
+    );
+    return () => {
+      stale = true;
+    };
+  }, [store, token]);
+
+  return <RouteSpinner />;
+}
+
+export default OpenTableLink;

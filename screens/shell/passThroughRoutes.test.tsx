@@ -1,0 +1,182 @@
+import { act, render } from "@testing-library/react-native";
+import { router, useLocalSearchParams } from "expo-router";
+import * as WebBrowser from "expo-web-browser";
+
+import { useCart } from "../../services/cart";
+import { useCurrentStore, whenCurrentStoreHydrated } from "../../services/currentStore";
+import { queryClient } from "../../services/query";
+import {
+  TABLE_GONE,
+  TABLE_NO_STORE,
+  TABLE_OFFLINE,
+  useTableStore,
+  whenTableHydrated,
+} from "../../services/table";
+import { stubFetch, type SentRequest, type StubReply } from "../../services/testing/fetchStub";
+import { useToast } from "../../services/toast";
+import { AuthCallback } from "./AuthCallback";
+import { OpenStoreLink } from "./OpenStoreLink";
+import { OpenTableLink } from "./OpenTableLink";
+
+jest.mock("expo-router", () => ({
+  router: { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
+  useLocalSearchParams: jest.fn(() => ({})),
+}));
+jest.mock("expo-web-browser", () => ({ maybeCompleteAuthSession: jest.fn() }));
+
+// Read before any test clears the mocks: the callback module completes the session on load.
+const completedAtLoad = (WebBrowser.maybeCompleteAuthSession as jest.Mock).mock.calls.length;
+
+const replace = router.replace as jest.Mock;
+const canGoBack = router.canGoBack as jest.Mock;
+const params = useLocalSearchParams as jest.Mock;
+
+const HOME = { slug: "indiranagar", name: "Pallora Indiranagar" };
+const OTHER = { slug: "koramangala", name: "Pallora Koramangala" };
+const TOKEN = "TBL-0004-x";
+const line = { itemId: "dosa", variantId: null, addonIds: [], key: "dosa|||", qty: 2 };
+
+/** The server: two outlets and one table; `overrides` replace an answer by path prefix. */
+function platform(overrides: Record<string, StubReply> = {}) {
+  return stubFetch((request: SentRequest) => {
+    const special = Object.keys(overrides).find((path) => request.path.startsWith(path));
+    if (special) return overrides[special]!;
+    if (request.path === "/store") {
+      const known = [HOME, OTHER].find((ref) => ref.slug === request.headers["x-store"]);
+      return known ? { status: 200, body: { ...known, settings: {}, zones: [] } } : { status: 404 };
+    }
+    if (request.path === `/tables/t/${TOKEN}`) {
+      return { status: 200, body: { label: "T4", area: "Terrace" } };
+    }
+    return { status: 404, body: {} };
+  });
+}
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+const toastNow = () => {
+  const { message, kind } = useToast.getState();
+  return message === null ? null : { message, kind };
+};
+const paths = (sent: SentRequest[]) => sent.map((r) => `${r.path} @${r.headers["x-store"]}`);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  canGoBack.mockReturnValue(false);
+  await Promise.all([whenCurrentStoreHydrated(), whenTableHydrated()]);
+  useCurrentStore.setState({ current: HOME, recent: [HOME] });
+  useTableStore.setState({ table: null });
+  useCart.setState({ lines: [line], couponCode: null });
+  useToast.setState({ message: null });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  queryClient.clear();
+});
+
+describe("OpenStoreLink", () => {
+  it.each([
+    ["another outlet", { slug: OTHER.slug }, "/", OTHER, [`/store @${OTHER.slug}`]],
+    ["a whole site link as the slug", { slug: `pallora://s/${OTHER.slug}` }, "/", OTHER, 1],
+    ["an outlet the server does not know", { slug: "nowhere" }, "/store", HOME, 1],
+    ["no slug", {}, "/store", HOME, []],
+    ["a slug that is not one", { slug: "../me" }, "/store", HOME, []],
+    ["a repeated slug parameter", { slug: [OTHER.slug, HOME.slug] }, "/store", HOME, []],
+  ])("with %s", async (_name, given, path, current, requests) => {
+    const { sent } = platform();
+    params.mockReturnValue(given);
+    render(<OpenStoreLink />);
+    await settle();
+    expect(replace.mock.calls).toEqual([[path]]);
+    expect(useCurrentStore.getState().current).toEqual(current);
+    if (Array.isArray(requests)) expect(paths(sent)).toEqual(requests);
+    else expect(sent).toHaveLength(requests);
+    expect(toastNow()).toBeNull();
+  });
+
+  it("keeps the cart when the link's outlet is already current", async () => {
+    platform();
+    params.mockReturnValue({ slug: HOME.slug });
+    render(<OpenStoreLink />);
+    await settle();
+    expect(replace.mock.calls).toEqual([["/"]]);
+    expect(useCart.getState().lines).toEqual([line]);
+  });
+
+  it("joins the table of a link with a token, looking the outlet up once", async () => {
+    const { sent } = platform();
+    params.mockReturnValue({ slug: OTHER.slug, t: TOKEN });
+    render(<OpenStoreLink />);
+    await settle();
+    expect(replace.mock.calls).toEqual([["/"]]);
+    expect(useTableStore.getState().table).toMatchObject({ slug: OTHER.slug, token: TOKEN });
+    expect(paths(sent)).toEqual([`/store @${OTHER.slug}`, `/tables/t/${TOKEN} @${OTHER.slug}`]);
+  });
+
+  it("opens the outlet without the table when the token fails, after saying why", async () => {
+    platform({ "/tables/t/": { status: 404 } });
+    params.mockReturnValue({ slug: OTHER.slug, t: "old-token-1" });
+    render(<OpenStoreLink />);
+    await settle();
+    expect(toastNow()).toEqual({ message: TABLE_GONE, kind: "error" });
+    expect(replace.mock.calls).toEqual([["/"]]);
+    expect(useCurrentStore.getState().current).toEqual(OTHER);
+    expect(useTableStore.getState().table).toBeNull();
+  });
+});
+
+describe("OpenTableLink", () => {
+  it("joins the table of the lower-case slug", async () => {
+    platform();
+    params.mockReturnValue({ store: "KoraMangala", token: TOKEN });
+    render(<OpenTableLink />);
+    await settle();
+    expect(replace.mock.calls).toEqual([["/"]]);
+    expect(useTableStore.getState().table).toMatchObject({ slug: OTHER.slug, token: TOKEN });
+    expect(toastNow()).toBeNull();
+  });
+
+  it.each([
+    [
+      "without network",
+      { store: OTHER.slug, token: TOKEN },
+      { "/tables/t/": new TypeError("offline") },
+      TABLE_OFFLINE,
+    ],
+    ["for an unknown outlet", { store: "nowhere", token: TOKEN }, {}, TABLE_NO_STORE],
+    ["without parameters", {}, {}, TABLE_NO_STORE],
+    ["with repeated parameters", { store: [OTHER.slug], token: [TOKEN] }, {}, TABLE_NO_STORE],
+    [
+      "with a token that tries to leave its path",
+      { store: OTHER.slug, token: ".." },
+      {},
+      TABLE_GONE,
+    ],
+  ])("shows why and opens the picker %s", async (_name, given, overrides, message) => {
+    const { sent } = platform(overrides);
+    params.mockReturnValue(given);
+    render(<OpenTableLink />);
+    await settle();
+    expect(toastNow()).toEqual({ message, kind: "error" });
+    expect(replace.mock.calls).toEqual([["/store"]]);
+    expect(useCurrentStore.getState().current).toEqual(HOME);
+    expect(sent.every((r) => r.path === "/store" || r.path.startsWith("/tables/t/"))).toBe(true);
+  });
+});
+
+describe("AuthCallback", () => {
+  it("completes a waiting browser session when it loads, before drawing", () => {
+    expect(completedAtLoad).toBe(1);
+  });
+
+  it.each([
+    [true, "goes back", 1, []],
+    [false, "replaces itself with the tabs", 0, [["/"]]],
+  ])("with a screen below it (%s) %s", (below, _name, backs, replaces) => {
+    canGoBack.mockReturnValue(below);
+    render(<AuthCallback />);
+    expect((router.back as jest.Mock).mock.calls).toHaveLength(backs);
+    expect(replace.mock.calls).toEqual(replaces);
+  });
+});
