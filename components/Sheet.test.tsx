@@ -165,3 +165,15 @@ describe("height", () => {
     expect(maxHeight()).toBe(736);
   });
 });
+
+describe("toasts over an open sheet", () => {
+  it("draws a toast raised while the sheet shows inside the sheet's own window", () => {
+    const { toast } = require("../services/toast") as typeof import("../services/toast");
+    draw();
+    act(() => toast("Couldn't save the address", "error"));
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(
+      modal.findAll((node) => node.props.children === "Couldn't save the address").length,
+    ).toBeGreaterThan(0);
+  });
+});

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from "react-native";
 import { Gesture, GestureDetector, GestureHandlerRootView } from "react-native-gesture-handler";
+import { ToastHost } from "./ToastHost";
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -173,6 +174,9 @@ export function Sheet({
             </GlassView>
           </Animated.View>
         </KeyboardAvoidingView>
+        {/* A modal window covers the app's own toast layer, so toasts raised while a sheet
+            is open (a failed save, say) are drawn inside it as well. */}
+        <ToastHost />
       </GestureHandlerRootView>
     </Modal>
   );
