@@ -10,5 +10,10 @@ export function baseAddress(value: string | undefined, fallback: string): string
 export const API_URL = baseAddress(process.env.EXPO_PUBLIC_API_URL, "http://127.0.0.1:4000");
 export const SITE_URL = baseAddress(process.env.EXPO_PUBLIC_SITE_URL, API_URL);
 export const ADMIN_URL = `${SITE_URL}/admin`;
+/** The host of the short links printed on table QR codes (host/<outlet>/t/<token>); a blank
+ *  setting counts as unset, or every host would match. */
+export const TABLE_LINK_HOST = (
+  process.env.EXPO_PUBLIC_TABLE_LINK_HOST?.trim() || "plra.in"
+).toLowerCase();
 export const APP_VERSION: string = Constants.expoConfig?.version || "0.1.0";
 export const PLATFORM = "android" as const;

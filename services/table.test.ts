@@ -162,6 +162,21 @@ describe("joinTable", () => {
     expect(useTableStore.getState().table).toEqual(earlier);
   });
 
+  it.each([
+    [404, TABLE_GONE],
+    [503, TABLE_FAILED],
+  ])("words a %p by its status even when its body breaks off", async (status, message) => {
+    const { fetchMock } = platform({ table: { status } });
+    const answered = fetchMock.getMockImplementation()!;
+    fetchMock.mockImplementation(async (url, init) => {
+      const reply = await answered(url, init);
+      if (!url.includes("/tables/t/")) return reply;
+      return { ...reply, text: () => Promise.reject(new TypeError("connection reset")) };
+    });
+    await expect(joinTable(B.slug, "abcdefgh")).rejects.toThrow(new Error(message));
+    expect(useCurrentStore.getState().current).toEqual(A);
+  });
+
   it.each(["..", ".", ""])("never sends the token %p as a path step", async (token) => {
     const { sent } = platform();
     await expect(joinTable(B.slug, token)).rejects.toThrow(TABLE_GONE);

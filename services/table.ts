@@ -3,7 +3,7 @@ import { create } from "zustand";
 import { persist } from "zustand/middleware";
 
 import { pathSegment } from "./api";
-import { API_URL } from "./config";
+import { API_URL, TABLE_LINK_HOST } from "./config";
 import { peekStore, switchStore, useCurrentStore } from "./currentStore";
 import { persistOptions, whenHydrated } from "./persisted";
 import { readTableInfo } from "./recordReaders";
@@ -13,10 +13,7 @@ import { isStoreSlug } from "./storeLinks";
 /** A table session counts for 6 hours from joining or from the last order to the table. */
 export const TABLE_TTL_MS = 21_600_000;
 
-/** The host of the short links printed on table QR codes (host/<outlet>/t/<token>). */
-export const TABLE_LINK_HOST = (process.env.EXPO_PUBLIC_TABLE_LINK_HOST || "plra.in")
-  .trim()
-  .toLowerCase();
+export { TABLE_LINK_HOST };
 
 export const TABLE_NO_STORE = "No store with that code is open here. Check the QR with the staff.";
 export const TABLE_OFFLINE = "No connection. Check your internet and scan the table QR again.";
@@ -97,22 +94,20 @@ async function fetchTable(slug: string, token: string): Promise<TableInfo> {
     // "", "." or ".." can name no table, and must not step to another endpoint.
     throw new Error(TABLE_GONE);
   }
-  let status: number;
-  let body: string;
+  let response: Response;
   try {
-    const response = await fetch(`${API_URL}/tables/t/${segment}`, {
+    response = await fetch(`${API_URL}/tables/t/${segment}`, {
       headers: { Accept: "application/json", "x-store": slug },
     });
-    status = response.status;
-    body = await response.text();
   } catch {
     throw new Error(TABLE_OFFLINE);
   }
-  if (status === 404) throw new Error(TABLE_GONE);
-  if (status < 200 || status > 299) throw new Error(TABLE_FAILED);
+  // The status alone decides a refusal: a body that breaks off must not turn it into "offline".
+  if (response.status === 404) throw new Error(TABLE_GONE);
+  if (response.status < 200 || response.status > 299) throw new Error(TABLE_FAILED);
   let raw: unknown = null;
   try {
-    raw = JSON.parse(body);
+    raw = JSON.parse(await response.text());
   } catch {
     // read as no table below
   }
