@@ -1,9 +1,13 @@
 import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
-import { SvgXml } from "react-native-svg";
+import { Image } from "expo-image";
 
-import { OPENING_BOTTOM, OPENING_SVG, OPENING_TOP } from "./opening/openingArt";
+// The picture's own top and bottom edges carry these colours, so the bands a taller screen
+// leaves free continue it. Its drawing is assets/images/opening.svg (scripts/draw-opening.js).
+const OPENING_TOP = "#F9E5CC";
+const OPENING_BOTTOM = "#FDF1DB";
+const OPENING_PICTURE = require("../assets/images/opening.jpg");
 
 export const OPENING_SHOW_MS = 2500;
 export const OPENING_FADE_MS = 350;
@@ -44,9 +48,7 @@ export function OpeningPage() {
     >
       <View style={[styles.half, styles.top]} />
       <View style={[styles.half, styles.bottom]} />
-      <View style={StyleSheet.absoluteFill}>
-        <SvgXml xml={OPENING_SVG} width="100%" height="100%" />
-      </View>
+      <Image source={OPENING_PICTURE} contentFit="contain" style={StyleSheet.absoluteFill} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={OPENING_LABEL}

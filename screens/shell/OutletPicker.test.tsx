@@ -227,6 +227,7 @@ describe("OutletPicker: scanning", () => {
   it.each([
     ["a table link that also names an outlet", shortLink, ref(OTHER), "koramangala", null],
     ["a store link", "pallora://s/baner", ref(BANER), null, null],
+    ["a plain slug", "Baner", ref(BANER), null, null],
     ["a foreign code", "https://example.com/menu?table=4", ref(HOME), null, SCAN_NOT_OURS],
     [
       "an outlet the server does not know",
