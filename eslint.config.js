@@ -11,7 +11,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ["node_modules/**", "dist/**", ".expo/**", "web-build/**", "coverage/**", "test-results/**"],
+    ignores: ["node_modules/**", "dist/**", "dist-e2e/**", ".expo/**", "web-build/**", "coverage/**", "test-results/**"],
   },
   {
     rules: {

@@ -1,0 +1,18 @@
+import { useLocalSearchParams } from "expo-router";
+
+import { PendingScreen } from "../PendingScreen";
+
+/** One order's tracker. Until it is built the route shows which order it was opened for. */
+export function OrderTracker() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const orderId = typeof id === "string" ? id : "";
+  return (
+    <PendingScreen
+      overline={orderId ? `Order ${orderId}` : undefined}
+      title="Track your order"
+      note="The order’s live status, timeline, map and payment will be here."
+    />
+  );
+}
+
+export default OrderTracker;

@@ -1,0 +1,32 @@
+import { NavigationBar } from "expo-navigation-bar";
+import { StatusBar } from "expo-status-bar";
+import * as SystemUI from "expo-system-ui";
+
+import { renderThemed, themeFor } from "../../components/testing/kitTheme";
+import { SystemBars } from "./SystemBars";
+
+jest.mock("expo-system-ui", () => ({ setBackgroundColorAsync: jest.fn(() => Promise.resolve()) }));
+
+describe("SystemBars", () => {
+  it.each([
+    // The status bar names its content; the navigation bar names the bar (dark bar, light keys).
+    ["a dark theme gets light bar content", "saffron", "light", "dark"],
+    ["a light theme gets dark bar content", "pallora", "dark", "light"],
+  ] as const)("%s", (_, id, statusStyle, navigationStyle) => {
+    const theme = themeFor(id);
+    const view = renderThemed(<SystemBars />, theme);
+    expect(view.UNSAFE_getByType(StatusBar).props).toMatchObject({
+      style: statusStyle,
+      animated: true,
+    });
+    expect(view.UNSAFE_getByType(NavigationBar).props.style).toBe(navigationStyle);
+    expect(SystemUI.setBackgroundColorAsync).toHaveBeenLastCalledWith(theme.c.base);
+  });
+
+  it("survives a system background that cannot be set", () => {
+    jest.mocked(SystemUI.setBackgroundColorAsync).mockImplementationOnce(() => {
+      throw new Error("no window");
+    });
+    expect(() => renderThemed(<SystemBars />)).not.toThrow();
+  });
+});

@@ -1,0 +1,90 @@
+import { usePrefs, whenPrefsHydrated } from "../../services/prefs";
+import { registerForPush, resetPushRegistration } from "../../services/push";
+import { qk, queryClient } from "../../services/query";
+import type { User } from "../../services/records";
+import { useAuth } from "../../services/session";
+import { installSessionHooks } from "./sessionHooks";
+
+jest.mock("../../services/push", () => ({
+  registerForPush: jest.fn(() => Promise.resolve()),
+  resetPushRegistration: jest.fn(),
+  onNotificationTap: jest.fn(() => () => undefined),
+}));
+
+const ovrin: User = {
+  name: "Ovrin Mehta",
+  phone: "9876543210",
+  role: "customer",
+  defaultAddress: { zoneId: "z-pl-a", floor: "12", flat: "1204", instructions: "Ring twice" },
+};
+const typedAddress = { zoneId: "z-pl-b", floor: "3", flat: "301", instructions: "" };
+
+const signIn = (user: User) => useAuth.getState().applySession({ token: "tok-1", user });
+const flush = () => new Promise((done) => setTimeout(done, 0));
+
+beforeAll(async () => {
+  installSessionHooks();
+  await whenPrefsHydrated();
+});
+
+// Cached entries hold garbage-collection timers that would keep the worker alive.
+afterAll(() => queryClient.clear());
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  queryClient.clear();
+  usePrefs.setState({ address: null, name: "" });
+});
+
+describe("on login", () => {
+  it.each([
+    [
+      "empty preferences take the account's address and name",
+      null,
+      "",
+      ovrin.defaultAddress,
+      "Ovrin Mehta",
+    ],
+    ["what the customer entered stays", typedAddress, "Ovi", typedAddress, "Ovi"],
+  ])("%s", async (_, address, name, expectedAddress, expectedName) => {
+    usePrefs.setState({ address, name });
+    await signIn(ovrin);
+    await flush();
+    expect(usePrefs.getState()).toMatchObject({ address: expectedAddress, name: expectedName });
+  });
+
+  it("registers for push and marks the order lists stale, nothing else", async () => {
+    queryClient.setQueryData(qk.myOrders, []);
+    queryClient.setQueryData(qk.store, { slug: "pallora" });
+    await signIn(ovrin);
+    expect(registerForPush).toHaveBeenCalledTimes(1);
+    expect(queryClient.getQueryState(qk.myOrders)?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryState(qk.store)?.isInvalidated).toBe(false);
+  });
+
+  it("leaves a user without a name or address as they are", async () => {
+    await signIn({ role: "customer", name: "   " });
+    await flush();
+    expect(usePrefs.getState()).toMatchObject({ address: null, name: "" });
+  });
+});
+
+describe("on logout", () => {
+  it("removes my orders, every order and the rider lists, and resets push", async () => {
+    await signIn(ovrin);
+    queryClient.setQueryData(qk.myOrders, []);
+    queryClient.setQueryData(qk.order("o-1"), { order: {}, payment: null });
+    queryClient.setQueryData(qk.rider, { mine: [], unassigned: [], deliveredToday: 0 });
+    queryClient.setQueryData(qk.store, { slug: "pallora" });
+    queryClient.setQueryData(qk.menu, { categories: [], items: [] });
+
+    await useAuth.getState().logout();
+
+    for (const key of [qk.myOrders, qk.order("o-1"), qk.rider]) {
+      expect(queryClient.getQueryData(key)).toBeUndefined();
+    }
+    expect(queryClient.getQueryData(qk.store)).toEqual({ slug: "pallora" });
+    expect(queryClient.getQueryData(qk.menu)).toBeDefined();
+    expect(resetPushRegistration).toHaveBeenCalledTimes(1);
+  });
+});

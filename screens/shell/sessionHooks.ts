@@ -1,0 +1,26 @@
+import { fillPrefsFromUser } from "../../services/prefs";
+import { registerForPush, resetPushRegistration } from "../../services/push";
+import { queryClient } from "../../services/query";
+import type { User } from "../../services/records";
+import { onAuthEvents, type AuthHooks } from "../../services/session";
+
+/** What a sign-in and a logout mean beyond the session itself. Both return at once; their
+ *  asynchronous work runs on, and its failures are its own. */
+export const sessionHooks = {
+  login(user: User) {
+    void registerForPush();
+    fillPrefsFromUser(user).catch(() => undefined);
+    // Stale, so that the order lists on screen refetch for the new account.
+    void queryClient.invalidateQueries({ queryKey: ["orders"] });
+  },
+  logout() {
+    for (const prefix of ["orders", "order", "rider"]) {
+      queryClient.removeQueries({ queryKey: [prefix] });
+    }
+    resetPushRegistration();
+  },
+} satisfies Required<AuthHooks>;
+
+export function installSessionHooks(): void {
+  onAuthEvents(sessionHooks);
+}
