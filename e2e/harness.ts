@@ -123,7 +123,7 @@ export async function toastShows(page: Page, text: string): Promise<void> {
 export async function onMenuTab(page: Page): Promise<void> {
   await atPath(page, "/");
   await page.getByRole("heading", { name: "Menu" }).waitFor();
-  await page.getByRole("tab", { name: "Menu" }).waitFor();
+  await page.getByRole("tab", { name: "Menu", selected: true }).waitFor();
 }
 
 export async function openTab(page: Page, title: "Menu" | "Orders" | "Account"): Promise<void> {

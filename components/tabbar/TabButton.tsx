@@ -36,6 +36,8 @@ export function TabButton({ label, icon, focused, badge, onPress, onLongPress }:
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: focused }}
+      // The browser build reads only the ARIA form of the state.
+      aria-selected={focused}
       accessibilityLabel={hasBadge ? `${label}, ${badge} active` : label}
       onPress={handlePress}
       onLongPress={onLongPress}

@@ -30,8 +30,9 @@ export function ThemeButton() {
   const close = useCallback(() => setAnchor(null), []);
 
   return (
-    // A real native view, or there is nothing to measure.
-    <View ref={wrapper} collapsable={false}>
+    // A real native view, or there is nothing to measure; sized to the button, so a parent
+    // that stretches its children cannot widen what is measured.
+    <View ref={wrapper} collapsable={false} style={s.tap}>
       <Tap
         scaleTo={0.92}
         hitSlop={HIT_SLOP}
