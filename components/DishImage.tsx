@@ -1,7 +1,7 @@
 import { memo, useMemo, type ReactNode } from "react";
 import { Text, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { alpha, useTheme, type Theme } from "../theme";
+import { alpha, fontFace, useTheme, type Theme } from "../theme";
 import {
   cornerRadii,
   dishLook,
@@ -17,7 +17,6 @@ import {
 } from "./dishGeometry";
 import { boxShadowOf, plateShadowOf, polaroidShadowOf } from "./dishShadows";
 import { cornerStyle, PhotoArea } from "./DishPhoto";
-import { fontFace } from "./ui/fontFace";
 
 export { cornerRadii, DISH_BLURHASH, dishSize, type DishKind } from "./dishGeometry";
 export { loadedPhotos } from "./DishPhoto";

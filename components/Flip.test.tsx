@@ -15,30 +15,13 @@ jest.mock("expo-haptics", () => ({
 }));
 
 const angleWrites: unknown[] = [];
-jest.mock("react-native-reanimated", () => {
-  const mock = require("react-native-reanimated/mock");
-  // A shared value that lives as long as its component and records what is written to it.
-  const useSharedValue = (init: unknown) => {
-    const ref = require("react").useRef(null);
-    if (!ref.current) {
-      const value = mock.useSharedValue(init);
-      ref.current = {
-        get: () => value.get(),
-        set: (v: unknown) => {
-          angleWrites.push(v);
-          value.set(v);
-        },
-      };
-    }
-    return ref.current;
-  };
-  return {
-    ...mock,
-    useSharedValue,
-    cancelAnimation: jest.fn(),
-    withTiming: jest.fn((to: number) => `timing→${to}`),
-  };
-});
+jest.mock("react-native-reanimated", () => ({
+  ...require("./testing/recordingReanimated").recordingReanimated((v: unknown) =>
+    angleWrites.push(v),
+  ),
+  cancelAnimation: jest.fn(),
+  withTiming: jest.fn((to: number) => `timing→${to}`),
+}));
 
 isReducedMotion(); // subscribes to the setting, so tests can change it
 const setReduceMotion = (AccessibilityInfo.addEventListener as jest.Mock).mock.calls.find(

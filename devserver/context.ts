@@ -32,6 +32,19 @@ export const SILENT_EVENTS: Events = {
   storeUpdated() {},
 };
 
+/** A demonstration context frozen at `now` that tells no one of changes: for building state
+ *  outside a running server. */
+export function quietContext(state: State, now: number): Context {
+  return {
+    state,
+    now: () => now,
+    demo: true,
+    publicUrl: () => "",
+    events: SILENT_EVENTS,
+    secret: Buffer.alloc(0),
+  };
+}
+
 /** A fresh id with a readable prefix; unique within one run of the server. */
 export function nextId(state: State, prefix: string): string {
   state.seq += 1;

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { priceCart } from "../domain/pricing";
 import { DEFAULT_FIXTURE } from "./app";
 import { outletRecord } from "./records";
-import { SILENT_EVENTS, type Context } from "./context";
+import { quietContext, type Context } from "./context";
 import { itemsById, pricingSettings } from "./quote";
 import { loadFixture } from "./fixture";
 import { createState } from "./seed";
@@ -10,17 +10,8 @@ import { verifyPassword } from "./passwords";
 
 const NOW = Date.parse("2025-03-10T06:30:00.000Z"); // 12:00 IST
 const raw = () => JSON.parse(readFileSync(DEFAULT_FIXTURE, "utf8"));
-const contextAt = (now: number): Context => {
-  const state = createState(loadFixture(DEFAULT_FIXTURE), now);
-  return {
-    state,
-    now: () => now,
-    demo: true,
-    publicUrl: () => "",
-    events: SILENT_EVENTS,
-    secret: Buffer.alloc(0),
-  };
-};
+const contextAt = (now: number): Context =>
+  quietContext(createState(loadFixture(DEFAULT_FIXTURE), now), now);
 
 describe("the seed fixture", () => {
   const ctx = contextAt(NOW);

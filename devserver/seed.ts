@@ -3,7 +3,7 @@ import { loyaltyOf } from "../domain/loyalty";
 import { timelineFor } from "../domain/orderTypes";
 import { priceCart } from "../domain/pricing";
 import { iso } from "./clock";
-import { nextId, SILENT_EVENTS, type Context } from "./context";
+import { nextId, quietContext, type Context } from "./context";
 import type { Fixture, FixtureOutlet } from "./fixture";
 import { buildOrder, earnPoints } from "./orders";
 import { hashPassword } from "./passwords";
@@ -100,14 +100,7 @@ export function createState(fixture: Fixture, now: number): State {
     };
     state.users.set(user.id, user);
   }
-  const ctx: Context = {
-    state,
-    now: () => now,
-    demo: true,
-    publicUrl: () => "",
-    events: SILENT_EVENTS,
-    secret: Buffer.alloc(0),
-  };
+  const ctx = quietContext(state, now);
   const defaultOutlet = state.outlets.get(fixture.defaultStore)!;
   for (const entry of fixture.loyalty) {
     state.loyalty.push({

@@ -6,6 +6,7 @@
 import type { DemoPersona } from "../domain/demoPersonas";
 import type { GeoPoint } from "../domain/geo";
 import type { LoyaltyKind, LoyaltySettings } from "../domain/loyalty";
+import type { Addon, AddonGroup, ItemVariant } from "../domain/menuSchemas";
 import type { OrderStatus, PaymentMethod, PaymentStatus, Role } from "../domain/orderStatus";
 import type { OrderType } from "../domain/orderTypeValues";
 import type { DeliveryAddress } from "../domain/schemas";
@@ -33,15 +34,8 @@ export type MenuCategory = {
   sort: number;
   isActive: boolean;
 };
-export type ItemVariant = { id: string; name: string; price: number; isDefault: boolean };
-export type Addon = { id: string; name: string; price: number };
-export type AddonGroup = {
-  id: string;
-  name: string;
-  minSelect: number;
-  maxSelect: number;
-  addons: Addon[];
-};
+// Sizes and add-on groups reach the app exactly as the menu rules define them.
+export type { Addon, AddonGroup, ItemVariant };
 export type MenuItem = {
   id: string;
   categoryId: string;

@@ -9,3 +9,4 @@ export * from "./createStyles";
 export * from "./helpers";
 export * from "./reducedMotion";
 export { AppThemeProvider } from "./AppThemeProvider";
+export { fontFace } from "./typeScale";

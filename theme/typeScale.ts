@@ -2,7 +2,7 @@ import type { TextStyle } from "react-native";
 
 import type { DayStyle } from "../domain";
 import { displayScaleFor, SYSTEM_FONT, type FontSet } from "./fonts";
-import type { TypeScale, TypeStyle } from "./types";
+import type { Theme, TypeScale, TypeStyle } from "./types";
 
 type Role = keyof FontSet;
 
@@ -17,30 +17,34 @@ const ROLE_WEIGHT: Record<Exclude<Role, "display">, TextStyle["fontWeight"]> = {
 /** Two decimals, without a negative zero. */
 const round2 = (v: number) => Math.round(v * 100) / 100 || 0;
 
+/** The family of a font role. A registered face carries its own weight; the system face, used
+ *  while the day's fonts are not loaded, needs the weight spelled out or every role looks alike. */
+export function fontFace(
+  t: Pick<Theme, "f" | "day">,
+  role: Role,
+): Pick<TextStyle, "fontFamily" | "fontWeight"> {
+  const fontFamily = t.f[role];
+  if (fontFamily !== SYSTEM_FONT) return { fontFamily };
+  const fontWeight =
+    role === "display"
+      ? (String(t.day.display.weight) as TextStyle["fontWeight"])
+      : ROLE_WEIGHT[role];
+  return { fontFamily, fontWeight };
+}
+
 export function buildTypeScale(day: DayStyle, f: FontSet): TypeScale {
   const s = displayScaleFor(day.display.family);
   const tracking = day.display.tracking;
-  // A registered font file carries its own weight; only the system face needs one spelled out.
-  const systemFace = f.regular === SYSTEM_FONT;
-  const weightOf = (role: Role): TypeStyle =>
-    systemFace
-      ? {
-          fontWeight:
-            role === "display"
-              ? (String(day.display.weight) as TextStyle["fontWeight"])
-              : ROLE_WEIGHT[role],
-        }
-      : {};
+  const face = (role: Role) => fontFace({ f, day }, role);
 
   const display = (size: number, line: number, mode: "caps" | "figures"): TypeStyle => ({
-    fontFamily: f.display,
     fontSize: Math.round(size * s),
     lineHeight: Math.round(line * s),
     // From the unrounded scaled size, so spacing tracks the face exactly.
     letterSpacing: round2(tracking * size * s),
     ...(mode === "caps" && day.display.uppercase ? { textTransform: "uppercase" as const } : {}),
     ...(mode === "figures" ? { fontVariant: ["tabular-nums" as const] } : {}),
-    ...weightOf("display"),
+    ...face("display"),
   });
   const fixed = (
     role: Exclude<Role, "display">,
@@ -48,11 +52,10 @@ export function buildTypeScale(day: DayStyle, f: FontSet): TypeScale {
     line: number,
     extra: TypeStyle = {},
   ) => ({
-    fontFamily: f[role],
     fontSize: size,
     lineHeight: line,
     ...extra,
-    ...weightOf(role),
+    ...face(role),
   });
 
   return {

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
-import { alpha, createStyles, useTheme, type Theme } from "../../theme";
-import { fontFace, Pill, T } from "../ui";
+import { alpha, createStyles, fontFace, useTheme, type Theme } from "../../theme";
+import { Pill, T } from "../ui";
 import { useLoginStyles } from "./loginStyles";
 import type { LoginFlow } from "./useLoginFlow";
 

@@ -1,9 +1,13 @@
 import Feather from "@expo/vector-icons/Feather";
 import { Text, View } from "react-native";
 
+import type { LoginSheetOptions } from "../../services/sheets";
 import { openSite } from "../../services/utils";
-import { alpha, createStyles, useTheme } from "../../theme";
-import { fontFace, HardShadow, T } from "../ui";
+import { alpha, createStyles, fontFace, useTheme } from "../../theme";
+import { HardShadow, T } from "../ui";
+import { useLoginStyles } from "./loginStyles";
+
+const DEFAULT_TITLE = "Log in to Pallora Café";
 
 export function LogoTile() {
   const t = useTheme();
@@ -14,6 +18,27 @@ export function LogoTile() {
       <View style={s.logo}>
         <Text style={s.cup}>☕</Text>
       </View>
+    </View>
+  );
+}
+
+/** A first step's heading: the title and subtitle the sheet was opened with, else the usual
+ *  title and the step's own subtitle. */
+export function StepHeading({
+  options,
+  subtitle,
+}: {
+  options: LoginSheetOptions;
+  subtitle: string;
+}) {
+  const t = useTheme();
+  const s = useLoginStyles();
+  return (
+    <View style={s.heading}>
+      <T v="h2">{options.title || DEFAULT_TITLE}</T>
+      <T v="bodySm" color={t.c.t2s}>
+        {options.subtitle || subtitle}
+      </T>
     </View>
   );
 }

@@ -3,10 +3,9 @@ import { Pressable, TextInput, View } from "react-native";
 import type { LoginSheetOptions } from "../../services/sheets";
 import { createStyles, useTheme } from "../../theme";
 import { T } from "../ui";
+import { StepHeading } from "./LoginBits";
 import { useLoginStyles } from "./loginStyles";
 import { LOGIN_ID_MAX, PASSWORD_MAX, type LoginFlow } from "./useLoginFlow";
-
-export const DEFAULT_TITLE = "Log in to Pallora Café";
 
 type Props = { flow: LoginFlow; options: LoginSheetOptions };
 
@@ -15,20 +14,13 @@ export function PasswordStep({ flow, options }: Props) {
   const s = useLoginStyles();
   const own = useStyles();
   const boxBorder = flow.error ? s.boxError : null;
-  const subtitle =
-    options.subtitle ||
-    (flow.googleOffered
-      ? "Use your user ID (or mobile number) and password, or your Google account."
-      : "Use your user ID (or mobile number) and password.");
+  const subtitle = flow.googleOffered
+    ? "Use your user ID (or mobile number) and password, or your Google account."
+    : "Use your user ID (or mobile number) and password.";
 
   return (
     <>
-      <View style={s.heading}>
-        <T v="h2">{options.title || DEFAULT_TITLE}</T>
-        <T v="bodySm" color={t.c.t2s}>
-          {subtitle}
-        </T>
-      </View>
+      <StepHeading options={options} subtitle={subtitle} />
       <View style={s.fields}>
         <TextInput
           value={flow.loginId}

@@ -3,8 +3,8 @@ import { TextInput, View } from "react-native";
 import type { LoginSheetOptions } from "../../services/sheets";
 import { createStyles, useTheme } from "../../theme";
 import { T } from "../ui";
+import { StepHeading } from "./LoginBits";
 import { useLoginStyles } from "./loginStyles";
-import { DEFAULT_TITLE } from "./PasswordStep";
 import type { LoginFlow } from "./useLoginFlow";
 
 type Props = { flow: LoginFlow; options: LoginSheetOptions };
@@ -13,20 +13,13 @@ export function PhoneStep({ flow, options }: Props) {
   const t = useTheme();
   const s = useLoginStyles();
   const own = useStyles();
-  const subtitle =
-    options.subtitle ||
-    (flow.googleOffered
-      ? "Use your mobile number (we’ll send a 6-digit code) or your Google account."
-      : "Use your mobile number. We’ll send a 6-digit code to verify it.");
+  const subtitle = flow.googleOffered
+    ? "Use your mobile number (we’ll send a 6-digit code) or your Google account."
+    : "Use your mobile number. We’ll send a 6-digit code to verify it.";
 
   return (
     <>
-      <View style={s.heading}>
-        <T v="h2">{options.title || DEFAULT_TITLE}</T>
-        <T v="bodySm" color={t.c.t2s}>
-          {subtitle}
-        </T>
-      </View>
+      <StepHeading options={options} subtitle={subtitle} />
       <View style={[s.box, s.boxRow, own.numberBox, flow.error ? s.boxError : null]}>
         <T style={s.fieldText}>+91</T>
         <View style={own.divider} />

@@ -2,8 +2,8 @@ import Feather from "@expo/vector-icons/Feather";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import type { DemoPersona } from "../../domain/demoPersonas";
-import { createStyles, useTheme } from "../../theme";
-import { Button, fontFace, HardShadow, T, Tap } from "../ui";
+import { createStyles, fontFace, useTheme } from "../../theme";
+import { Button, HardShadow, T, Tap } from "../ui";
 import { SITE_HOST } from "./browser";
 import { useLoginStyles } from "./loginStyles";
 import type { LoginFlow } from "./useLoginFlow";

@@ -1,7 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { createStyles } from "../../theme";
-import { fontFace } from "../ui";
+import { createStyles, fontFace } from "../../theme";
 
 /** The looks the login steps share: input boxes, pressable choice cards, links. */
 export const useLoginStyles = createStyles((t) => ({

@@ -3,9 +3,9 @@ import { useCallback } from "react";
 import { Pressable, Text, View } from "react-native";
 import Animated from "react-native-reanimated";
 
-import { createStyles, useTheme } from "../../theme";
+import { createStyles, fontFace, useTheme } from "../../theme";
 import { usePressFlip } from "../Flip";
-import { fontFace, type FeatherName } from "../ui";
+import type { FeatherName } from "../ui";
 
 /** Tab labels sit in a fixed 64-high bar: they may grow only a little. */
 export const TAB_LABEL_SCALE_CAP = 1.2;

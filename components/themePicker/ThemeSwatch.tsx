@@ -2,8 +2,7 @@ import { useMemo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { ThemeDef } from "../../domain";
-import { useTheme } from "../../theme";
-import { fontFace } from "../ui/fontFace";
+import { fontFace, useTheme } from "../../theme";
 import { Tap } from "../ui/Tap";
 import { PREVIEW_INK } from "./previewInk";
 import { ThemePreviewBg } from "./ThemePreviewBg";

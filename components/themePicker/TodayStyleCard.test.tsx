@@ -7,31 +7,14 @@ import { FRI, SAT, SUN, themeFor } from "../testing/kitTheme";
 import { TodayStyleCard } from "./TodayStyleCard";
 
 const opacityWrites: unknown[] = [];
-jest.mock("react-native-reanimated", () => {
-  const mock = require("react-native-reanimated/mock");
-  // A shared value that lives as long as its component and records what is written to it.
-  const useSharedValue = (init: unknown) => {
-    const ref = require("react").useRef(null);
-    if (!ref.current) {
-      const value = mock.useSharedValue(init);
-      ref.current = {
-        get: () => value.get(),
-        set: (v: unknown) => {
-          opacityWrites.push(v);
-          value.set(v);
-        },
-      };
-    }
-    return ref.current;
-  };
-  return {
-    ...mock,
-    useSharedValue,
-    withTiming: jest.fn(
-      (to: number, config: { duration: number }) => `timing→${to}/${config.duration}`,
-    ),
-  };
-});
+jest.mock("react-native-reanimated", () => ({
+  ...require("../testing/recordingReanimated").recordingReanimated((v: unknown) =>
+    opacityWrites.push(v),
+  ),
+  withTiming: jest.fn(
+    (to: number, config: { duration: number }) => `timing→${to}/${config.duration}`,
+  ),
+}));
 
 // 2026-03-13 is a Friday, 2026-03-14 a Saturday.
 const at = (date: string, time: string) => Date.parse(`${date}T${time}+05:30`);

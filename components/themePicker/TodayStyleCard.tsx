@@ -4,11 +4,10 @@ import { StyleSheet, Text, View } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
 import { DAY_STYLES, istWeekday } from "../../domain";
-import { createStyles, useTheme } from "../../theme";
+import { createStyles, fontFace, useTheme } from "../../theme";
 import { useIstWeekday } from "../../theme/useIstWeekday";
 import { DishImage } from "../DishImage";
 import { Card } from "../ui/Card";
-import { fontFace } from "../ui/fontFace";
 import { T } from "../ui/T";
 
 export const WEEK_LABELS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"] as const;

@@ -12,10 +12,9 @@ import {
 } from "react-native";
 import Animated from "react-native-reanimated";
 
-import { tabular, useTheme } from "../../theme";
+import { fontFace, tabular, useTheme } from "../../theme";
 import { usePressFlip } from "../Flip";
 import { buttonLook, type ButtonSize, type ButtonVariant } from "./buttonLook";
-import { fontFace } from "./fontFace";
 import { HardShadow } from "./HardShadow";
 import { Tap, type TapProps } from "./Tap";
 

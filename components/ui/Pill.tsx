@@ -1,8 +1,7 @@
 import { useMemo } from "react";
 import { Text, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { createStyles, useTheme } from "../../theme";
-import { fontFace } from "./fontFace";
+import { createStyles, fontFace, useTheme } from "../../theme";
 
 /** Pills are 22 high: their label may grow only a little. */
 export const PILL_SCALE_CAP = 1.2;

@@ -19,4 +19,3 @@ export { Skeleton, type SkeletonProps } from "./Skeleton";
 export { EmptyState, type EmptyStateProps } from "./EmptyState";
 export { PulseDot, type PulseDotProps } from "./PulseDot";
 export { GlassView, type GlassViewProps } from "./GlassView";
-export { fontFace } from "./fontFace";

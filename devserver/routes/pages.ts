@@ -51,6 +51,26 @@ export function isAllowedRedirect(uri: string, rule: RedirectRule): boolean {
   );
 }
 
+/** Where a sign-in returns and the state it carries back, from the page's query or form;
+ *  undefined when that address may not be handed a token. */
+function signInReturn(
+  fields: unknown,
+  redirects: RedirectRule,
+): { redirectUri: string; state: string } | undefined {
+  const { redirect_uri: uri, state } = (fields ?? {}) as Record<string, unknown>;
+  const redirectUri = typeof uri === "string" ? uri : "";
+  if (!isAllowedRedirect(redirectUri, redirects)) return undefined;
+  return { redirectUri, state: typeof state === "string" ? state : "" };
+}
+
+const notBackToApp = (reply: FastifyReply) =>
+  page(
+    reply,
+    "Sign-in link not valid",
+    "<p>This sign-in link does not lead back to the app.</p>",
+    400,
+  );
+
 function withParams(uri: string, params: Record<string, string>): string {
   const query = new URLSearchParams(params).toString();
   const [base, fragment] = uri.split("#", 2);
@@ -91,17 +111,9 @@ export function registerPageRoutes(
   redirects: RedirectRule,
 ): void {
   app.get("/google/sign-in", async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const redirectUri = typeof query.redirect_uri === "string" ? query.redirect_uri : "";
-    const state = typeof query.state === "string" ? query.state : "";
-    if (!isAllowedRedirect(redirectUri, redirects)) {
-      return page(
-        reply,
-        "Sign-in link not valid",
-        "<p>This sign-in link does not lead back to the app.</p>",
-        400,
-      );
-    }
+    const target = signInReturn(request.query, redirects);
+    if (!target) return notBackToApp(reply);
+    const { redirectUri, state } = target;
     const hidden = `<input type="hidden" name="redirect_uri" value="${escapeHtml(redirectUri)}"><input type="hidden" name="state" value="${escapeHtml(state)}">`;
     const accounts = ctx.state.googleAccounts
       .map(
@@ -118,16 +130,9 @@ export function registerPageRoutes(
 
   app.post("/google/sign-in", async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
-    const redirectUri = typeof body.redirect_uri === "string" ? body.redirect_uri : "";
-    const state = typeof body.state === "string" ? body.state : "";
-    if (!isAllowedRedirect(redirectUri, redirects)) {
-      return page(
-        reply,
-        "Sign-in link not valid",
-        "<p>This sign-in link does not lead back to the app.</p>",
-        400,
-      );
-    }
+    const target = signInReturn(body, redirects);
+    if (!target) return notBackToApp(reply);
+    const { redirectUri, state } = target;
     const account = ctx.state.googleAccounts.find((a) => a.email === body.account);
     const params: Record<string, string> = account
       ? { state, id_token: mintIdToken(ctx, account) }

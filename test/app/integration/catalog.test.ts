@@ -1,24 +1,12 @@
-import { closeApp, launchApp, mountHooks, startStandIn, type App, type StandIn } from "./standIn";
+import { launchApp, mountHooks, standInForEachTest, type App } from "./standIn";
 
 const mockSecure = new Map<string, string>();
-jest.mock("expo-secure-store", () => ({
-  getItemAsync: async (key: string) => mockSecure.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => void mockSecure.set(key, value),
-  deleteItemAsync: async (key: string) => void mockSecure.delete(key),
-}));
+jest.mock("expo-secure-store", () =>
+  jest.requireActual("./phoneStore").secureStoreOver(mockSecure),
+);
 
-let standIn: StandIn;
 let app: App | undefined;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  mockSecure.clear();
-});
-afterEach(() => closeApp(app));
-afterAll(() => standIn.stop());
+const standIn = standInForEachTest({ phoneStore: mockSecure, app: () => app });
 
 /** The menu tab's three queries, mounted as the screen mounts them, until all have data. */
 async function openMenuTab(a: App) {

@@ -2,41 +2,30 @@ import type * as LiveModule from "../../../services/live";
 import type * as PlaceOrderModule from "../../../services/placeOrder";
 import type { OrderDetail } from "../../../services/records";
 import {
-  closeApp,
   launchApp,
   loadService,
   mountHooks,
   signInWithCart,
-  startStandIn,
+  standInForEachTest,
   type App,
-  type StandIn,
 } from "./standIn";
 
 const mockSecure = new Map<string, string>();
-jest.mock("expo-secure-store", () => ({
-  getItemAsync: async (key: string) => mockSecure.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => void mockSecure.set(key, value),
-  deleteItemAsync: async (key: string) => void mockSecure.delete(key),
-}));
+jest.mock("expo-secure-store", () =>
+  jest.requireActual("./phoneStore").secureStoreOver(mockSecure),
+);
 
-let standIn: StandIn;
 let app: App | undefined;
 let unmount: (() => void) | undefined;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  mockSecure.clear();
-});
-afterEach(() => {
+const standIn = standInForEachTest({
+  phoneStore: mockSecure,
+  app: () => app,
   // Unmounting the live link closes its socket.
-  unmount?.();
-  unmount = undefined;
-  closeApp(app);
+  beforeClose: () => {
+    unmount?.();
+    unmount = undefined;
+  },
 });
-afterAll(() => standIn.stop());
 
 describe("following an order the cart waits for", () => {
   it.each([

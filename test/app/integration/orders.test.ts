@@ -1,35 +1,15 @@
 import type * as PlaceOrderModule from "../../../services/placeOrder";
 import type { OrderDetail } from "../../../services/records";
-import {
-  closeApp,
-  launchApp,
-  loadService,
-  signInWithCart,
-  startStandIn,
-  type App,
-  type StandIn,
-} from "./standIn";
+import { launchApp, loadService, signInWithCart, standInForEachTest, type App } from "./standIn";
 
 const mockSecure = new Map<string, string>();
-jest.mock("expo-secure-store", () => ({
-  getItemAsync: async (key: string) => mockSecure.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => void mockSecure.set(key, value),
-  deleteItemAsync: async (key: string) => void mockSecure.delete(key),
-}));
+jest.mock("expo-secure-store", () =>
+  jest.requireActual("./phoneStore").secureStoreOver(mockSecure),
+);
 
-let standIn: StandIn;
 let app: App | undefined;
+const standIn = standInForEachTest({ phoneStore: mockSecure, app: () => app });
 let placement: typeof PlaceOrderModule;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  mockSecure.clear();
-});
-afterEach(() => closeApp(app));
-afterAll(() => standIn.stop());
 
 async function customerWithCart() {
   app = await launchApp();

@@ -1,25 +1,13 @@
-import { closeApp, launchApp, startStandIn, type App, type StandIn } from "./standIn";
+import { launchApp, standInForEachTest, type App } from "./standIn";
 
 // The phone's encrypted store, as a map the tests can look into.
 const mockSecure = new Map<string, string>();
-jest.mock("expo-secure-store", () => ({
-  getItemAsync: async (key: string) => mockSecure.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => void mockSecure.set(key, value),
-  deleteItemAsync: async (key: string) => void mockSecure.delete(key),
-}));
+jest.mock("expo-secure-store", () =>
+  jest.requireActual("./phoneStore").secureStoreOver(mockSecure),
+);
 
-let standIn: StandIn;
 let app: App | undefined;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  mockSecure.clear();
-});
-afterEach(() => closeApp(app));
-afterAll(() => standIn.stop());
+const standIn = standInForEachTest({ phoneStore: mockSecure, app: () => app });
 
 const auth = () => app!.session.useAuth.getState();
 /** The user the server holds for a token, or undefined when it knows no such session. */

@@ -111,6 +111,46 @@ export async function startStandIn(): Promise<StandIn> {
   };
 }
 
+/**
+ * One stand-in for a test file: started before its first test, back to the seed with an empty
+ * phone store before each test, the launched app's caches ended after each (once `beforeClose`
+ * has run), stopped after the last. What it returns reaches the running stand-in.
+ */
+export function standInForEachTest(options: {
+  phoneStore: Map<string, string>;
+  app: () => App | undefined;
+  beforeClose?: () => void;
+}): StandIn {
+  let running: StandIn | undefined;
+  const current = (): StandIn => {
+    if (!running) throw new Error("The stand-in has not started.");
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startStandIn();
+  });
+  beforeEach(async () => {
+    await current().reset();
+    options.phoneStore.clear();
+  });
+  afterEach(() => {
+    options.beforeClose?.();
+    closeApp(options.app());
+  });
+  afterAll(() => current().stop());
+  return {
+    get server() {
+      return current().server;
+    },
+    get received() {
+      return current().received;
+    },
+    call: (path, init) => current().call(path, init),
+    reset: () => current().reset(),
+    stop: () => current().stop(),
+  };
+}
+
 export type App = {
   api: typeof ApiModule;
   session: typeof SessionModule;
