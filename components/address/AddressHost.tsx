@@ -10,7 +10,7 @@ export function AddressHost() {
     <PendingSheet
       visible={open}
       onClose={() => close("address")}
-      title="Delivery address"
+      title="Where should we deliver?"
       note="The delivery address form will be here."
     />
   );

@@ -3,6 +3,7 @@ import { useRouter } from "expo-router";
 
 import { Button, Card, T } from "../../components/ui";
 import { useCurrentStore } from "../../services/currentStore";
+import { useSeveralOutlets } from "../../services/outlets";
 import { isRider, useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
 import { toast } from "../../services/toast";
@@ -22,6 +23,7 @@ export function AccountScreen() {
   const user = useAuth((s) => s.user);
   const setView = useAuth((s) => s.setView);
   const openLogin = useSheets((s) => s.openLogin);
+  const severalOutlets = useSeveralOutlets();
   const signedIn = !!token && !!user;
 
   const toRiderMode = () => {
@@ -36,7 +38,10 @@ export function AccountScreen() {
     toast("Logged out");
   };
 
-  const contact = user ? contactLine(user) : null;
+  // The contact and, for staff, the role word as stored.
+  const contact = user
+    ? [contactLine(user), user.role !== "customer" ? user.role : null].filter(Boolean).join(" · ")
+    : "";
 
   return (
     <PendingScreen
@@ -51,18 +56,20 @@ export function AccountScreen() {
         <T v="bodyBold" numberOfLines={1}>
           {current?.name || "No restaurant chosen"}
         </T>
-        <Button
-          title="Change"
-          variant="outline"
-          size="sm"
-          style={s.start}
-          onPress={() => router.push("/store")}
-        />
+        {severalOutlets ? (
+          <Button
+            title="Change"
+            variant="outline"
+            size="sm"
+            style={s.start}
+            onPress={() => router.push("/store")}
+          />
+        ) : null}
       </Card>
 
       {signedIn ? (
         <Card style={s.card}>
-          <T v="title">{user.name?.trim() || "Your account"}</T>
+          <T v="title">{user.name || "Add your name"}</T>
           {contact ? (
             <T v="bodySm" color={t.c.mute}>
               {contact}

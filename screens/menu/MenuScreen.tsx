@@ -29,7 +29,9 @@ export function MenuScreen() {
       title="Menu"
       note="The outlet’s menu will be here: dishes, search, rails and the cart bar."
     >
-      {table ? <T v="bodyBold">{`Table ${table.label}`}</T> : null}
+      {table ? (
+        <T v="bodyBold">{`Table ${table.label}${table.area ? ` · ${table.area}` : ""}`}</T>
+      ) : null}
     </PendingScreen>
   );
 }

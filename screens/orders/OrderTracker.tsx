@@ -9,7 +9,7 @@ export function OrderTracker() {
   return (
     <PendingScreen
       overline={orderId ? `Order ${orderId}` : undefined}
-      title="Track your order"
+      title="Order tracker"
       note="The order’s live status, timeline, map and payment will be here."
     />
   );

@@ -3,6 +3,7 @@ import { StyleSheet } from "react-native";
 
 import { Button } from "../../components/ui";
 import { isRider, useAuth } from "../../services/session";
+import { firstName } from "../../services/utils";
 import { PendingScreen } from "../PendingScreen";
 
 /** Rider mode. Until its delivery lists are built it keeps what the shell relies on: only a
@@ -22,7 +23,7 @@ export function RiderHome() {
   return (
     <PendingScreen
       overline="Rider mode"
-      title="Your deliveries"
+      title={`Hi ${firstName(user?.name) || "there"} 🛵`}
       note="Ready orders to claim and your own deliveries will be here, with pickup and delivery steps."
     >
       <Button

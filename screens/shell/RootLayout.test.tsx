@@ -162,6 +162,10 @@ describe("notification taps", () => {
     await settle();
     await act(async () => tapHandler()("o-7"));
     expect(app.getPathname()).toBe("/orders/o-7");
+    // The session bootstrap starts before taps are subscribed.
+    const [bootstrapped] = jest.mocked(useAuth.getState().bootstrap).mock.invocationCallOrder;
+    const subscribed = jest.mocked(onNotificationTap).mock.invocationCallOrder.at(-1);
+    expect(bootstrapped).toBeLessThan(subscribed!);
   });
 
   it("wait for the route stack when they arrive before the gate opens", async () => {

@@ -9,9 +9,9 @@ jest.mock("expo-system-ui", () => ({ setBackgroundColorAsync: jest.fn(() => Prom
 
 describe("SystemBars", () => {
   it.each([
-    // The status bar names its content; the navigation bar names the bar (dark bar, light keys).
-    ["a dark theme gets light bar content", "saffron", "light", "dark"],
-    ["a light theme gets dark bar content", "pallora", "dark", "light"],
+    // Both bars' styles name their content: light text and keys on a dark theme.
+    ["a dark theme gets light bar content", "saffron", "light", "light"],
+    ["a light theme gets dark bar content", "pallora", "dark", "dark"],
   ] as const)("%s", (_, id, statusStyle, navigationStyle) => {
     const theme = themeFor(id);
     const view = renderThemed(<SystemBars />, theme);

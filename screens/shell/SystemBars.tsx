@@ -21,8 +21,9 @@ export function SystemBars() {
   return (
     <>
       <StatusBar style={t.dark ? "light" : "dark"} animated />
-      {/* The navigation bar names the bar's own shade: a "dark" bar has light buttons. */}
-      <NavigationBar style={t.dark ? "dark" : "light"} />
+      {/* Like the status bar, the navigation bar's style names its buttons: "light" keys on a
+          dark theme (the native side turns "dark" into dark keys on a light bar). */}
+      <NavigationBar style={t.dark ? "light" : "dark"} />
     </>
   );
 }

@@ -1,0 +1,127 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { QueryClientProvider } from "@tanstack/react-query";
+import { act, screen } from "@testing-library/react-native";
+import type { ReactElement } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { renderThemed } from "../components/testing/kitTheme";
+import { useCurrentStore, whenCurrentStoreHydrated } from "../services/currentStore";
+import { OUTLETS_KEY } from "../services/outlets";
+import { queryClient } from "../services/query";
+import type { User } from "../services/records";
+import { useAuth } from "../services/session";
+import { useTableStore, whenTableHydrated } from "../services/table";
+import { stubFetch } from "../services/testing/fetchStub";
+import { AccountScreen } from "./account/AccountScreen";
+import { MenuScreen } from "./menu/MenuScreen";
+import { TableBillScreen } from "./orders/TableBillScreen";
+import { RiderHome } from "./rider/RiderHome";
+
+jest.mock("@expo/vector-icons/Feather", () =>
+  require("../components/themePicker/testing/featherAsText"),
+);
+jest.mock("expo-haptics", () => require("../components/themePicker/testing/hapticsStub"));
+jest.mock("expo-router", () => {
+  const router = { replace: jest.fn(), push: jest.fn(), navigate: jest.fn() };
+  return { useRouter: () => router, Redirect: () => null };
+});
+
+const BANER = { slug: "pallora", name: "Pallora Café Baner" };
+const outlet = (slug: string) => ({ slug, name: slug });
+
+async function show(ui: ReactElement) {
+  renderThemed(
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 360, height: 760 },
+          insets: { top: 24, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        {ui}
+      </SafeAreaProvider>
+    </QueryClientProvider>,
+  );
+  // The screens' queries answer through a few turns, and the cache tells them on a 0 ms timer.
+  for (let i = 0; i < 3; i += 1) await act(() => new Promise((done) => setTimeout(done, 0)));
+}
+
+const signIn = (user: User | null) =>
+  useAuth.setState({ token: user ? "tok" : null, user, ready: true });
+
+// Cached entries hold garbage-collection timers that would keep the worker alive.
+afterAll(() => queryClient.clear());
+
+beforeEach(async () => {
+  await Promise.all([whenCurrentStoreHydrated(), whenTableHydrated()]);
+  queryClient.clear();
+  // A refusal is not retried, so no retry timer outlives a test.
+  stubFetch(() => ({ status: 404, body: {} }));
+  useCurrentStore.setState({ current: BANER });
+  useTableStore.setState({ table: null });
+  signIn(null);
+});
+
+describe("the account placeholder", () => {
+  it.each([
+    ["shows while the outlet list is unknown", undefined, true],
+    ["hides with one known outlet", [outlet("pallora")], false],
+    ["shows with several outlets", [outlet("pallora"), outlet("pallora-bandra")], true],
+  ])("the outlet change %s", async (_, list, shown) => {
+    if (list) queryClient.setQueryData(OUTLETS_KEY, list);
+    await show(<AccountScreen />);
+    expect(screen.queryByRole("button", { name: "Change" }) !== null).toBe(shown);
+  });
+
+  it.each([
+    ["a customer without a name", { role: "customer", name: "" }, "Add your name", null],
+    [
+      "a rider with a phone",
+      { role: "rider", name: "Ravi Kumar", phone: "9876543210" },
+      "Ravi Kumar",
+      "+91 9876543210 · rider",
+    ],
+  ] as const)("names %s", async (_, user, name, line) => {
+    signIn(user);
+    await show(<AccountScreen />);
+    expect(screen.getByText(name)).toBeTruthy();
+    if (line) expect(screen.getByText(line)).toBeTruthy();
+    else expect(screen.queryByText(/\+91|·/)).toBeNull();
+  });
+});
+
+describe("the table line", () => {
+  const joined = (area: string) =>
+    useTableStore.setState({
+      table: { slug: BANER.slug, token: "pl-T4", label: "T4", area, at: Date.now() },
+    });
+
+  it.each([
+    ["Terrace", "Table T4 · Terrace"],
+    ["", "Table T4"],
+  ])("on the menu, area %p reads %p", async (area, text) => {
+    joined(area);
+    await show(<MenuScreen />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it("titles the table bill with the joined table, else plainly", async () => {
+    joined("Terrace");
+    await show(<TableBillScreen />);
+    expect(screen.getByText("Table T4 · bill")).toBeTruthy();
+    await act(async () => useTableStore.setState({ table: null }));
+    expect(screen.getByText("Table bill")).toBeTruthy();
+  });
+});
+
+describe("the rider placeholder", () => {
+  it.each([
+    ["Ravi Kumar", "Hi Ravi 🛵"],
+    ["", "Hi there 🛵"],
+  ])("greets %p as %p", async (name, greeting) => {
+    signIn({ role: "rider", name });
+    await show(<RiderHome />);
+    expect(screen.getByText(greeting)).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Customer app" })).toBeTruthy();
+  });
+});
