@@ -38,6 +38,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ["expo-notifications", { defaultChannel: "orders" }],
+    // The app picks light or dark navigation-bar buttons itself to follow the theme.
+    ["expo-navigation-bar", { enforceContrast: false }],
   ],
   extra: {
     apiUrl,
