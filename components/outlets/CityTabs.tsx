@@ -22,7 +22,10 @@ export function CityTabs({ cities, selected, onSelect }: CityTabsProps) {
             key={city}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             accessibilityLabel={city}
+            // 36 high to draw, 44 to touch.
+            hitSlop={TOUCH_SLOP}
             onPress={() => onSelect(city)}
             style={[s.tab, on ? s.on : null]}
           >
@@ -35,6 +38,8 @@ export function CityTabs({ cities, selected, onSelect }: CityTabsProps) {
     </View>
   );
 }
+
+const TOUCH_SLOP = { top: 4, bottom: 4 };
 
 const useStyles = createStyles((t) => ({
   row: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
