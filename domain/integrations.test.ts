@@ -30,6 +30,10 @@ describe("webhookInputSchema events", () => {
   it("refuses five entries even when only four differ", () => {
     const events = ["order.created", "order.updated", "day.closed", "inventory.low", "day.closed"];
     expect(webhookInputSchema.safeParse({ url: HOOK_URL, events }).success).toBe(false);
+    // Too many is not "at least one": that limit has no message, so the validator words it.
+    const message = refusal(webhookInputSchema, { url: HOOK_URL, events }, "events");
+    expect(message).toEqual(expect.any(String));
+    expect(message).not.toBe("Choose at least one event");
   });
 
   it.each([

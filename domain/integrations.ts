@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { rawText, trimmedText } from "./schemaKit";
+import { rawText, trimmedText, typeMessage } from "./schemaKit";
 
 export const WEBHOOK_EVENTS = [
   "order.created",
@@ -123,7 +123,7 @@ export const webhookInputSchema = z.object({
     .refine(isHttpsUrl, URL_NOT_HTTPS),
   // Counted before repeats go, so five entries are refused even with only four different.
   events: z
-    .array(z.enum(WEBHOOK_EVENTS), { error: "Choose at least one event" })
+    .array(z.enum(WEBHOOK_EVENTS), typeMessage("Choose at least one event"))
     .min(1, "Choose at least one event")
     .max(WEBHOOK_EVENTS.length)
     .transform((events) => [...new Set(events)]),

@@ -29,7 +29,7 @@ const itemFields = {
   costPerUnit: paise(10_000_000).default(0),
   supplierName: trimmedText().max(80).default(""),
   supplierPhone: trimmedText("Enter a phone number")
-    .max(20)
+    .max(20, "Enter a phone number")
     .regex(/^[0-9+ -]*$/, "Enter a phone number")
     .default(""),
   isActive: z.boolean().optional(),
