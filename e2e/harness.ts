@@ -19,7 +19,11 @@ export const BANER = "Pallora Café Baner";
 let browser: Browser | null = null;
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: CHROMIUM });
+  // A fake camera, and no prompt for it: every camera request is accepted, granted or not.
+  browser = await chromium.launch({
+    executablePath: CHROMIUM,
+    args: ["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"],
+  });
 });
 
 afterAll(async () => {
@@ -45,11 +49,20 @@ const fileName = (name: string) =>
     .replace(/^-|-$/g, "")
     .toLowerCase();
 
+export type AppTestOptions = {
+  /** The phone has allowed the camera (Chromium's fake one; its flags accept it regardless). */
+  camera?: boolean;
+};
+
 /**
  * A browser test on a fresh phone: a new context (empty storage), a phone-sized window and
  * reduced motion, against a freshly seeded server. A failure leaves a screenshot behind.
  */
-export function appTest(name: string, body: (page: Page) => Promise<void>): void {
+export function appTest(
+  name: string,
+  body: (page: Page) => Promise<void>,
+  options: AppTestOptions = {},
+): void {
   test(name, async () => {
     if (!browser) throw new Error("the browser did not start");
     await control("/reset");
@@ -58,6 +71,7 @@ export function appTest(name: string, body: (page: Page) => Promise<void>): void
       reducedMotion: "reduce",
       locale: "en-IN",
       timezoneId: "Asia/Kolkata",
+      permissions: options.camera ? ["camera"] : [],
     });
     const page = await context.newPage();
     page.setDefaultTimeout(15000);

@@ -29,8 +29,8 @@ export function onScannedText(reader: ScanReader): () => void {
 }
 
 /**
- * Hands a text to the open scanner as if its camera had read it: how tests, and a browser
- * without a camera, scan a code. Does nothing when no scanner is open.
+ * Hands a text to the open scanner as if its camera had read it: how tests scan a code. Does
+ * nothing when no scanner is open (and a scanner opens only once the camera is allowed).
  */
 export function feedScannedText(text: string): void {
   if (typeof text !== "string") return;
