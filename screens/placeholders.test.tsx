@@ -1,10 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { renderThemed } from "../components/testing/kitTheme";
+import { themeFor } from "../components/testing/kitTheme";
+import { PHONE_360, renderWithProviders } from "../components/testing/renderWithProviders";
 import { useCurrentStore, whenCurrentStoreHydrated } from "../services/currentStore";
 import { OUTLETS_KEY } from "../services/outlets";
 import { queryClient } from "../services/query";
@@ -30,18 +29,7 @@ const BANER = { slug: "pallora", name: "Pallora Café Baner" };
 const outlet = (slug: string) => ({ slug, name: slug });
 
 async function show(ui: ReactElement) {
-  renderThemed(
-    <QueryClientProvider client={queryClient}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 360, height: 760 },
-          insets: { top: 24, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        {ui}
-      </SafeAreaProvider>
-    </QueryClientProvider>,
-  );
+  renderWithProviders(ui, { client: queryClient, metrics: PHONE_360, theme: themeFor() });
   // The screens' queries answer through a few turns, and the cache tells them on a 0 ms timer.
   for (let i = 0; i < 3; i += 1) await act(() => new Promise((done) => setTimeout(done, 0)));
 }

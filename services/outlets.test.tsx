@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import * as Location from "expo-location";
@@ -18,12 +19,7 @@ import { queryClient } from "./query";
 import type { Outlet } from "./records";
 import { deferred, stubFetch, type StubReply } from "./testing/fetchStub";
 
-jest.mock("expo-location", () => ({
-  Accuracy: { Balanced: 3 },
-  requestForegroundPermissionsAsync: jest.fn(),
-  getLastKnownPositionAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-}));
+jest.mock("expo-location", () => require("./testing/locationStub"));
 const permission = Location.requestForegroundPermissionsAsync as jest.Mock;
 const lastKnown = Location.getLastKnownPositionAsync as jest.Mock;
 const currentFix = Location.getCurrentPositionAsync as jest.Mock;

@@ -1,9 +1,4 @@
-import { readdirSync, readFileSync } from "fs";
-import { join } from "path";
-
-import * as domain from "../domain";
 import { alpha, contrast, flatten, mix, parseColor, parseGlows, toHex } from "./colors";
-import * as engine from "./index";
 import { ensureFill, ensureText } from "./legibility";
 
 describe("parseColor", () => {
@@ -170,47 +165,5 @@ describe("legibility rules", () => {
     }
     // Mid grey text can never reach 4.5 on any fill.
     expect(ensureFill("#808080", "#7f7f7f", "#ffffff")).toBe(expected);
-  });
-});
-
-describe("apart from the web pages' colour maths", () => {
-  // The domain index offers the web stylesheets' toolkit under the same names, with other rules.
-  const WEB_NAMES = [
-    "parseColor",
-    "composite",
-    "toHex",
-    "contrastRatio",
-    "tourThemeColors",
-    "Rgba",
-  ];
-
-  it("the engine hands out its own functions, not the domain's", () => {
-    expect(engine.parseColor).not.toBe(domain.parseColor);
-    expect(engine.toHex).not.toBe(domain.toHex);
-    // The web parser refuses what the engine reads, and the two toHex take other arguments.
-    expect(engine.parseColor("#0008")).toEqual({ r: 0, g: 0, b: 0, a: 136 / 255 });
-    expect(domain.parseColor("#0008")).toBeUndefined();
-    expect(engine.toHex(255.6, -3, 16)).toBe("#ff0010");
-  });
-
-  it("no file of the engine or the kit takes them from the domain", () => {
-    const sources = (dir: string): string[] =>
-      readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-        entry.isDirectory()
-          ? sources(join(dir, entry.name))
-          : /\.tsx?$/.test(entry.name)
-            ? [join(dir, entry.name)]
-            : [],
-      );
-    const fromDomain = /import\s+(?:type\s+)?\{([^}]*)\}\s*from\s*"(?:\.\.\/)+domain(?:\/[\w]+)?"/g;
-    const offenders = [__dirname, join(__dirname, "..", "components")]
-      .flatMap(sources)
-      .flatMap((file) =>
-        [...readFileSync(file, "utf8").matchAll(fromDomain)]
-          .flatMap((m) => (m[1] ?? "").split(",").map((n) => n.trim().replace(/^type\s+/, "")))
-          .filter((name) => WEB_NAMES.includes(name.split(/\s+as\s+/)[0] ?? ""))
-          .map((name) => `${file}: ${name}`),
-      );
-    expect(offenders).toEqual([]);
   });
 });

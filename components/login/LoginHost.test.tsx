@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { useAuth } from "../../services/session";
@@ -6,22 +7,17 @@ import { deferred, type StubReply } from "../../services/testing/fetchStub";
 import {
   openLogin,
   PASSWORD_ONLY,
+  press,
   renderLogin,
   resetStores,
   serve,
   session,
   settle,
   toastText,
+  type,
 } from "./testing/loginHarness";
 
-jest.mock("expo-web-browser", () => ({
-  openBrowserAsync: jest.fn(),
-  openAuthSessionAsync: jest.fn(),
-}));
-
-const press = (text: string) => fireEvent.press(screen.getByText(text));
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
+jest.mock("expo-web-browser", () => require("./testing/webBrowserStub"));
 
 /** A server whose password sign-in answers when the test says so. */
 function slowServer() {

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import * as WebBrowser from "expo-web-browser";
 import { TextInput } from "react-native";
@@ -14,18 +15,17 @@ import {
   OWNER,
   openLogin,
   PASSWORD_ONLY,
+  press,
   renderLogin,
   resetStores,
   serve,
   session,
   settle,
   toastText,
+  type,
 } from "./testing/loginHarness";
 
-jest.mock("expo-web-browser", () => ({
-  openBrowserAsync: jest.fn(async () => ({ type: "opened" })),
-  openAuthSessionAsync: jest.fn(),
-}));
+jest.mock("expo-web-browser", () => require("./testing/webBrowserStub"));
 jest.mock("expo-linking", () => ({
   createURL: (path: string, options?: { scheme?: string }) => `${options?.scheme}://${path}`,
 }));
@@ -35,9 +35,6 @@ jest.mock("expo-crypto", () => ({ randomUUID: () => mockUuid }));
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
 const openAuthSession = WebBrowser.openAuthSessionAsync as jest.Mock;
 
-const press = (text: string) => fireEvent.press(screen.getByText(text));
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
 const typeCode = (text: string) => fireEvent.changeText(screen.getByTestId("code-field"), text);
 /** Time passing in steps of at most 1 s, so each countdown step renders and arms the next. */
 async function elapse(ms: number) {

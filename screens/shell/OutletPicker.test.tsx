@@ -1,11 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Camera } from "expo-camera";
 import { router } from "expo-router";
 import * as Location from "expo-location";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { renderWithProviders } from "../../components/testing/renderWithProviders";
 import { useCurrentStore, whenCurrentStoreHydrated } from "../../services/currentStore";
 import { feedScannedText } from "../../services/qrScanner";
 import { queryClient } from "../../services/query";
@@ -34,12 +33,7 @@ jest.mock("expo-camera", () => {
     Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
   };
 });
-jest.mock("expo-location", () => ({
-  Accuracy: { Balanced: 3 },
-  requestForegroundPermissionsAsync: jest.fn(),
-  getLastKnownPositionAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-}));
+jest.mock("expo-location", () => require("../../services/testing/locationStub"));
 
 const replace = router.replace as jest.Mock;
 const cameraAllowed = (granted: boolean) => {
@@ -97,21 +91,7 @@ const cardNames = () =>
     .map((el) => String(el.props.accessibilityLabel).split(",")[0]);
 
 async function showPicker() {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
-  render(
-    <QueryClientProvider client={client}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 400, height: 800 },
-          insets: { top: 24, left: 0, right: 0, bottom: 16 },
-        }}
-      >
-        <OutletPicker />
-      </SafeAreaProvider>
-    </QueryClientProvider>,
-  );
+  renderWithProviders(<OutletPicker />);
   await settle();
 }
 

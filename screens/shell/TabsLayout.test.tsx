@@ -1,10 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { QueryClientProvider } from "@tanstack/react-query";
 import { Slot } from "expo-router";
 import { act, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { PHONE_360, TestProviders } from "../../components/testing/renderWithProviders";
 import { qk, queryClient } from "../../services/query";
 import type { User } from "../../services/records";
 import { useAuth, type View } from "../../services/session";
@@ -15,18 +14,11 @@ jest.mock("@expo/vector-icons/Feather", () =>
   require("../../components/themePicker/testing/featherAsText"),
 );
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 760 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
-
 function Root() {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <QueryClientProvider client={queryClient}>
-        <Slot />
-      </QueryClientProvider>
-    </SafeAreaProvider>
+    <TestProviders client={queryClient} metrics={PHONE_360}>
+      <Slot />
+    </TestProviders>
   );
 }
 

@@ -1,6 +1,4 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, render } from "@testing-library/react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import type { DemoPersona } from "../../../domain/demoPersonas";
 import { setApiToken } from "../../../services/api";
@@ -9,6 +7,7 @@ import { useAuth } from "../../../services/session";
 import { useSheets, type LoginSheetOptions } from "../../../services/sheets";
 import { stubFetch, type SentRequest, type StubReply } from "../../../services/testing/fetchStub";
 import { useToast } from "../../../services/toast";
+import { renderWithProviders } from "../../testing/renderWithProviders";
 import { ToastHost } from "../../ToastHost";
 import { LoginHost } from "../LoginHost";
 
@@ -62,23 +61,12 @@ export function serve(routes: Record<string, Route>) {
 export const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 export function renderLogin() {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
-  render(
-    <QueryClientProvider client={client}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 400, height: 800 },
-          insets: { top: 24, left: 0, right: 0, bottom: 16 },
-        }}
-      >
-        <LoginHost />
-        <ToastHost />
-      </SafeAreaProvider>
-    </QueryClientProvider>,
-  );
-  return client;
+  return renderWithProviders(
+    <>
+      <LoginHost />
+      <ToastHost />
+    </>,
+  ).client;
 }
 
 export async function openLogin(options?: LoginSheetOptions) {
@@ -87,6 +75,10 @@ export async function openLogin(options?: LoginSheetOptions) {
 }
 
 export const toastText = () => useToast.getState().message;
+
+export const press = (text: string) => fireEvent.press(screen.getByText(text));
+export const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
 
 export function resetStores() {
   setApiToken(null);
