@@ -227,7 +227,12 @@ const MEMBERS: Readonly<Record<string, readonly string[]>> = {
     "findTable",
   ],
   "assistant mascot reactions": ["CHEF_EVENTS", "chefReaction"],
-  "assistant agent identity": ["AGENT_SCOPES", "AGENT_NAME_RE", "agentPrincipal", "agentCreateSchema"],
+  "assistant agent identity": [
+    "AGENT_SCOPES",
+    "AGENT_NAME_RE",
+    "agentPrincipal",
+    "agentCreateSchema",
+  ],
   "WhatsApp channel": [
     "WA_MAX_BUTTONS",
     "WA_BUTTON_TITLE_MAX",

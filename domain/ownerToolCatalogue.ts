@@ -36,7 +36,9 @@ function object(properties: Record<string, JsonSchema>, required?: readonly stri
     : { type: "object", required, properties };
 }
 
-const order = string('The order code as shown, e.g. "ZVO-1205" (an order id or just "1205" also work)');
+const order = string(
+  'The order code as shown, e.g. "ZVO-1205" (an order id or just "1205" also work)',
+);
 const table = string('Table label such as "T5", or its id');
 
 export const TOOL_CATALOGUE: readonly ToolEntry[] = [
@@ -67,10 +69,10 @@ export const TOOL_CATALOGUE: readonly ToolEntry[] = [
     target_arg: "order",
     description: "Accept a placed order and tell the customer when it will be ready/arrive.",
     risk: "write",
-    parameters: object(
-      { order, etaMinutes: integer("Minutes until delivery/ready, 1 to 180") },
-      ["order", "etaMinutes"],
-    ),
+    parameters: object({ order, etaMinutes: integer("Minutes until delivery/ready, 1 to 180") }, [
+      "order",
+      "etaMinutes",
+    ]),
   },
   {
     name: "updateOrderStatus",
@@ -79,10 +81,10 @@ export const TOOL_CATALOGUE: readonly ToolEntry[] = [
     description:
       "Move an accepted order along: preparing → ready → out_for_delivery → delivered (dine-in and takeaway go from ready to delivered).",
     risk: "write",
-    parameters: object({ order, to: oneOf(["preparing", "ready", "out_for_delivery", "delivered"]) }, [
-      "order",
-      "to",
-    ]),
+    parameters: object(
+      { order, to: oneOf(["preparing", "ready", "out_for_delivery", "delivered"]) },
+      ["order", "to"],
+    ),
   },
   {
     name: "rejectOrCancelOrder",
@@ -219,10 +221,10 @@ export const TOOL_CATALOGUE: readonly ToolEntry[] = [
     target_arg: "item",
     description: "Record ingredient wastage (spoiled, spilled, expired).",
     risk: "write",
-    parameters: object(
-      { item: string("Ingredient name"), quantity: number(), note: string() },
-      ["item", "quantity"],
-    ),
+    parameters: object({ item: string("Ingredient name"), quantity: number(), note: string() }, [
+      "item",
+      "quantity",
+    ]),
   },
   {
     name: "dayClosePreview",

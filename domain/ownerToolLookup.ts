@@ -6,7 +6,10 @@ import { formatINR } from "./money";
 /** A plain JSON object as the API answers it; every field is read with care. */
 export type ApiRecord = Record<string, unknown>;
 
-export type OwnerApiOptions = { method?: "GET" | "POST" | "PATCH" | "PUT" | "DELETE"; body?: ApiRecord };
+export type OwnerApiOptions = {
+  method?: "GET" | "POST" | "PATCH" | "PUT" | "DELETE";
+  body?: ApiRecord;
+};
 
 /** One staff/admin API request by path (with any query); rejects with the server's error. */
 export type OwnerApi = (path: string, options?: OwnerApiOptions) => Promise<unknown>;
@@ -140,10 +143,16 @@ export function pickByName<T extends { name?: unknown }>(
     // Masala Chai); two unrelated names inside it stay a question.
     if (tier === 2) {
       const longest = found.reduce((a, b) => (b.name.length > a.name.length ? b : a));
-      const nested = found.every((c) => c === longest || (longest.name.includes(c.name) && c.name !== longest.name));
+      const nested = found.every(
+        (c) => c === longest || (longest.name.includes(c.name) && c.name !== longest.name),
+      );
       if (nested) return longest.record;
     }
-    throw ambiguity(kind, text(wanted), found.map(({ record }) => record));
+    throw ambiguity(
+      kind,
+      text(wanted),
+      found.map(({ record }) => record),
+    );
   }
   throw missing;
 }
@@ -192,7 +201,9 @@ export async function findTable(api: OwnerApi, given: unknown): Promise<ApiRecor
   const tables = asRecords(await api("/staff/tables"));
   const table = tables.find((candidate) => {
     const label = text(candidate.label).toLowerCase();
-    return text(candidate.id).toLowerCase() === wanted || label === wanted || label === `t${wanted}`;
+    return (
+      text(candidate.id).toLowerCase() === wanted || label === wanted || label === `t${wanted}`
+    );
   });
   if (table) return table;
   const labels = tables.map((candidate) => text(candidate.label)).join(", ");

@@ -1,5 +1,10 @@
 import { billFileName, formatINR, rupees } from "./money";
-import { TOOL_CATALOGUE, type ToolEntry, type ToolRisk, type JsonSchema } from "./ownerToolCatalogue";
+import {
+  TOOL_CATALOGUE,
+  type ToolEntry,
+  type ToolRisk,
+  type JsonSchema,
+} from "./ownerToolCatalogue";
 import {
   asRecord,
   asRecords,
@@ -16,7 +21,13 @@ import {
 
 export type { ToolRisk, JsonSchema };
 export { findOrder, findTable, pickByName };
-export type { OrderBrief, OwnerApi, OwnerApiOptions, PickOptions, FindOrderOptions } from "./ownerToolLookup";
+export type {
+  OrderBrief,
+  OwnerApi,
+  OwnerApiOptions,
+  PickOptions,
+  FindOrderOptions,
+} from "./ownerToolLookup";
 
 /** What the assistant's host gives the tools to act with. */
 export type OwnerToolContext = {
@@ -342,7 +353,8 @@ export function createOwnerTools(context: OwnerToolContext): OwnerTool[] {
 
     async recordStockPurchase(args) {
       const quantity = quantityArg(args.quantity);
-      const hasCost = args.totalCost !== undefined && args.totalCost !== null && args.totalCost !== "";
+      const hasCost =
+        args.totalCost !== undefined && args.totalCost !== null && args.totalCost !== "";
       const costRupees = numberArg(args.totalCost);
       if (hasCost && !Number.isFinite(costRupees)) {
         throw new Error("Give totalCost as a number of rupees");

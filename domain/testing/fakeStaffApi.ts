@@ -1,0 +1,29 @@
+import type { OwnerApi, OwnerApiOptions } from "../ownerToolLookup";
+
+export type StaffCall = { method: string; path: string; body?: Record<string, unknown> };
+
+/** An answer by "METHOD /path" (query left out), or a function of the call for varying ones. */
+export type StaffAnswers = Record<string, unknown>;
+
+/**
+ * A stand-in for the staff and admin API: answers by method and path, records every request
+ * and every page the tools show. An unexpected request fails like a server error would.
+ */
+export function fakeStaffApi(answers: StaffAnswers) {
+  const calls: StaffCall[] = [];
+  const shown: string[] = [];
+  const api: OwnerApi = async (path: string, options: OwnerApiOptions = {}) => {
+    const method = options.method ?? "GET";
+    calls.push(options.body === undefined ? { method, path } : { method, path, body: options.body });
+    const key = `${method} ${path.split("?")[0]}`;
+    if (!(key in answers)) throw new Error(`unexpected ${key}`);
+    const answer = answers[key];
+    return typeof answer === "function" ? answer(path, options) : answer;
+  };
+  const show = (path: string) => {
+    shown.push(path);
+  };
+  /** The requests that change something. */
+  const writes = () => calls.filter((call) => call.method !== "GET");
+  return { api, show, calls, shown, writes };
+}
