@@ -1,26 +1,18 @@
 import { findOrder, findTable, orderBrief, pickByName } from "./ownerToolLookup";
-import { fakeStaffApi } from "./testing/fakeStaffApi";
+import { fakeStaffApi, ORDER_ID, order1205, order12050 } from "./testing/fakeStaffApi";
 
-const ORDER_ID = "0F8FAD5B-d9cb-469f-a165-70867728950e";
-
-const order1205 = {
-  id: ORDER_ID,
-  code: "ZVO-1205",
-  status: "placed",
+// A dine-in order with a blank name, a line without a variant and no invoice yet.
+const dineIn = {
+  ...order1205,
   orderType: "dine_in",
   table: { label: "T5" },
   customer: { name: " " },
-  lines: [
-    { qty: 2, name: "Masala Chai", variantName: "Large" },
-    { qty: 1, name: "Samosa", variantName: null },
-  ],
+  lines: [...order1205.lines, { qty: 1, name: "Samosa", variantName: null }],
   total: 24050,
   paymentMethod: "cod",
   paymentStatus: "cod_pending",
-  createdAt: "2027-01-01T04:30:00.000Z",
   invoiceNumber: null,
 };
-const order12050 = { ...order1205, id: "o-12050", code: "ZVO-12050" };
 
 describe("pickByName", () => {
   const dishes = [
@@ -84,10 +76,11 @@ describe("findOrder", () => {
     },
   );
 
-  it("fetches a 36-character id directly", async () => {
-    const staff = fakeStaffApi({ [`GET /staff/orders/${ORDER_ID}`]: order1205 });
-    await expect(findOrder(staff.api, ORDER_ID)).resolves.toBe(order1205);
-    expect(staff.calls).toEqual([{ method: "GET", path: `/staff/orders/${ORDER_ID}` }]);
+  it("fetches a 36-character id directly, in any letter case", async () => {
+    const id = ORDER_ID.toUpperCase();
+    const staff = fakeStaffApi({ [`GET /staff/orders/${id}`]: order1205 });
+    await expect(findOrder(staff.api, id)).resolves.toBe(order1205);
+    expect(staff.calls).toEqual([{ method: "GET", path: `/staff/orders/${id}` }]);
   });
 
   it.each(["T5", "order five", "", "12/05", "ZVO-12-05"])(
@@ -142,7 +135,7 @@ describe("findTable", () => {
 
 describe("orderBrief", () => {
   it("shortens an order for the model", () => {
-    expect(orderBrief({ ...order1205, invoiceNumber: "INV-0012" })).toEqual({
+    expect(orderBrief({ ...dineIn, invoiceNumber: "INV-0012" })).toEqual({
       id: ORDER_ID,
       code: "ZVO-1205",
       status: "placed",

@@ -1,27 +1,11 @@
 import { createOwnerTools, INVENTORY_TOOLS, toolSpecs, type OwnerToolContext } from "./ownerTools";
-import { fakeStaffApi, type StaffAnswers } from "./testing/fakeStaffApi";
-
-const ORDER_ID = "0f8fad5b-d9cb-469f-a165-70867728950e";
-
-const order1205 = {
-  id: ORDER_ID,
-  code: "ZVO-1205",
-  status: "placed",
-  orderType: "delivery",
-  table: null,
-  customer: { name: "Asha" },
-  lines: [{ qty: 2, name: "Masala Chai", variantName: "Large" }],
-  total: 24000,
-  paymentMethod: "online",
-  paymentStatus: "paid",
-  createdAt: "2027-01-01T04:30:00.000Z",
-  invoiceNumber: "INV/24-25/0012",
-  events: [
-    { status: "placed", at: "2027-01-01T04:30:00.000Z" },
-    { status: "accepted", at: "2027-01-01T04:31:00.000Z" },
-  ],
-};
-const order12050 = { ...order1205, id: "o-12050", code: "ZVO-12050", invoiceNumber: null };
+import {
+  fakeStaffApi,
+  ORDER_ID,
+  order1205,
+  order12050,
+  type StaffAnswers,
+} from "./testing/fakeStaffApi";
 
 const BRIEF_1205 = {
   id: ORDER_ID,
