@@ -30,6 +30,8 @@ export type VoiceChunk = {
 type Piece = { w: string; raw: string };
 
 const STOPS = /[,;.!?\u0964\u0965]+/g;
+// Control characters part words like blanks, so that none ends up in a heard text.
+const CONTROLS = /\p{Cc}/gu;
 const LEADING_JUNK = /^[^\p{L}\p{N}]+/u;
 const TRAILING_JUNK = /[^\p{L}\p{M}\p{N}]+$/u;
 const DIGITS = /^[0-9]+$/;
@@ -43,6 +45,7 @@ function pieces(text: string): Piece[] {
   const spaced = text
     .normalize("NFC")
     .toLowerCase()
+    .replace(CONTROLS, " ")
     .replace(STOPS, " , ")
     .replace(/[+&]/g, " and ")
     .replace(/[-/]/g, " ");
