@@ -7,20 +7,11 @@ import {
   type VoiceMenuItem,
   type VoiceOrderResult,
 } from "./voice";
+import { ORDER_MENU } from "./testing/voiceMenu";
 import { indexMenu } from "./voiceMatch";
 import { parseWithIndex } from "./voiceParse";
 
-const MENU: VoiceMenuItem[] = [
-  { id: "masala-chai", name: "Masala Chai" },
-  { id: "cutting-chai", name: "Cutting Chai" },
-  { id: "chai", name: "Chai" },
-  { id: "samosa", name: "Samosa (2 pcs)" },
-  { id: "vada-pav", name: "Vada Pav" },
-  { id: "cold-coffee", name: "Cold Coffee" },
-  { id: "paneer-sandwich", name: "Paneer Tikka Sandwich" },
-  { id: "veg-sandwich", name: "Veg Grilled Sandwich" },
-  { id: "combo", name: "Vada Pav + Cutting Chai Combo" },
-];
+const MENU = ORDER_MENU;
 
 /** Lines as [id, qty, heard, confidence, alternatives]. */
 const parsed = (text: string | undefined, menu = MENU) => {

@@ -10,24 +10,10 @@ import {
   type VoiceSpan,
   type WordRange,
 } from "./voiceMatch";
+import { MATCH_MENU } from "./testing/voiceMenu";
 import type { VoiceToken } from "./voiceTokens";
 
-const MENU: VoiceMenuItem[] = [
-  { id: "masala-chai", name: "Masala Chai" },
-  { id: "cutting-chai", name: "Cutting Chai" },
-  { id: "chai", name: "Chai" },
-  { id: "samosa", name: "Samosa (2 pcs)" },
-  { id: "vada-pav", name: "Vada Pav" },
-  { id: "cold-coffee", name: "Cold Coffee" },
-  { id: "hot-coffee", name: "Hot Coffee" },
-  { id: "paneer-sandwich", name: "Paneer Tikka Sandwich" },
-  { id: "veg-sandwich", name: "Veg Grilled Sandwich" },
-  { id: "cheese-burger", name: "Cheese Burger" },
-  { id: "veg-burger", name: "Veg Burger" },
-  { id: "fries", name: "French Fries", aliases: ["Fries", "Salted Fries"] },
-  { id: "burger-meal", name: "Burger Meal", aliases: ["Burger + Fries + Coke"] },
-  { id: "combo", name: "Vada Pav + Cutting Chai Combo" },
-];
+const MENU = MATCH_MENU;
 const INDEX = indexMenu(MENU);
 
 const ranked = (heard: string[]) =>
