@@ -106,10 +106,16 @@ describe("parseVoiceOrder", () => {
       { id: "b", name: "   (2 pcs) " },
       null,
       { id: 3, name: 42, aliases: "x" },
+      { id: 4n, name: "Samosa", aliases: [{ self: null }] },
     ] as unknown as VoiceMenuItem[];
-    for (const menu of [[], odd, "menu" as unknown as VoiceMenuItem[]]) {
+    (odd[4] as unknown as { aliases: { self: unknown }[] }).aliases[0]!.self = odd[4];
+    for (const menu of [[], odd.slice(0, 4), "menu" as unknown as VoiceMenuItem[]]) {
       expect(parseVoiceOrder("2 masala chai and one samosa", menu).lines).toEqual([]);
     }
+    // A dish with an odd id and a self-referring alias still matches by its name.
+    expect(parseVoiceOrder("samosa", odd).lines.map((l) => [l.itemId, l.name])).toEqual([
+      ["", "Samosa"],
+    ]);
   });
 
   it("gives one line for the first of two dishes with the same name", () => {

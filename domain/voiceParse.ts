@@ -4,6 +4,7 @@ import {
   indexMenu,
   matchWords,
   reachableDishes,
+  textOf,
   type MenuIndexEntry,
   type VoiceMenuItem,
   type VoiceSpan,
@@ -38,8 +39,13 @@ const menuCache = new Map<string, MenuIndexEntry[]>();
  * content, not identity, so a menu edited in place is indexed afresh.
  */
 export function menuIndexFor(items: readonly VoiceMenuItem[]): readonly MenuIndexEntry[] {
+  // Only what the index reads goes into the key, so odd values (cycles, big integers) cannot throw.
   const key = JSON.stringify(
-    items.map((item) => [item?.id, item?.name, Array.isArray(item?.aliases) ? item.aliases : 0]),
+    items.map((item) => [
+      textOf(item?.id),
+      textOf(item?.name),
+      Array.isArray(item?.aliases) ? item.aliases.map(textOf) : [],
+    ]),
   );
   let index = menuCache.get(key);
   if (index === undefined) {
