@@ -72,17 +72,7 @@ describe("assistant panel stylesheet", () => {
     expect(lines).toHaveLength(10);
     expect(AI_PANEL_CSS.endsWith("\n")).toBe(false);
     const ids = lines.slice(1).map((line) => /^\[data-sh="([a-z]+)"\]/.exec(line)?.[1]);
-    expect(ids).toEqual([
-      "pallora",
-      "pista",
-      "mango",
-      "berry",
-      "saffron",
-      "cosmic",
-      "glass",
-      "neo",
-      "brutal",
-    ]);
+    // The catalogue's own order (pallora first, brutal last) is checked with the catalogue.
     expect(ids).toEqual(THEMES.map((theme) => theme.id));
   });
 
