@@ -1,4 +1,5 @@
 import { API_URL } from "./config";
+import { quietly } from "./quietly";
 
 export const OFFLINE_MESSAGE =
   "Can't reach Pallora Café right now. Check your internet and try again.";
@@ -88,17 +89,6 @@ function parseBody(text: string): unknown {
   }
 }
 
-function callUnauthorized(): void {
-  const handler = onUnauthorized;
-  if (!handler) return;
-  try {
-    const result = handler();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // the handler's own failure must not replace the 401 the caller is about to get
-  }
-}
-
 /**
  * One JSON request to the API host. Resolves with the parsed answer, or null when a 2xx
  * answer has no JSON body. No time-out and no retry here: the query cache retries.
@@ -134,7 +124,8 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
 
   // Only a 401 to the token still in use ends the session: an old request answered after
   // the user signed in again must not log the new session out.
-  if (status === 401 && sentToken && sentToken === token) callUnauthorized();
+  // The handler's own failure must not replace the 401 the caller is about to get.
+  if (status === 401 && sentToken && sentToken === token) quietly(onUnauthorized);
 
   const record =
     parsed !== null && typeof parsed === "object" && !Array.isArray(parsed)

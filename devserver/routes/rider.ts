@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { riderLocationSchema, transitionSchema } from "../../domain/schemas";
-import { istDayStart } from "../clock";
+import { istDayStart } from "../../domain/istClock";
 import type { Context } from "../context";
 import { fail, param, parseBody } from "../http";
 import { moveOrder } from "../orders";
