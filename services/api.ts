@@ -28,9 +28,10 @@ export function badAnswer(): ApiError {
   return new ApiError(502, GENERIC_MESSAGE);
 }
 
-export function errorMessage(error: unknown): string {
+/** The text to show for a failure: its own message, or the fallback when it carries none. */
+export function errorMessage(error: unknown, fallback: string = GENERIC_MESSAGE): string {
   if (error instanceof Error && error.message.trim() !== "") return error.message;
-  return GENERIC_MESSAGE;
+  return fallback;
 }
 
 /**
@@ -74,6 +75,10 @@ export type ApiOptions = {
   /** Any JSON value; leaving it out (or undefined) sends no body. */
   body?: unknown;
   signal?: AbortSignal;
+  /** The outlet to address in place of the current one. */
+  store?: string;
+  /** Sent without the bearer token, so a 401 to it can never end the session. */
+  guest?: boolean;
 };
 
 function isCancellation(error: unknown, signal?: AbortSignal): boolean {
@@ -96,12 +101,13 @@ function parseBody(text: string): unknown {
 export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T | null> {
   // A path that does not start with "/" could change the host (API_URL + "@elsewhere").
   if (typeof path !== "string" || !path.startsWith("/")) throw badRequest();
-  const { method = "GET", body, signal } = options;
-  const sentToken = token;
+  const { method = "GET", body, signal, guest = false } = options;
+  const sentToken = guest ? null : token;
+  const sentStore = options.store ?? storeSlug;
   const headers: Record<string, string> = { Accept: "application/json" };
   if (body !== undefined) headers["Content-Type"] = "application/json";
   if (sentToken) headers.Authorization = `Bearer ${sentToken}`;
-  if (storeSlug) headers["x-store"] = storeSlug;
+  if (sentStore) headers["x-store"] = sentStore;
 
   let text: string;
   let status: number;
