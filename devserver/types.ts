@@ -1,5 +1,3 @@
-import type { Role } from "../domain/orderStatus";
-import type { DeliveryAddress } from "../domain/schemas";
 import type { Offer, StoreSettings, Zone } from "../domain/storeSchemas";
 import type * as Wire from "../services/records";
 
@@ -16,28 +14,25 @@ export type MenuItem = Wire.MenuItem;
 
 export type { StoreSettings, Zone, Offer, BusyMode } from "../domain/storeSchemas";
 
+/** A wire record as the stand-in keeps it: every member present, null where it is empty. */
+type Stored<T> = { [K in keyof T]-?: Exclude<T[K], undefined> };
+
 export type TableState = Wire.TableState;
-export type DiningTable = {
+export type DiningTable = Wire.TableInfo & {
   id: string;
-  label: string;
-  area: string;
   token: string;
   state: TableState;
   /** Orders of the open seating, oldest first; empty while the table is free. */
   seatingOrderIds: string[];
 };
 
-export type Outlet = {
+/** An outlet: what the outlet list shows of it, and all the stand-in keeps besides. */
+export type Outlet = Pick<
+  Wire.Outlet,
+  "slug" | "name" | "city" | "locality" | "address" | "lat" | "lng" | "deliveryRadiusKm"
+> & {
   id: string;
-  slug: string;
-  name: string;
   brand: string;
-  city: string;
-  locality: string;
-  address: string;
-  lat: number;
-  lng: number;
-  deliveryRadiusKm: number;
   tagline: string;
   legalName: string;
   gstin: string;
@@ -53,22 +48,17 @@ export type Outlet = {
   tables: DiningTable[];
 };
 
-export type User = {
+/** An account: the members its owner is sent, and what stays inside the server. */
+export type User = Stored<
+  Pick<Wire.User, "role" | "phone" | "email" | "loginId" | "defaultAddress">
+> & {
   id: string;
   name: string;
-  phone: string | null;
-  email: string | null;
-  role: Role;
-  loginId: string | null;
   passwordHash: string | null;
-  defaultAddress: DeliveryAddress | null;
   referralCode: string;
   referredBy: string | null;
   createdAt: string;
 };
-
-/** A wire record as the stand-in keeps it: every member present, null where it is empty. */
-type Stored<T> = { [K in keyof T]-?: Exclude<T[K], undefined> };
 
 export type OrderLine = Stored<Omit<Wire.OrderLine, "addons">> & {
   variantId: string | null;
