@@ -5,7 +5,7 @@ import { useEffect } from "react";
 import { T } from "../../components/ui";
 import { ApiError } from "../../services/api";
 import { useCurrentStore } from "../../services/currentStore";
-import { useStore } from "../../services/query";
+import { useStore } from "../../services/queries/catalog";
 import { useTable } from "../../services/table";
 import { PendingScreen } from "../PendingScreen";
 
