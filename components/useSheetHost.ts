@@ -17,7 +17,11 @@ export type SheetHost<S extends SheetSlot> = {
   close: () => void;
 };
 
-type Seen<S extends SheetSlot> = { slot: Request<S> | null; shown: Request<S> | null; opening: number };
+type Seen<S extends SheetSlot> = {
+  slot: Request<S> | null;
+  shown: Request<S> | null;
+  opening: number;
+};
 
 /** The state a host draws one slot of the sheet registry from. */
 export function useSheetHost<S extends SheetSlot>(slot: S): SheetHost<S> {

@@ -16,7 +16,11 @@ describe("links", () => {
     ["an id with a query and a fragment", orderLink("o?pay=1#x"), "/orders/o%3Fpay%3D1%23x"],
     ["an id with a percent sign", orderLink("50%"), "/orders/50%25"],
     ["a store", storeLink("pallora"), "/s/pallora"],
-    ["a store with a table", storeLink("pallora", { t: "tok&pay=1" }), "/s/pallora?t=tok%26pay%3D1"],
+    [
+      "a store with a table",
+      storeLink("pallora", { t: "tok&pay=1" }),
+      "/s/pallora?t=tok%26pay%3D1",
+    ],
     ["a store with an empty table token", storeLink("pallora", { t: "" }), "/s/pallora"],
     ["a table", tableLink("pallora", "a/b c"), "/t/pallora/a%2Fb%20c"],
   ])("%s", (_name, link, expected) => {

@@ -8,14 +8,7 @@ export type BuiltLink = string & { readonly [built]: true };
 
 /** The routes that take no parameters. */
 export type FixedLink =
-  | "/"
-  | "/orders"
-  | "/account"
-  | "/cart"
-  | "/rewards"
-  | "/rider"
-  | "/store"
-  | "/table-bill";
+  "/" | "/orders" | "/account" | "/cart" | "/rewards" | "/rider" | "/store" | "/table-bill";
 
 export type AppLink = FixedLink | BuiltLink;
 
