@@ -9,7 +9,8 @@ import { API_URL } from "./config";
 import { useCurrentStore } from "./currentStore";
 import type { LiveClientEvents, LiveServerEvents } from "./liveEvents";
 import { settlePendingCart } from "./placeOrder";
-import { qk, queryClient, upsertOrder } from "./query";
+import { upsertOrder } from "./queries/orders";
+import { qk, queryClient } from "./queryKeys";
 import { isRecord, readOrder, readRiderLocation, readStore } from "./recordReaders";
 import type { RiderLocation } from "./records";
 import { useAuth } from "./session";
@@ -72,7 +73,7 @@ function openLink(token: string | null): LiveSocket {
   socket.on("connect", () => {
     useLive.setState({ connected: true });
     for (const orderId of watchers.keys()) socket.emit("order:watch", orderId);
-    stale(["order"]);
+    stale(qk.prefix.order);
     stale(qk.myOrders);
     stale(qk.rider);
     stale(qk.store);
