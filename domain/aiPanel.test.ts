@@ -1,5 +1,5 @@
 import { aiPanelCss, AI_PANEL_CSS, type PanelColors } from "./aiPanel";
-import { THEMES } from "./themes";
+import { THEMES } from "./themeCatalogue";
 
 const colors: PanelColors = {
   accent: "#f00",

@@ -1,4 +1,4 @@
-import { THEMES, type ThemeDef } from "./themes";
+import { THEMES, type ThemeDef } from "./themeCatalogue";
 import { composite, parseColor, toHex, tourThemeColors, type Rgba } from "./webColor";
 
 /** The assistant panel's colours: any CSS value, variables included. */
