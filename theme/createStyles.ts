@@ -1,4 +1,4 @@
-import { StyleSheet } from "react-native";
+import { StyleSheet, type TextStyle, type ViewStyle } from "react-native";
 
 import { useTheme } from "./context";
 import type { Theme } from "./types";
@@ -18,4 +18,23 @@ export function createStyles<T extends StyleSheet.NamedStyles<T>>(
     }
     return sheet;
   };
+}
+
+// Colours that callers hand in (a status colour, a tint) are few: one style object per colour,
+// shared by every component that draws in it.
+const inks = new Map<string, TextStyle>();
+const fills = new Map<string, ViewStyle>();
+
+/** The style that sets a text colour. */
+export function inkStyle(color: string): TextStyle {
+  let style = inks.get(color);
+  if (!style) inks.set(color, (style = { color }));
+  return style;
+}
+
+/** The style that sets a background colour. */
+export function fillStyle(color: string): ViewStyle {
+  let style = fills.get(color);
+  if (!style) fills.set(color, (style = { backgroundColor: color }));
+  return style;
 }
