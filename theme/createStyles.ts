@@ -20,21 +20,25 @@ export function createStyles<T extends StyleSheet.NamedStyles<T>>(
   };
 }
 
-// Colours that callers hand in (a status colour, a tint) are few: one style object per colour,
-// shared by every component that draws in it.
-const inks = new Map<string, TextStyle>();
-const fills = new Map<string, ViewStyle>();
+/**
+ * A style that depends on a caller's value (a colour, a size) rather than on the theme: one
+ * object per distinct value, shared by every instance that asks for it. The values a kit
+ * takes are few (theme colours, a handful of sizes), so the cache stays small.
+ */
+export function styleFamily<A extends (string | number)[], S extends object>(
+  build: (...args: A) => S,
+): (...args: A) => S {
+  const made = new Map<string, S>();
+  return (...args: A) => {
+    const key = args.join("|");
+    let style = made.get(key);
+    if (!style) made.set(key, (style = build(...args)));
+    return style;
+  };
+}
 
 /** The style that sets a text colour. */
-export function inkStyle(color: string): TextStyle {
-  let style = inks.get(color);
-  if (!style) inks.set(color, (style = { color }));
-  return style;
-}
+export const inkStyle = styleFamily((color: string): TextStyle => ({ color }));
 
 /** The style that sets a background colour. */
-export function fillStyle(color: string): ViewStyle {
-  let style = fills.get(color);
-  if (!style) fills.set(color, (style = { backgroundColor: color }));
-  return style;
-}
+export const fillStyle = styleFamily((color: string): ViewStyle => ({ backgroundColor: color }));

@@ -84,9 +84,7 @@ export function TextField({
       {...input}
       accessibilityLabel={accessibilityLabel ?? label ?? input.placeholder}
       onChangeText={onChange}
-      style={
-        boxed ? [look, s.inBox, inputStyle] : [look, boxStyle, errorBorder, inputStyle]
-      }
+      style={boxed ? [look, s.inBox, inputStyle] : [look, boxStyle, errorBorder, inputStyle]}
     />
   );
 

@@ -3,15 +3,19 @@ import { View } from "react-native";
 
 import { MON, renderThemed, themeFor } from "../testing/kitTheme";
 import { Button } from "./Button";
+import { IconButton } from "./IconButton";
 import { Pill } from "./Pill";
 import { T } from "./T";
 
 const light = themeFor("pallora", MON);
 const brutal = themeFor("brutal", MON);
 
-/** The style entries an element was given, without the empty ones. */
+/** The style entries an element was given, without the empty ones and the press animation's
+ *  (each instance animates on its own). */
 const entries = (el: { props: { style?: unknown } }) =>
-  ([el.props.style].flat(Infinity) as unknown[]).filter((entry) => entry);
+  ([el.props.style].flat(Infinity) as unknown[]).filter(
+    (entry) => entry && !(typeof entry === "object" && "transform" in entry),
+  );
 
 /** Two instances of the same kit piece: each style object they are given is the same one. */
 function drawTwice(theme = light) {
@@ -27,6 +31,8 @@ function drawTwice(theme = light) {
       <Pill label="HOT" bg={theme.c.okS} />
       <Button title="Pay" variant="outline" size="sm" />
       <Button title="Add" variant="outline" size="sm" />
+      <IconButton name="x" label="Close" size={36} />
+      <IconButton name="x" label="Dismiss" size={36} />
     </View>,
     theme,
   );
@@ -36,6 +42,7 @@ function drawTwice(theme = light) {
     [screen.getByText("NEW").parent!, screen.getByText("HOT").parent!],
     [screen.getByText("Pay"), screen.getByText("Add")],
     [face("Pay"), face("Add")],
+    [screen.getByLabelText("Close"), screen.getByLabelText("Dismiss")],
   ] as const;
 }
 
