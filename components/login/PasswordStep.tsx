@@ -4,7 +4,7 @@ import { Pressable, View } from "react-native";
 import { PASSWORD_MAX } from "../../domain/authSchemas";
 import type { LoginSheetOptions } from "../../services/sheets";
 import { createStyles, useTheme } from "../../theme";
-import { T, TextField } from "../ui";
+import { T, TextField, type TextFieldProps } from "../ui";
 import { StepHeading } from "./LoginHeading";
 import { useLoginStyles } from "./loginStyles";
 import { LOGIN_ID_MAX } from "./useLoginFlow";
@@ -32,6 +32,15 @@ export function PasswordStep(props: PasswordStepProps) {
     ? "Use your user ID (or mobile number) and password, or your Google account."
     : "Use your user ID (or mobile number) and password.";
 
+  // Both fields take the text exactly as typed, in the same box, and share the error mark.
+  const shared: Partial<TextFieldProps> = {
+    autoCapitalize: "none",
+    autoCorrect: false,
+    error: props.hasError,
+    boxStyle: s.box,
+    inputStyle: [s.fieldText, own.plainField],
+  };
+
   return (
     <>
       <StepHeading options={props.options} subtitle={subtitle} />
@@ -40,30 +49,22 @@ export function PasswordStep(props: PasswordStepProps) {
           value={props.loginId}
           onChangeText={props.onLoginId}
           placeholder="User ID or mobile number"
-          error={props.hasError}
           maxLength={LOGIN_ID_MAX}
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="username"
           textContentType="username"
-          boxStyle={s.box}
-          inputStyle={[s.fieldText, own.plainField]}
+          {...shared}
         />
         <TextField
           value={props.password}
           onChangeText={props.onPassword}
           placeholder="Password"
-          error={props.hasError}
           maxLength={PASSWORD_MAX}
           secureTextEntry={!passwordShown}
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="current-password"
           textContentType="password"
           returnKeyType="go"
           onSubmitEditing={props.onSubmit}
-          boxStyle={s.box}
-          inputStyle={[s.fieldText, own.plainField]}
+          {...shared}
           accessory={
             <Pressable
               onPress={() => setPasswordShown((on) => !on)}
