@@ -185,7 +185,9 @@ function Footer({ flow, onClose }: { flow: DeletionFlow; onClose: () => void }) 
         disabled={!ready}
         loading={busy}
         onPress={() =>
-          void flow.confirmDelete(flow.step === "password" ? { password: flow.password } : undefined)
+          void flow.confirmDelete(
+            flow.step === "password" ? { password: flow.password } : undefined,
+          )
         }
       />
     );

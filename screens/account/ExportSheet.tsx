@@ -114,7 +114,10 @@ const useStyles = createStyles((t) => ({
     paddingHorizontal: t.s.md,
     paddingVertical: 10,
   },
-  rowLine: { borderTopWidth: t.brutal ? 1.5 : 1, borderTopColor: t.brutal ? t.c.shadowInk : t.c.sep },
+  rowLine: {
+    borderTopWidth: t.brutal ? 1.5 : 1,
+    borderTopColor: t.brutal ? t.c.shadowInk : t.c.sep,
+  },
   value: { flexShrink: 1, textAlign: "right" },
   footer: { gap: t.s.sm },
 }));
