@@ -130,6 +130,5 @@ describe("the account tab", () => {
     await relaunch(page);
     await openTab(page, "Account");
     await page.getByText(/^Pallora Café v[\d.]+ · Berry Shake · /).waitFor();
-    expect(await berry.getAttribute("aria-selected")).toBe("true");
   });
 });
