@@ -1,12 +1,24 @@
 import { benchPricing } from "./pricing.bench";
 import type { BenchResult } from "./timing";
+import { benchWeb } from "./web/run";
 
 const benches: (() => BenchResult)[] = [benchPricing];
 
-for (const bench of benches) {
-  const { name, calls, microsPerCall, meanMicros } = bench();
-  const best = microsPerCall.toFixed(1);
-  console.log(
-    `${name}: ${best} µs per call (mean ${meanMicros.toFixed(1)} µs over ${calls} calls)`,
-  );
+async function main() {
+  const only = process.env.BENCH;
+  if (only !== "web") {
+    for (const bench of benches) {
+      const { name, calls, microsPerCall, meanMicros } = bench();
+      const best = microsPerCall.toFixed(1);
+      console.log(
+        `${name}: ${best} µs per call (mean ${meanMicros.toFixed(1)} µs over ${calls} calls)`,
+      );
+    }
+  }
+  if (only !== "pricing") await benchWeb();
 }
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
