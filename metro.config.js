@@ -1,0 +1,23 @@
+const path = require("path");
+const { getDefaultConfig } = require("expo/metro-config");
+
+const config = getDefaultConfig(__dirname);
+
+const zodLocaleIndex = path.join(
+  path.dirname(require.resolve("zod/package.json")),
+  "v4",
+  "locales",
+  "index.js",
+);
+const englishOnly = path.join(__dirname, "metro", "zodLocalesEnglish.js");
+
+const resolveUpstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type === "sourceFile" && resolved.filePath === zodLocaleIndex) {
+    return { type: "sourceFile", filePath: englishOnly };
+  }
+  return resolved;
+};
+
+module.exports = config;
