@@ -16,7 +16,8 @@ export async function launch(executablePath: string): Promise<Browser> {
   return chromium.launch({ executablePath });
 }
 
-/** One cold load of `url` in a fresh phone-sized context with the CPU slowed down. */
+/** One cold load of `url` in a fresh phone-sized context (its own empty cache, as on a first
+ *  visit) with the CPU slowed down. */
 export async function loadOnce(browser: Browser, url: string, distDir: string): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
@@ -29,7 +30,6 @@ export async function loadOnce(browser: Browser, url: string, distDir: string): 
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await page.addInitScript(() => {
       const w = window as unknown as { __lcp: number };
