@@ -9,7 +9,9 @@ const mockLoaded: string[] = [];
 function mockHost(name: string) {
   mockLoaded.push(name);
   const { Text } = jest.requireActual<typeof import("react-native")>("react-native");
-  return () => <Text>{`${name} host`}</Text>;
+  const Host = () => <Text>{`${name} host`}</Text>;
+  Host.displayName = `${name}Host`;
+  return Host;
 }
 jest.mock("../../components/login/LoginHost", () => ({ LoginHost: mockHost("login") }));
 jest.mock("../../components/customise/CustomiseHost", () => ({
