@@ -1,8 +1,11 @@
 import { benchPricing } from "./pricing.bench";
 import type { BenchResult } from "./timing";
+import { benchVoice } from "./voice.bench";
 import { benchWeb } from "./web/run";
 
 const benches: (() => BenchResult)[] = [benchPricing];
+// Comparisons that report more than one timing print their own lines.
+const reports: (() => string[])[] = [benchVoice];
 
 async function main() {
   const only = process.env.BENCH;
@@ -14,8 +17,9 @@ async function main() {
         `${name}: ${best} µs per call (mean ${meanMicros.toFixed(1)} µs over ${calls} calls)`,
       );
     }
+    for (const report of reports) console.log(report().join("\n"));
   }
-  if (only !== "pricing") await benchWeb();
+  if (only !== "micro") await benchWeb();
 }
 
 main().catch((error: unknown) => {

@@ -7,8 +7,10 @@ import { SOCKET_EVENTS } from "../domain/realtime";
 import { getApiStore } from "./api";
 import { API_URL } from "./config";
 import { useCurrentStore } from "./currentStore";
+import type { LiveClientEvents, LiveServerEvents } from "./liveEvents";
 import { settlePendingCart } from "./placeOrder";
-import { qk, queryClient, upsertOrder } from "./query";
+import { upsertOrder } from "./queries/orders";
+import { qk, queryClient } from "./queryKeys";
 import { isRecord, readOrder, readRiderLocation, readStore } from "./recordReaders";
 import type { RiderLocation } from "./records";
 import { useAuth } from "./session";
@@ -26,12 +28,14 @@ export type LiveState = {
 
 export const useLive = create<LiveState>()(() => ({ connected: false, riders: new Map() }));
 
+type LiveSocket = Socket<LiveServerEvents, LiveClientEvents>;
+
 // The client library loads with the first link rather than with the app's first screen.
 type SocketClient = typeof import("socket.io-client");
 let loadingClient: Promise<SocketClient> | null = null;
 const loadClient = () => (loadingClient ??= import("socket.io-client"));
 
-let current: Socket | null = null;
+let current: LiveSocket | null = null;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 // Screens watching each order: two trackers of one order share the server's watch, and only
 // the last one to go may end it.
@@ -58,9 +62,9 @@ function onRiderLocation(payload: unknown) {
   useLive.setState({ riders });
 }
 
-function openLink({ io }: SocketClient, token: string | null): Socket {
+function openLink({ io }: SocketClient, token: string | null): LiveSocket {
   const store = getApiStore();
-  const socket = io(API_URL, {
+  const socket: LiveSocket = io(API_URL, {
     path: "/socket.io",
     transports: ["websocket"],
     auth: { ...(token ? { token } : {}), ...(store ? { store } : {}) },
@@ -74,7 +78,7 @@ function openLink({ io }: SocketClient, token: string | null): Socket {
   socket.on("connect", () => {
     useLive.setState({ connected: true });
     for (const orderId of watchers.keys()) socket.emit("order:watch", orderId);
-    stale(["order"]);
+    stale(qk.prefix.order);
     stale(qk.myOrders);
     stale(qk.rider);
     stale(qk.store);
@@ -99,7 +103,7 @@ function openLink({ io }: SocketClient, token: string | null): Socket {
   return socket;
 }
 
-function closeLink(socket: Socket) {
+function closeLink(socket: LiveSocket) {
   // Handlers go first: this disconnect is ours and must not be retried.
   socket.off();
   socket.disconnect();
@@ -127,7 +131,7 @@ export function useRealtime(): void {
 
   useEffect(() => {
     if (!ready) return;
-    let socket: Socket | null = null;
+    let socket: LiveSocket | null = null;
     let stopped = false;
     loadClient().then(
       (client) => {
