@@ -13,6 +13,7 @@ import type { ShareContent, SharedTexts } from "../services/shareContent";
 
 const OVRIN = { loginId: "ovrin", password: "ovrin-demo-2024", name: "Ovrin Mehta" };
 const DELETED = "Your account has been deleted";
+const GUEST = "Log in for a faster checkout";
 
 /** Signed in as Ovrin, on the Account tab. */
 async function ovrinOnAccount(page: Page) {
@@ -21,6 +22,20 @@ async function ovrinOnAccount(page: Page) {
   await toastShows(page, "Welcome, Ovrin!");
   await openTab(page, "Account");
   await page.getByText(OVRIN.name).waitFor();
+}
+
+/** A restart of the app, back on the Account tab. */
+async function restartOnAccount(page: Page) {
+  await relaunch(page);
+  await openTab(page, "Account");
+}
+
+/** The deletion's last step, closed: the tab is in its guest form. */
+async function closeDeleted(page: Page) {
+  await page.getByText(DELETED).waitFor();
+  await page.getByRole("button", { name: "Done" }).click();
+  await page.getByText(DELETED).waitFor({ state: "hidden" });
+  await page.getByText(GUEST).waitFor();
 }
 
 const row = (page: Page, title: string) =>
@@ -38,8 +53,7 @@ describe("the account tab", () => {
     await snapshot(page, "account renamed");
 
     // The server has it: the restart's fresh user carries the new name.
-    await relaunch(page);
-    await openTab(page, "Account");
+    await restartOnAccount(page);
     await page.getByText("Ovrin M", { exact: true }).waitFor();
   });
 
@@ -86,15 +100,12 @@ describe("the account tab", () => {
 
     await password.fill(OVRIN.password);
     await page.getByRole("button", { name: "Delete my account" }).click();
-    await page.getByText(DELETED).waitFor();
     await page
       .getByText(
         "2 past orders are kept for the cafe’s tax records, without your name, number or flat.",
       )
       .waitFor();
-    await page.getByRole("button", { name: "Done" }).click();
-    await page.getByText(DELETED).waitFor({ state: "hidden" });
-    await page.getByText("Log in for a faster checkout").waitFor();
+    await closeDeleted(page);
 
     // The account is gone on the server too.
     await signInWithPassword(page, OVRIN.loginId, OVRIN.password);
@@ -111,12 +122,10 @@ describe("the account tab", () => {
     await page.getByText(/^Resend in \d+s$/).waitFor();
     await snapshot(page, "deletion code step");
     await page.getByRole("button", { name: "Delete my account" }).click();
-    await page.getByText(DELETED).waitFor();
-    await page.getByRole("button", { name: "Done" }).click();
-    await page.getByText("Log in for a faster checkout").waitFor();
-    await relaunch(page);
-    await openTab(page, "Account");
-    await page.getByText("Log in for a faster checkout").waitFor();
+    await closeDeleted(page);
+    // Logged out for good: the restart finds no session.
+    await restartOnAccount(page);
+    await page.getByText(GUEST).waitFor();
   });
 
   appTest("a colour theme picked from the cards stays after a restart", async (page) => {
@@ -127,8 +136,7 @@ describe("the account tab", () => {
     await page.getByText(/^Pallora Café v[\d.]+ · Berry Shake · /).waitFor();
     await snapshot(page, "berry theme");
 
-    await relaunch(page);
-    await openTab(page, "Account");
+    await restartOnAccount(page);
     await page.getByText(/^Pallora Café v[\d.]+ · Berry Shake · /).waitFor();
   });
 });

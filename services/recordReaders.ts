@@ -189,6 +189,7 @@ export const addonPriceText = (price: number): string => (price === 0 ? "Free" :
 /** The personal-data export: the counted lists must be lists; the rest passes on unchanged. */
 export function readDataExport(raw: unknown): DataExport | null {
   if (!isRecord(raw) || typeof raw.exportedAt !== "string") return null;
+  if (Number.isNaN(Date.parse(raw.exportedAt))) return null;
   if (!isRecord(raw.store) || typeof raw.store.name !== "string" || !isRecord(raw.profile)) {
     return null;
   }

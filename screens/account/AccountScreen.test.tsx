@@ -218,6 +218,8 @@ describe("downloading my data", () => {
   it("fetches once however often it is tapped, then opens the export sheet", async () => {
     const later = deferred<StubReply>();
     const server = await showAccount(ASHA, { "GET /me/export": () => later.promise });
+    // Twice in the same moment, and once more while it is fetched.
+    fireEvent.press(row("Download my data"));
     fireEvent.press(row("Download my data"));
     await settle();
     expect(screen.getByText("Preparing…")).toBeTruthy();

@@ -1,6 +1,6 @@
 import Feather from "@expo/vector-icons/Feather";
 import { useRouter } from "expo-router";
-import { useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { View } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 
@@ -62,6 +62,8 @@ export function AccountScreen() {
   const [exporting, setExporting] = useState(false);
   const [dataExport, setDataExport] = useState<DataExport | null>(null);
   const [deleting, setDeleting] = useState(false);
+  // A second tap in the same moment comes before the busy state has re-rendered.
+  const running = useRef({ save: false, export: false });
 
   // A save, a login or a refreshed user brings its name into the field.
   const userName = user?.name ?? "";
@@ -73,7 +75,8 @@ export function AccountScreen() {
 
   async function saveName() {
     const name = nameText.trim();
-    if (name === "" || rename.isPending) return;
+    if (name === "" || running.current.save) return;
+    running.current.save = true;
     try {
       const saved = await rename.mutateAsync(name);
       useAuth.getState().setUser(saved);
@@ -83,17 +86,21 @@ export function AccountScreen() {
       toast(ACCOUNT.nameUpdated, "success");
     } catch (e) {
       toast(errorMessage(e), "error");
+    } finally {
+      running.current.save = false;
     }
   }
 
   async function exportData() {
-    if (exporting) return;
+    if (running.current.export) return;
+    running.current.export = true;
     setExporting(true);
     try {
       setDataExport(await fetchDataExport());
     } catch (e) {
       toast(errorMessage(e), "error");
     } finally {
+      running.current.export = false;
       setExporting(false);
     }
   }

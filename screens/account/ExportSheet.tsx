@@ -32,9 +32,9 @@ export function ExportSheet({ data, onClose }: ExportSheetProps) {
   if (!shown) return null;
 
   const shareable = text.length <= SHARE_LIMIT;
-  const phone = shown.profile.phone;
+  const { name, phone } = shown.profile;
   const rows: [string, string][] = [
-    [EXPORT.name, shown.profile.name?.trim() ? shown.profile.name : EXPORT.none],
+    [EXPORT.name, typeof name === "string" && name.trim() ? name : EXPORT.none],
     [EXPORT.mobile, isMobileNumber(phone) ? `+91 ${phone}` : EXPORT.none],
     [EXPORT.orders, String(shown.orders.length)],
     [EXPORT.addresses, String(shown.addresses.length)],
