@@ -34,6 +34,22 @@ const count = (value: unknown): number =>
   typeof value === "number" && Number.isFinite(value) ? value : 0;
 const hasId = (value: Raw): boolean => typeof value.id === "string" && value.id !== "";
 
+// Names that, written onto an object, reach its prototype rather than a member of its own.
+const PROTOTYPE_KEYS: ReadonlySet<string> = new Set(["__proto__", "constructor", "prototype"]);
+
+/**
+ * A shallow copy of an answer's own members, less `omit`. Object spread is no safe copy here:
+ * the native builds compile it to `Object.assign`, which sets a parsed `"__proto__"` member as
+ * the copy's prototype and so lets the answer plant members that are read by inheritance.
+ */
+export function ownMembers(raw: Raw, omit: readonly string[] = []): Raw {
+  const copy: Raw = {};
+  for (const key of Object.keys(raw)) {
+    if (!PROTOTYPE_KEYS.has(key) && !omit.includes(key)) copy[key] = raw[key];
+  }
+  return copy;
+}
+
 export function readUser(raw: unknown): User | null {
   return isRecord(raw) ? (raw as User) : null;
 }
@@ -47,11 +63,11 @@ export function readSession(raw: unknown): Session | null {
 export function readMenu(raw: unknown): Menu {
   const menu = isRecord(raw) ? raw : {};
   const items = records(menu.items).map((item) => ({
-    ...item,
+    ...ownMembers(item),
     tags: Array.isArray(item.tags) ? item.tags.filter((tag) => typeof tag === "string") : [],
     variants: records(item.variants),
     addonGroups: records(item.addonGroups).map((group) => ({
-      ...group,
+      ...ownMembers(group),
       addons: records(group.addons),
     })),
   }));
@@ -64,12 +80,10 @@ export function readMenu(raw: unknown): Menu {
  */
 export function readStore(raw: unknown): StoreInfo | null {
   if (!isRecord(raw)) return null;
-  const {
-    integrations: _integrations,
-    whatsapp: _whatsapp,
-    ...settings
-  } = isRecord(raw.settings) ? raw.settings : {};
-  return { ...raw, settings, zones: records(raw.zones) } as unknown as StoreInfo;
+  const settings = isRecord(raw.settings)
+    ? ownMembers(raw.settings, ["integrations", "whatsapp"])
+    : {};
+  return { ...ownMembers(raw), settings, zones: records(raw.zones) } as unknown as StoreInfo;
 }
 
 export function readOffers(raw: unknown): Offer[] {
@@ -87,7 +101,7 @@ export function readOrder(raw: unknown): Order | null {
   const address = isRecord(raw.address) ? raw.address : {};
   const orderType = ORDER_TYPES.find((type) => type === raw.orderType) ?? "delivery";
   return {
-    ...raw,
+    ...ownMembers(raw),
     code: text(raw.code),
     orderType,
     customer: { name: text(customer.name), phone: text(customer.phone) },
@@ -98,7 +112,10 @@ export function readOrder(raw: unknown): Order | null {
       flat: text(address.flat),
       instructions: text(address.instructions),
     },
-    lines: records(raw.lines).map((line) => ({ ...line, addons: records(line.addons) })),
+    lines: records(raw.lines).map((line) => ({
+      ...ownMembers(line),
+      addons: records(line.addons),
+    })),
     events: records(raw.events),
   } as unknown as Order;
 }
@@ -130,7 +147,7 @@ export function readRiderOrders(raw: unknown): RiderOrders {
 export function readLoyalty(raw: unknown): LoyaltyAccount | null {
   if (!isRecord(raw)) return null;
   return {
-    ...raw,
+    ...ownMembers(raw),
     entries: records(raw.entries),
     expiringSoon: isRecord(raw.expiringSoon) ? raw.expiringSoon : null,
     settings: isRecord(raw.settings) ? raw.settings : { ...LOYALTY_DEFAULTS },
