@@ -1,3 +1,7 @@
+import { transformSync } from "@babel/core";
+import { readFileSync } from "fs";
+
+import * as thisBuild from "./recordReaders";
 import {
   addonPriceText,
   closedReasonAtCheckout,
@@ -190,8 +194,6 @@ describe("answers that name a prototype", () => {
   // The native builds compile spread and rest to Object.assign; load the readers as Android
   // ships them as well as this test's own build.
   function androidReaders(): typeof import("./recordReaders") {
-    const { transformSync } = require("@babel/core") as typeof import("@babel/core");
-    const { readFileSync } = require("fs") as typeof import("fs");
     const file = require.resolve("./recordReaders");
     const { code } = transformSync(readFileSync(file, "utf8"), {
       filename: file,
@@ -207,7 +209,7 @@ describe("answers that name a prototype", () => {
   }
   const hostile = (text: string) => JSON.parse(text) as unknown;
   const builds = [
-    ["this build", require("./recordReaders") as typeof import("./recordReaders")],
+    ["this build", thisBuild],
     ["the Android build", androidReaders()],
   ] as const;
 
