@@ -54,8 +54,15 @@ export function readUser(raw: unknown): User | null {
   return isRecord(raw) ? (raw as User) : null;
 }
 
+/**
+ * A token the app can send: it goes into a request header, where a line break would end the
+ * header (and fetch refuses control characters), so only visible ASCII and blanks pass.
+ */
+export const isSessionToken = (value: unknown): value is string =>
+  typeof value === "string" && /^[\x20-\x7e]+$/.test(value) && value.trim() !== "";
+
 export function readSession(raw: unknown): Session | null {
-  if (!isRecord(raw) || typeof raw.token !== "string" || raw.token === "") return null;
+  if (!isRecord(raw) || !isSessionToken(raw.token)) return null;
   const user = readUser(raw.user);
   return user ? { token: raw.token, user } : null;
 }
