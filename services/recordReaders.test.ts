@@ -166,6 +166,19 @@ describe("orders", () => {
     expect(detail!.payment).toEqual(expected);
   });
 
+  it.each([
+    ["an https link", "https://pay.example.in/l/1", "https://pay.example.in/l/1"],
+    ["a script link", "javascript:alert(1)", undefined],
+    ["a plain http link to another host", "http://pay.example.in/l/1", undefined],
+    ["a link that is no text", 42, undefined],
+  ])("keeps a payment's link only when it may be opened: %s", (_name, link, expected) => {
+    const detail = readOrderDetail({
+      order: { ...rawOrder, status: "payment_pending" },
+      payment: { provider: "razorpay", paymentLinkUrl: link },
+    });
+    expect(detail!.payment).toEqual({ provider: "razorpay", paymentLinkUrl: expected });
+  });
+
   it("reads a rider's lists without deliveredToday or mine as 0 and empty", () => {
     expect(readRiderOrders({ unassigned: [rawOrder] })).toMatchObject({
       mine: [],

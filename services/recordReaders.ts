@@ -7,6 +7,7 @@
 import { LOYALTY_DEFAULTS } from "../domain/loyalty";
 import { formatINR } from "../domain/money";
 import { ORDER_TYPES } from "../domain/orderTypeValues";
+import { isOpenableAddress } from "./outsideAddress";
 import type {
   LoyaltyAccount,
   Menu,
@@ -131,14 +132,19 @@ export function readOrders(raw: unknown): Order[] {
   return records(raw).flatMap((entry) => readOrder(entry) ?? []);
 }
 
-/** A payment is kept only while the order still waits for it. */
+/**
+ * A payment is kept only while the order still waits for it, and its link only when the app
+ * may open it (a link on another scheme is dropped: no link, no online payment for the order).
+ */
 export function readOrderDetail(raw: unknown): OrderDetail | null {
   const order = isRecord(raw) ? readOrder(raw.order) : null;
   if (!order || !isRecord(raw)) return null;
-  const payment =
-    order.status === "payment_pending" && isRecord(raw.payment)
-      ? (raw.payment as OrderDetail["payment"])
-      : null;
+  if (order.status !== "payment_pending" || !isRecord(raw.payment)) return { order, payment: null };
+  const link = raw.payment.paymentLinkUrl;
+  const payment = {
+    ...ownMembers(raw.payment, ["paymentLinkUrl"]),
+    ...(isOpenableAddress(link) ? { paymentLinkUrl: link } : {}),
+  } as unknown as OrderDetail["payment"];
   return { order, payment };
 }
 
