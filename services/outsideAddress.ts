@@ -21,7 +21,7 @@ const isLoopback = (parts: Parts | null): boolean => parts !== null && LOOPBACK.
  * only, except that a stand-in on this machine may use plain http to its own loopback host
  * while the app itself talks to a loopback server.
  */
-export function isOpenableAddress(address: unknown, apiUrl: string = API_URL): boolean {
+export function isOpenableAddress(address: unknown, apiUrl: string = API_URL): address is string {
   if (typeof address !== "string") return false;
   const parts = partsOf(address);
   if (parts?.scheme === "https") return true;

@@ -240,7 +240,7 @@ describe("answers that name a prototype", () => {
     for (const record of [order, order.lines[0], store, store.settings, menu.items[0], loyalty]) {
       expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
     }
-    expect(Object.getPrototypeOf(menu.items[0].addonGroups[0])).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(menu.items[0]!.addonGroups[0])).toBe(Object.prototype);
     expect(store.settings).not.toHaveProperty("integrations");
     expect(order).not.toHaveProperty("paid");
     expect(loyalty).not.toHaveProperty("balance");
