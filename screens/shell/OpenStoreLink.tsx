@@ -4,7 +4,7 @@ import { useEffect } from "react";
 import { peekStore, slugFrom, switchStore } from "../../services/currentStore";
 import { joinTable } from "../../services/table";
 import { toast } from "../../services/toast";
-import { failureText, paramText, TABLE_LINK_FAILED } from "./linkParams";
+import { failureText, paramText, STORE_LINK_FAILED, TABLE_LINK_FAILED } from "./linkParams";
 import { RouteSpinner } from "./RouteSpinner";
 
 /** Opens the outlet of a store link (s/<slug>, optionally ?t=<table token>). */
@@ -18,7 +18,7 @@ export function OpenStoreLink() {
     const go = (path: "/" | "/store") => {
       if (!stale) router.replace(path);
     };
-    void (async () => {
+    (async () => {
       // Only a text that passes the slug rules reaches a request or the outlet store.
       const slug = slugFrom(slugParam);
       if (slug && tableToken !== "") {
@@ -37,7 +37,11 @@ export function OpenStoreLink() {
       if (!outlet) return go("/store");
       await switchStore(outlet);
       go("/");
-    })();
+    })().catch((error: unknown) => {
+      if (stale) return;
+      toast(failureText(error, STORE_LINK_FAILED), "error");
+      go("/store");
+    });
     return () => {
       stale = true;
     };

@@ -10,3 +10,4 @@ export function failureText(error: unknown, fallback: string): string {
 }
 
 export const TABLE_LINK_FAILED = "Could not open this table.";
+export const STORE_LINK_FAILED = "Could not open this outlet.";
