@@ -312,10 +312,14 @@ describe("domain index", () => {
     expect(missing).toEqual([]);
   });
 
-  it("lists each member once, and none of those not built yet", () => {
+  it("lists each member once", () => {
     const all = Object.values(MEMBERS).flat();
     expect(new Set(all).size).toBe(all.length);
-    expect(all.filter((name) => NOT_BUILT_YET.includes(name))).toEqual([]);
+  });
+
+  // Once one of these is built, it moves to its rule set above.
+  it("offers none of the members not built yet", () => {
+    expect(NOT_BUILT_YET.filter((name) => Object.hasOwn(offered, name))).toEqual([]);
   });
 
   // `export *` silently drops a name that two modules export, so clashes are found per module.
