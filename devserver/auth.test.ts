@@ -159,6 +159,51 @@ describe("signing in and the account", () => {
     ).toBe(true);
   });
 
+  it.each([
+    [
+      "another account's Google token",
+      "selka",
+      403,
+      "That Google account isn’t the one linked to this account.",
+    ],
+    [
+      "a Google token the page did not sign",
+      "forged",
+      403,
+      "That Google account isn’t the one linked to this account.",
+    ],
+    ["a wrong phone code", "code", 400, "That code isn’t right. Check it and try again."],
+  ])(
+    "keeps the account when the deletion is confirmed with %s",
+    async (_name, proof, status, error) => {
+      const ovrin = credentialsOf("u-ovrin");
+      const token = await signIn(server, ovrin.loginId, ovrin.password);
+      let body: Record<string, string>;
+      if (proof === "code") {
+        const { devCode } = (
+          await call(server, "/auth/otp/request", { body: { phone: "9876543210" } })
+        ).body;
+        body = { code: devCode === "000000" ? "000001" : "000000" };
+      } else if (proof === "forged") {
+        body = { idToken: "x".repeat(40) };
+      } else {
+        const chosen = await call(
+          server,
+          "/google/sign-in",
+          form({
+            redirect_uri: "pallora://auth-callback",
+            state: "s",
+            account: "selka@example.in",
+          }),
+        );
+        body = { idToken: new URL(chosen.headers.get("location")!).searchParams.get("id_token")! };
+      }
+      const answer = await call(server, "/me/delete", { token, body });
+      expect({ status: answer.status, error: answer.body.error }).toEqual({ status, error });
+      expect((await call(server, "/me", { token })).body).toMatchObject({ id: "u-ovrin" });
+    },
+  );
+
   it("refuses to delete an account with an order on its way", async () => {
     const ovrin = credentialsOf("u-ovrin");
     const token = await signIn(server, ovrin.loginId, ovrin.password);
