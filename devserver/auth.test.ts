@@ -54,6 +54,9 @@ describe("the Google sign-in page", () => {
     "https://elsewhere.example/cb",
     "http://localhost.elsewhere.example/cb",
     "javascript:alert(1)",
+    "exp://evil.example/--/auth-callback",
+    "exps://evil.example:443/--/auth-callback",
+    "http://someone@localhost/cb",
     "",
   ])("hands no token to %j", async (redirect) => {
     const pageAnswer = await call(
@@ -68,6 +71,45 @@ describe("the Google sign-in page", () => {
     );
     expect(posted.status).toBe(400);
     expect(posted.headers.get("location")).toBeNull();
+  });
+
+  it.each([
+    "pallora://auth-callback",
+    "exp://127.0.0.1:8081/--/auth-callback",
+    "exps://localhost/--/auth-callback",
+    "http://localhost:8099/auth-callback",
+  ])("returns to the app's own address %j", async (redirect) => {
+    const chosen = await call(
+      server,
+      "/google/sign-in",
+      form({ redirect_uri: redirect, state: "s", account: "selka@example.in" }),
+    );
+    expect(chosen.status).toBe(303);
+    expect(chosen.headers.get("location")).toMatch(
+      new RegExp(`^${redirect.replace(/[.]/g, "\\.")}\\?`),
+    );
+  });
+
+  it.each([
+    ["a line break", "pallora://auth-callback\r\nSet-Cookie: x=1"],
+    ["a control character", "pallora://auth-callback/\u0007"],
+    ["a character past Latin-1", "pallora://auth-callback/\u2028"],
+    ["a Latin-1 letter", "pallora://auth-callback/é"],
+  ])("answers a return address with %s with a plain 400", async (_name, redirect) => {
+    for (const answer of [
+      await call(server, `/google/sign-in?redirect_uri=${encodeURIComponent(redirect)}&state=x`),
+      await call(
+        server,
+        "/google/sign-in",
+        form({ redirect_uri: redirect, state: "x", account: "selka@example.in" }),
+      ),
+    ]) {
+      expect(answer.status).toBe(400);
+      expect(answer.body).toEqual({
+        error: "The return address may hold only letters, digits and URL punctuation.",
+      });
+      expect(answer.headers.get("location")).toBeNull();
+    }
   });
 
   it("writes the state into the page as text, not markup", async () => {
