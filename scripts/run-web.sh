@@ -16,6 +16,7 @@ web_url="http://127.0.0.1:${web_port}"
 echo "== building the web app (API at ${api_url})"
 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_API_URL="$api_url" \
   npx expo export --platform web --output-dir dist --clear
+node scripts/add-web-decoder.js dist
 
 pids=()
 stop() {

@@ -3,6 +3,7 @@ import { useEffect, useRef } from "react";
 import { StyleSheet } from "react-native";
 
 import { onScannedText } from "../../services/qrScanner";
+import "./decoderSource";
 
 export type QrCameraProps = {
   /** Every code read while the view is open; the caller decides which one counts. */
