@@ -1,5 +1,6 @@
 import { THEME_BOOT_SCRIPT, themeCssVars, themeStylesheet } from "./themeWeb";
-import { themeById, THEMES, type ThemeDef } from "./themes";
+import { THEMES, type ThemeDef } from "./themeCatalogue";
+import { themeById } from "./themes";
 import { themeRuleSelector } from "./webThemeSelector";
 
 // A theme whose texts try to leave their declaration, their rule and the page's style element.

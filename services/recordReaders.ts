@@ -79,7 +79,7 @@ export function readMenu(raw: unknown): Menu {
       addons: records(group.addons),
     })),
   }));
-  return { categories: records(menu.categories), items } as unknown as Menu;
+  return { categories: records(menu.categories), items } as Menu;
 }
 
 /**
@@ -91,16 +91,16 @@ export function readStore(raw: unknown): StoreInfo | null {
   const settings = isRecord(raw.settings)
     ? ownMembers(raw.settings, ["integrations", "whatsapp"])
     : {};
-  return { ...ownMembers(raw), settings, zones: records(raw.zones) } as unknown as StoreInfo;
+  return { ...ownMembers(raw), settings, zones: records(raw.zones) } as StoreInfo;
 }
 
 export function readOffers(raw: unknown): Offer[] {
-  return records(raw) as unknown as Offer[];
+  return records(raw) as Offer[];
 }
 
 /** The `outlets` member of the `GET /outlets` answer. */
 export function readOutlets(raw: unknown): Outlet[] {
-  return records(isRecord(raw) ? raw.outlets : undefined) as unknown as Outlet[];
+  return records(isRecord(raw) ? raw.outlets : undefined) as Outlet[];
 }
 
 export function readOrder(raw: unknown): Order | null {
@@ -125,7 +125,7 @@ export function readOrder(raw: unknown): Order | null {
       addons: records(line.addons),
     })),
     events: records(raw.events),
-  } as unknown as Order;
+  } as Order;
 }
 
 export function readOrders(raw: unknown): Order[] {
@@ -164,7 +164,7 @@ export function readLoyalty(raw: unknown): LoyaltyAccount | null {
     entries: records(raw.entries),
     expiringSoon: isRecord(raw.expiringSoon) ? raw.expiringSoon : null,
     settings: isRecord(raw.settings) ? raw.settings : { ...LOYALTY_DEFAULTS },
-  } as unknown as LoyaltyAccount;
+  } as LoyaltyAccount;
 }
 
 export function readTableInfo(raw: unknown): TableInfo | null {
