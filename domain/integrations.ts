@@ -1,5 +1,6 @@
 import { z } from "zod";
 import { rawText, trimmedText, typeMessage } from "./schemaKit";
+import { parseWebAddress } from "./webAddress";
 
 export const WEBHOOK_EVENTS = [
   "order.created",
@@ -104,23 +105,10 @@ const URL_NOT_HTTPS = "Use a full address that starts with https://";
 
 /**
  * The platform's server calls this address, so it must be an absolute https address with a
- * host: no other scheme, no user name or password (a way to dress one host as another), a
- * port of 1–65535 if any, no blanks or control characters, no backslash (which URL parsers
- * read differently). Refusing private or loopback hosts is left to the server that calls.
- * Parsed by hand rather than by `URL`, whose support differs between the app's engines.
+ * host (see `parseWebAddress` for what else is refused). Refusing private or loopback hosts is
+ * left to the server that calls.
  */
-const SCHEME = /^https:\/\//i;
-const HOST = /^(?:\[[0-9a-f:.]+\]|[^/?#@:[\]]+)(?::(\d{1,5}))?$/i;
-
-function isHttpsUrl(text: string): boolean {
-  if (!SCHEME.test(text) || /[\s\u0000-\u001f\u007f\\]/.test(text)) return false;
-  const rest = text.slice("https://".length);
-  const authority = rest.slice(0, rest.search(/[/?#]|$/));
-  const host = HOST.exec(authority);
-  if (!host) return false;
-  const port = host[1] === undefined ? 443 : Number(host[1]);
-  return port >= 1 && port <= 65535;
-}
+const isHttpsUrl = (text: string): boolean => parseWebAddress(text)?.scheme === "https";
 
 export const webhookInputSchema = z.object({
   url: trimmedText(URL_EMPTY)
