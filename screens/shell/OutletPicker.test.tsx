@@ -21,6 +21,7 @@ import {
   type SentRequest,
   type StubReply,
 } from "../../services/testing/fetchStub";
+import { useToast } from "../../services/toast";
 import { OutletPicker } from "./OutletPicker";
 import { CAMERA_REFUSED, SCAN_NOT_OURS, SCAN_OUTLET_FAILED } from "./useOutletScan";
 
@@ -142,6 +143,23 @@ describe("OutletPicker: the list", () => {
     await settle();
     expect(useCurrentStore.getState().current).toEqual(ref(BANER));
     expect(replace.mock.calls).toEqual([["/"]]);
+  });
+
+  it("says why when leaving for the tapped outlet fails, and can be tapped again", async () => {
+    platform([HOME, BANER]);
+    await showPicker();
+    replace.mockImplementationOnce(() => {
+      throw new Error("The navigator is not ready.");
+    });
+    fireEvent.press(card(/^Pallora Indiranagar/));
+    await settle();
+    expect(useToast.getState()).toMatchObject({
+      message: "The navigator is not ready.",
+      kind: "error",
+    });
+    fireEvent.press(card(/^Pallora Indiranagar/));
+    await settle();
+    expect(replace.mock.calls).toEqual([["/"], ["/"]]);
   });
 
   it("offers a retry when the list fails, and shows the list it brings", async () => {
