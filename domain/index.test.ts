@@ -218,6 +218,22 @@ const MEMBERS: Readonly<Record<string, readonly string[]>> = {
     "spokenDishName",
     "voiceReply",
   ],
+  "assistant panel stylesheet": ["aiPanelCss", "AI_PANEL_CSS"],
+  "owner assistant tools": [
+    "INVENTORY_TOOLS",
+    "createOwnerTools",
+    "toolSpecs",
+    "pickByName",
+    "findOrder",
+    "findTable",
+  ],
+  "assistant mascot reactions": ["CHEF_EVENTS", "chefReaction"],
+  "assistant agent identity": [
+    "AGENT_SCOPES",
+    "AGENT_NAME_RE",
+    "agentPrincipal",
+    "agentCreateSchema",
+  ],
   "WhatsApp channel": [
     "WA_MAX_BUTTONS",
     "WA_BUTTON_TITLE_MAX",
@@ -256,22 +272,6 @@ const MEMBERS: Readonly<Record<string, readonly string[]>> = {
   ],
 };
 
-// The owner-assistant rule sets are not built yet; move these into MEMBERS (assistant panel
-// stylesheet, owner tools, mascot, agent identity) when they are.
-const NOT_BUILT_YET: readonly string[] = [
-  "aiPanelCss",
-  "AI_PANEL_CSS",
-  "INVENTORY_TOOLS",
-  "createOwnerTools",
-  "toolSpecs",
-  "CHEF_EVENTS",
-  "chefReaction",
-  "AGENT_SCOPES",
-  "AGENT_NAME_RE",
-  "agentPrincipal",
-  "agentCreateSchema",
-];
-
 // Record types the rules name; a missing one fails the type check (`tsc`), not Jest.
 export type NamedRecordTypes = [
   Domain.OrderStatus,
@@ -308,6 +308,14 @@ export type NamedRecordTypes = [
   Domain.VoiceOrderLine,
   Domain.VoiceOrderResult,
   Domain.VoiceReplyOptions,
+  Domain.PanelColors,
+  Domain.OwnerToolContext,
+  Domain.OwnerTool,
+  Domain.ToolSpec,
+  Domain.OrderBrief,
+  Domain.AgentEvent,
+  Domain.ChefStateChange,
+  Domain.AgentCreateInput,
 ];
 
 const offered = domain as Record<string, unknown>;
@@ -321,11 +329,6 @@ describe("domain index", () => {
   it("lists each member once", () => {
     const all = Object.values(MEMBERS).flat();
     expect(new Set(all).size).toBe(all.length);
-  });
-
-  // Once one of these is built, it moves to its rule set above.
-  it("offers none of the members not built yet", () => {
-    expect(NOT_BUILT_YET.filter((name) => Object.hasOwn(offered, name))).toEqual([]);
   });
 
   // `export *` silently drops a name that two modules export, so clashes are found per module.
