@@ -1,5 +1,5 @@
 import Feather from "@expo/vector-icons/Feather";
-import { useRouter } from "expo-router";
+import { router } from "expo-router";
 import { LinearGradient } from "expo-linear-gradient";
 import { useCallback, useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
@@ -33,7 +33,6 @@ export function CartBar({ bottom = 12 }: CartBarProps) {
   const t = useTheme();
   const s = useStyles();
   const reduced = useReducedMotionSetting();
-  const router = useRouter();
   const menu = useMenu();
   const store = useStore();
   const table = useTable();
@@ -75,10 +74,17 @@ export function CartBar({ bottom = 12 }: CartBarProps) {
   const open = useCallback(() => {
     flip();
     router.push("/cart");
-  }, [flip, router]);
+  }, [flip]);
 
   return (
-    <View pointerEvents={shown ? "box-none" : "none"} style={[s.anchor, { bottom }]}>
+    <View
+      pointerEvents={shown ? "box-none" : "none"}
+      // Off screen, the bar is not there for a screen reader either.
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? "auto" : "no-hide-descendants"}
+      testID="cart-bar"
+      style={[s.anchor, { bottom }]}
+    >
       <Animated.View style={[s.bar, motion]} pointerEvents={shown ? "auto" : "none"}>
         {t.brutal ? <HardShadow radius={t.r.card} offset={4} /> : null}
         <Tap

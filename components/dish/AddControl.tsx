@@ -1,5 +1,5 @@
 import Feather from "@expo/vector-icons/Feather";
-import { useRouter } from "expo-router";
+import { router } from "expo-router";
 import { memo, useCallback } from "react";
 import { Text, View, type StyleProp, type ViewStyle } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
@@ -32,7 +32,6 @@ export const AddControl = memo(function AddControl({ item, style }: AddControlPr
   const qty = useItemQty(item.id);
   const lineCount = useLineCount(item.id);
   const openCustomise = useSheets((state) => state.openCustomise);
-  const router = useRouter();
   const { flip, flipStyle } = usePressFlip();
   const options = hasOptions(item);
 
@@ -58,7 +57,7 @@ export const AddControl = memo(function AddControl({ item, style }: AddControlPr
       return;
     }
     useCart.getState().decItem(item.id);
-  }, [lineCount, router, item.id]);
+  }, [lineCount, item.id]);
 
   if (!item.isAvailable) {
     return (

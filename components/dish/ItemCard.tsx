@@ -31,7 +31,12 @@ export const ItemCard = memo(function ItemCard({ item, index = 0 }: ItemCardProp
   const showName = t.day.image.shape !== "polaroid";
 
   return (
-    <Tap accessibilityLabel={item.name} onPress={open} style={sized.card}>
+    <Tap
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      onPress={open}
+      style={sized.card}
+    >
       <View style={s.photo}>
         <DishImage
           uri={item.imageUrl}

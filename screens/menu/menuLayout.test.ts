@@ -1,6 +1,6 @@
 import { activeCategoryAt, buildLayout, jumpOffset, slotLayout, stickyDue } from "./menuLayout";
 import type { MenuSection } from "./menuSections";
-import { category, dish } from "./testing/menuFixture";
+import { category, dish } from "../../components/dish/testing/menuFixture";
 
 const section = (id: string, dishes: number, index: number): MenuSection => ({
   category: category(id),

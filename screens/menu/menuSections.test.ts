@@ -6,7 +6,7 @@ import {
   sectionCounts,
   totalDishes,
 } from "./menuSections";
-import { category, dish } from "./testing/menuFixture";
+import { category, dish } from "../../components/dish/testing/menuFixture";
 
 const categories = [
   category("drinks", { name: "Drinks", sort: 2 }),
