@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
+import { StyleSheet, type ViewStyle } from "react-native";
 
 import { useSheets } from "../../services/sheets";
 import { FRI, renderThemed, SAT, themeFor, TUE, WED } from "../testing/kitTheme";
@@ -17,9 +17,10 @@ const sizes = [
   { id: "l", name: "Large", price: 25_000, isDefault: true },
 ];
 const group = { id: "g", name: "Extras", minSelect: 0, maxSelect: 1, addons: [] };
-const rowHeight = (label: RegExp) =>
-  StyleSheet.flatten((screen.getByRole("button", { name: label }).props as { style: never }).style)
-    .height;
+const rowHeight = (label: RegExp) => {
+  const { style } = screen.getByRole("button", { name: label }).props as { style: ViewStyle };
+  return StyleSheet.flatten(style).height;
+};
 
 beforeEach(() => useSheets.setState({ customise: null }));
 
