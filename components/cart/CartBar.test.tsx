@@ -4,7 +4,7 @@ import { router } from "expo-router";
 
 import { useCart, whenCartHydrated } from "../../services/cart";
 import { useCurrentStore } from "../../services/currentStore";
-import { qk } from "../../services/query";
+import { qk } from "../../services/queryKeys";
 import type { Menu, StoreInfo } from "../../services/records";
 import { useTableStore } from "../../services/table";
 import { dish } from "../dish/testing/menuFixture";

@@ -13,7 +13,7 @@ import Animated, {
 
 import { formatINR } from "../../domain";
 import { useLocalPrice } from "../../services/cart";
-import { useMenu, useStore } from "../../services/query";
+import { useMenu, useStore } from "../../services/queries/catalog";
 import { useTable } from "../../services/table";
 import { createStyles, fontFace, tabular, useReducedMotionSetting, useTheme } from "../../theme";
 import { usePressFlip } from "../Flip";
