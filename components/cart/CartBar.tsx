@@ -82,6 +82,7 @@ export function CartBar({ bottom = 12 }: CartBarProps) {
       // Off screen, the bar is not there for a screen reader either.
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? "auto" : "no-hide-descendants"}
+      aria-hidden={!shown}
       testID="cart-bar"
       style={[s.anchor, { bottom }]}
     >

@@ -106,6 +106,7 @@ export const ItemRow = memo(function ItemRow({ item, index = 0, enterDelay }: It
 
 const useStyles = createStyles((t) => ({
   row: {
+    flexDirection: "row",
     paddingHorizontal: 16,
     paddingTop: 16,
     gap: 14,

@@ -27,6 +27,7 @@ export function VegToggle({ on, onChange }: VegToggleProps) {
     <Pressable
       accessibilityRole="switch"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       accessibilityLabel={MENU_HEADER_TEXTS.vegOnly}
       onPress={() => {
         onChange(!on);
