@@ -31,6 +31,30 @@ describe("the Menu tab", () => {
     await row(page, "Espresso").waitFor();
   });
 
+  appTest("a chip jumps to its section and the pinned strip follows the list", async (page) => {
+    await launchAt(page, BANER);
+    await onMenuTab(page);
+    await page
+      .getByRole("tab", { name: /^Desserts, / })
+      .first()
+      .click();
+    const heading = page.getByRole("heading", { name: /Desserts/ });
+    // The jump animates: wait for the header to come to rest under the pinned strip.
+    await page.waitForFunction((name) => {
+      const el = [...document.querySelectorAll('[role="heading"]')].find((h) =>
+        h.textContent?.includes(name),
+      );
+      const y = el?.getBoundingClientRect().top ?? -1;
+      return y > 40 && y < 200;
+    }, "Desserts");
+    expect((await heading.boundingBox())!.y).toBeLessThan(200);
+    await page
+      .getByRole("tab", { name: /^Desserts, /, selected: true })
+      .last()
+      .waitFor();
+    await snapshot(page, "menu after a chip jump");
+  });
+
   appTest("the veg switch hides the other dishes, and is remembered", async (page) => {
     await launchAt(page, BANER);
     await onMenuTab(page);

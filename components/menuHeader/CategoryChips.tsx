@@ -40,6 +40,7 @@ export const Chip = memo(function Chip({ c, on, count, onPick, onLayoutX }: Chip
     <Tap
       accessibilityRole="tab"
       accessibilityState={{ selected: on }}
+      aria-selected={on}
       accessibilityLabel={MENU_HEADER_TEXTS.chipLabel(c.name, count)}
       onPress={press}
       onLayout={layout}
