@@ -18,9 +18,7 @@ jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 // Every value the bar's motion writes, with its animation spelled out.
 const writes: unknown[] = [];
 jest.mock("react-native-reanimated", () => ({
-  ...require("../testing/recordingReanimated").recordingReanimated((v: unknown) =>
-    writes.push(v),
-  ),
+  ...require("../testing/recordingReanimated").recordingReanimated((v: unknown) => writes.push(v)),
   withTiming: (to: number, config?: { duration?: number }) =>
     `timing→${to}${config?.duration !== undefined ? ` in ${config.duration}` : ""}`,
   withSpring: (to: number) => `spring→${to}`,

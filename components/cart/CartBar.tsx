@@ -87,35 +87,40 @@ export function CartBar({ bottom = 12 }: CartBarProps) {
       style={[s.anchor, { bottom }]}
     >
       <Animated.View style={[s.bar, motion]} pointerEvents={shown ? "auto" : "none"}>
-        {t.brutal ? <HardShadow radius={t.r.card} offset={4} /> : null}
-        <Tap
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          onPress={open}
-          disabled={!shown}
-          style={s.press}
-        >
-          <GlassView tint={t.c.ink} intensity={60} style={s.panel}>
-            <View style={s.count}>
-              <Text style={s.countText}>{held.count}</Text>
-            </View>
-            <View style={s.texts}>
-              <Text numberOfLines={1} style={s.summary}>
-                {text}
-              </Text>
-              <Text numberOfLines={1} style={s.subline}>
-                {subline}
-              </Text>
-            </View>
-            <View style={s.end}>
-              <LinearGradient colors={t.c.btn} style={StyleSheet.absoluteFill} />
-              <Text style={s.endText}>{CART_BAR_TEXTS.viewCart}</Text>
-              <Animated.View style={flipStyle}>
-                <Feather name="arrow-right" size={16} color={t.c.on} />
-              </Animated.View>
-            </View>
-          </GlassView>
-        </Tap>
+        {/* Nothing to say until the cart first holds something. */}
+        {held.count > 0 ? (
+          <>
+            {t.brutal ? <HardShadow radius={t.r.card} offset={4} /> : null}
+            <Tap
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={open}
+              disabled={!shown}
+              style={s.press}
+            >
+              <GlassView tint={t.c.ink} intensity={60} style={s.panel}>
+                <View style={s.count}>
+                  <Text style={s.countText}>{held.count}</Text>
+                </View>
+                <View style={s.texts}>
+                  <Text numberOfLines={1} style={s.summary}>
+                    {text}
+                  </Text>
+                  <Text numberOfLines={1} style={s.subline}>
+                    {subline}
+                  </Text>
+                </View>
+                <View style={s.end}>
+                  <LinearGradient colors={t.c.btn} style={StyleSheet.absoluteFill} />
+                  <Text style={s.endText}>{CART_BAR_TEXTS.viewCart}</Text>
+                  <Animated.View style={flipStyle}>
+                    <Feather name="arrow-right" size={16} color={t.c.on} />
+                  </Animated.View>
+                </View>
+              </GlassView>
+            </Tap>
+          </>
+        ) : null}
       </Animated.View>
     </View>
   );
