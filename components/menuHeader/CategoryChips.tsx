@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { ScrollView, Text, View, type LayoutChangeEvent } from "react-native";
 
 import type { MenuCategory } from "../../services/records";
-import { createStyles, fontFace, useTheme } from "../../theme";
+import { alpha, createStyles, fontFace, useTheme } from "../../theme";
 import { FlipIcon } from "../Flip";
 import { HardShadow, Tap } from "../ui";
 import { CHIPS_HEIGHT } from "./chipMetrics";
@@ -121,4 +121,5 @@ const useStyles = createStyles((t) => ({
   name: { ...fontFace(t, "bold"), fontSize: 14, color: t.c.t1 },
   nameOn: { color: t.c.onInk },
   count: { ...fontFace(t, "medium"), fontSize: 12, color: t.c.mute },
+  countOn: { color: alpha(t.c.onInk, 0.7) },
 }));

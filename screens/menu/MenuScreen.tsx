@@ -23,7 +23,7 @@ import { useAuth } from "../../services/session";
 import { useTable } from "../../services/table";
 import { firstName, greeting } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
-import { buildLayout } from "./menuLayout";
+import { buildLayout, slotLayout } from "./menuLayout";
 import { MenuListHeader } from "./MenuListHeader";
 import { MenuEmpty, MenuFooter, SectionHeader } from "./MenuParts";
 import {
@@ -140,19 +140,22 @@ function MenuList() {
     [sections.length, chipCategories, chipSync.active, chipSync.jump, counts],
   );
 
+  // Every slot is drawn at its table size, so the list's positions are the table's.
   const renderItem: ListRenderItem<MenuSlot> = useCallback(
-    ({ item: slot }) => {
-      if (slot.kind === "header") return <SectionHeader section={slot.section} vegOnly={vegOnly} />;
-      if (slot.kind === "footer") return null;
-      return (
-        <ItemRow
-          item={slot.item}
-          index={slot.index}
-          enterDelay={enterDelay(slot.sectionIndex, slot.index, mountedAt, Date.now())}
-        />
-      );
-    },
-    [vegOnly, mountedAt],
+    ({ item: slot, index }) => (
+      <View style={{ height: slotLayout(layout, index).length }}>
+        {slot.kind === "header" ? (
+          <SectionHeader section={slot.section} vegOnly={vegOnly} />
+        ) : slot.kind === "dish" ? (
+          <ItemRow
+            item={slot.item}
+            index={slot.index}
+            enterDelay={enterDelay(slot.sectionIndex, slot.index, mountedAt, Date.now())}
+          />
+        ) : null}
+      </View>
+    ),
+    [layout, vegOnly, mountedAt],
   );
 
   const header = (
