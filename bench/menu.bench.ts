@@ -1,18 +1,21 @@
-import { execFileSync, spawn, spawnSync, type ChildProcess } from "node:child_process";
+import { execFileSync, spawn, type ChildProcess } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 
 import { createServer, type RunningServer } from "../devserver/app";
+import { launch } from "./web/browser";
+import { exportWeb, ROOT } from "./web/exports";
+import { freePort } from "./web/lighthouse";
+import { waitFor } from "./web/run";
 
 // The Menu tab in headless Chromium on the web export, against the stand-in serving a
 // 500-dish menu: how soon the first rows show, how the list scrolls to its end, and how many
 // rows redraw when one dish goes into the cart. Each figure is taken with the CPU as it is
 // and slowed four times, roughly a mid-range phone.
 
-const ROOT = path.join(__dirname, "..");
 const DISHES = 500;
 const OUTLET = "pallora";
 const OPENING_LABEL = "Pallora Café. Tap to continue.";
@@ -235,23 +238,6 @@ function chromiumPath(): string {
   }).trim();
 }
 
-function freePort(): number {
-  return Number(execFileSync("node", [path.join(ROOT, "scripts", "free-port.js")]).toString());
-}
-
-async function waitFor(url: string, ms: number) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error(`${url} did not answer within ${ms} ms`);
-}
-
 export async function benchMenu(): Promise<MenuFigures[]> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), "menu-bench-"));
   let server: RunningServer | null = null;
@@ -260,20 +246,9 @@ export async function benchMenu(): Promise<MenuFigures[]> {
   try {
     server = await createServer({ port: 0, largeMenu: { slug: OUTLET, dishes: DISHES } });
     const out = path.join(work, "dist");
-    // Its own bundler cache: the cache does not key on the inlined API address.
-    const build = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", out], {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_API_URL: server.url,
-        EXPO_NO_TELEMETRY: "1",
-        TMPDIR: path.join(work, "cache"),
-      },
-      encoding: "utf8",
-    });
-    if (build.status !== 0) throw new Error(`The web export failed:\n${build.stderr.slice(-2000)}`);
+    exportWeb(ROOT, out, { EXPO_PUBLIC_API_URL: server.url });
 
-    const port = freePort();
+    const port = await freePort();
     web = spawn("node", [path.join(ROOT, "scripts", "serve-web.js"), out], {
       env: { ...process.env, WEB_PORT: String(port) },
       stdio: "ignore",
@@ -281,7 +256,7 @@ export async function benchMenu(): Promise<MenuFigures[]> {
     const appUrl = `http://127.0.0.1:${port}`;
     await waitFor(`${appUrl}/`, 30_000);
 
-    browser = await chromium.launch({ executablePath: chromiumPath() });
+    browser = await launch(chromiumPath());
     const figures: MenuFigures[] = [];
     for (const slowdown of [1, 4]) figures.push(await measure(browser, appUrl, slowdown));
     return figures;

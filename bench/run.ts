@@ -2,26 +2,32 @@ import { benchMenu, describeMenuFigures } from "./menu.bench";
 import { benchPricing } from "./pricing.bench";
 import type { BenchResult } from "./timing";
 import { benchVoice } from "./voice.bench";
+import { benchWeb } from "./web/run";
 
 const benches: (() => BenchResult)[] = [benchPricing];
 // Comparisons that report more than one timing print their own lines.
 const reports: (() => string[])[] = [benchVoice];
 
 async function main() {
-  for (const bench of benches) {
-    const { name, calls, microsPerCall, meanMicros } = bench();
-    const best = microsPerCall.toFixed(1);
-    console.log(
-      `${name}: ${best} µs per call (mean ${meanMicros.toFixed(1)} µs over ${calls} calls)`,
-    );
+  // BENCH=micro, web or menu runs that part alone; unset, all three.
+  const only = process.env.BENCH;
+  const runs = (part: string) => !only || only === part;
+  if (runs("micro")) {
+    for (const bench of benches) {
+      const { name, calls, microsPerCall, meanMicros } = bench();
+      const best = microsPerCall.toFixed(1);
+      console.log(
+        `${name}: ${best} µs per call (mean ${meanMicros.toFixed(1)} µs over ${calls} calls)`,
+      );
+    }
+    for (const report of reports) console.log(report().join("\n"));
   }
-  for (const report of reports) console.log(report().join("\n"));
-  // The browser measurement builds the web export and drives Chromium: a minute or so.
-  if (process.env.BENCH_SKIP_BROWSER === "1") return;
-  for (const figures of await benchMenu()) console.log(describeMenuFigures(figures));
+  if (runs("web")) await benchWeb();
+  if (runs("menu"))
+    for (const figures of await benchMenu()) console.log(describeMenuFigures(figures));
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+  console.error(error);
+  process.exitCode = 1;
 });
