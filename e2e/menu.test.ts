@@ -1,10 +1,19 @@
 import type { Page } from "playwright-core";
 
-import { appTest, atPath, BANER, launchAt, onMenuTab, snapshot } from "./harness";
+import { appTest, atPath, BANER, launchAt, onMenuTab, relaunch, snapshot } from "./harness";
 
 const row = (page: Page, name: string) =>
   page.getByRole("button", { name: new RegExp(`^${name}, ₹`) });
 const cartBar = (page: Page) => page.getByRole("button", { name: /\. View cart$/ });
+
+/** On the Menu tab, one Adrak Chai (a dish without options) put into the cart with ADD. */
+async function addAdrakChai(page: Page) {
+  await launchAt(page, BANER);
+  await onMenuTab(page);
+  await page.getByLabel("Search the menu").fill("adrak");
+  await page.getByRole("button", { name: "Add Adrak Chai" }).click();
+  await cartBar(page).waitFor();
+}
 
 describe("the Menu tab", () => {
   appTest("shows the outlet's menu by section, and searches it", async (page) => {
@@ -68,14 +77,15 @@ describe("the Menu tab", () => {
     await page.getByRole("button", { name: "Clear search" }).last().click();
     await page.getByRole("tab", { name: /^All-day Breakfast, 3 items$/ }).waitFor();
     await page.getByText("3 items · veg").waitFor();
+
+    await relaunch(page);
+    await onMenuTab(page);
+    await page.getByRole("switch", { name: "Veg only", checked: true }).waitFor();
+    await page.getByText("3 items · veg").waitFor();
   });
 
   appTest("adds a plain dish, steps it up and down, and opens the cart", async (page) => {
-    await launchAt(page, BANER);
-    await onMenuTab(page);
-    await page.getByLabel("Search the menu").fill("adrak");
-    await page.getByRole("button", { name: "Add Adrak Chai" }).click();
-    await cartBar(page).waitFor();
+    await addAdrakChai(page);
     expect(await cartBar(page).getAttribute("aria-label")).toMatch(/^1 item, ₹\d+. View cart$/);
 
     await page.getByRole("button", { name: "Add one more" }).click();
@@ -90,11 +100,7 @@ describe("the Menu tab", () => {
   });
 
   appTest("the last portion taken off brings ADD back and the bar goes", async (page) => {
-    await launchAt(page, BANER);
-    await onMenuTab(page);
-    await page.getByLabel("Search the menu").fill("adrak");
-    await page.getByRole("button", { name: "Add Adrak Chai" }).click();
-    await cartBar(page).waitFor();
+    await addAdrakChai(page);
     await page.getByRole("button", { name: "Remove one" }).click();
     await page.getByRole("button", { name: "Add Adrak Chai" }).waitFor();
     await cartBar(page).waitFor({ state: "hidden" });
