@@ -41,8 +41,10 @@ import { useChipSync } from "./useChipSync";
 
 /** Room under the last row, so it scrolls clear of the cart bar as well as the tab bar. */
 const CART_BAR_ROOM = 84;
-/** The list draws about this many screens beyond the visible one. */
-const DRAW_SCREENS = 5;
+/** The list keeps about this many rows drawn beyond each edge of the screen. Five screens'
+ *  worth, as a plain list would keep, measured three times the long tasks on a slowed CPU:
+ *  the recycled list draws ahead as it scrolls and needs far less. */
+const DRAW_ROWS = 5;
 const SCROLL_THROTTLE_MS = 32;
 const FIRST_BATCH = 12;
 
@@ -207,7 +209,7 @@ function MenuList() {
         ListFooterComponent={sections.length > 0 ? <MenuFooter store={store.data} /> : null}
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_THROTTLE_MS}
-        drawDistance={DRAW_SCREENS * rowHeight}
+        drawDistance={DRAW_ROWS * rowHeight}
         overrideProps={{ initialDrawBatchSize: FIRST_BATCH }}
         maintainVisibleContentPosition={{ disabled: true }}
         keyboardDismissMode="on-drag"
