@@ -1,7 +1,10 @@
 /** Two projects: pure TypeScript (domain rules, stand-in server, benches) runs in plain Node;
  *  everything that touches React Native runs under the jest-expo preset. */
 const nodeTransform = {
-  "\\.[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"], caller: { name: "metro", platform: "node" } }],
+  "\\.[jt]sx?$": [
+    "babel-jest",
+    { presets: ["babel-preset-expo"], caller: { name: "metro", platform: "node" } },
+  ],
 };
 
 module.exports = {
@@ -24,6 +27,10 @@ module.exports = {
       preset: "jest-expo",
       setupFiles: ["react-native-gesture-handler/jestSetup"],
       setupFilesAfterEnv: ["<rootDir>/jest.setup.ts"],
+      // The preset resolves packages by "main", which is fast-check's ES module build.
+      moduleNameMapper: {
+        "^fast-check$": "<rootDir>/node_modules/fast-check/lib/cjs/fast-check.js",
+      },
       testMatch: [
         "<rootDir>/{services,theme,components,screens,routes}/**/*.test.{ts,tsx}",
         "<rootDir>/test/app/**/*.test.{ts,tsx}",
