@@ -16,6 +16,8 @@ module.exports = {
       displayName: "node",
       testEnvironment: "node",
       transform: nodeTransform,
+      // fastify's `inject` needs `cookie`, which ships only as an ES module.
+      transformIgnorePatterns: ["/node_modules/(?!cookie/)"],
       testMatch: [
         "<rootDir>/domain/**/*.test.ts",
         "<rootDir>/devserver/**/*.test.ts",

@@ -82,22 +82,46 @@ function pathsOf(value: unknown, path: Path = [], out: Path[] = []): Path[] {
   return out;
 }
 
+/** A value of the same kind as `original`: a text for a text, a number for a number. */
+function kindred(original: unknown, text: string, number: number, flag: boolean): unknown {
+  if (typeof original === "string") return text;
+  if (typeof original === "number") return number;
+  if (typeof original === "boolean") return flag;
+  if (Array.isArray(original)) return flag ? [] : [...original, ...original];
+  return original;
+}
+
+const someNumber = fc.oneof(
+  fc.integer({ min: -3, max: 60 }),
+  fc.integer(),
+  fc.double(),
+  fc.constantFrom(0, 1, 99, 1e9),
+);
+
 /**
- * A valid record with one member replaced by any JSON value, or removed: inputs that pass the
- * first checks and reach the code behind them.
+ * A valid record with one member replaced, by a value of its own kind (so that most inputs
+ * pass the first checks and reach the code behind them) or by any JSON value, or removed.
  */
 export function mutated<T>(valid: T): fc.Arbitrary<unknown> {
   const paths = pathsOf(valid);
   return fc
-    .tuple(fc.nat({ max: paths.length - 1 }), wireJson, fc.boolean())
-    .map(([pick, replacement, remove]) => {
+    .tuple(
+      fc.nat({ max: paths.length - 1 }),
+      fc.constantFrom("kindred", "kindred", "any", "remove"),
+      wireJson,
+      anyText,
+      someNumber,
+      fc.boolean(),
+    )
+    .map(([pick, how, replacement, text, number, flag]) => {
       const copy = JSON.parse(JSON.stringify(valid)) as unknown;
       const path = paths[pick]!;
-      if (path.length === 0) return replacement;
+      if (path.length === 0) return how === "kindred" ? copy : replacement;
       let parent = copy as Record<string | number, unknown>;
       for (const step of path.slice(0, -1)) parent = parent[step] as Record<string, unknown>;
       const last = path[path.length - 1]!;
-      if (remove && !Array.isArray(parent)) delete parent[last];
+      if (how === "remove" && !Array.isArray(parent)) delete parent[last];
+      else if (how === "kindred") parent[last] = kindred(parent[last], text, number, flag);
       else parent[last] = replacement;
       return copy;
     });
