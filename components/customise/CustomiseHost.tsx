@@ -1,22 +1,48 @@
 import { useState } from "react";
 
-import { useSheets } from "../../services/sheets";
-import { PendingSheet } from "../PendingSheet";
+import { useSheets, type CustomiseMode, type CustomiseRequest } from "../../services/sheets";
+import { CustomiseSheet } from "./CustomiseSheet";
+import { RepeatSheet } from "./RepeatSheet";
 
-/** Draws the customisation slot of the sheet registry. Until the customise and repeat sheets
- *  are built it opens a sheet naming the dish; dismissing it empties the slot. */
+type Seen = {
+  slot: CustomiseRequest | null;
+  request: CustomiseRequest | null;
+  mode: CustomiseMode;
+  opening: number;
+};
+
+/** Draws the customisation and repeat sheets for the registry's customise slot. */
 export function CustomiseHost() {
-  const request = useSheets((s) => s.customise);
-  const close = useSheets((s) => s.close);
-  // The last dish stays on the sheet while it slides away.
-  const [shown, setShown] = useState(request);
-  if (request && request !== shown) setShown(request);
-  return (
-    <PendingSheet
-      visible={request !== null}
-      onClose={() => close("customise")}
-      title={shown?.item.name ?? ""}
-      note="Sizes, add-ons and a cooking note for this dish will be chosen here."
-    />
-  );
+  const slot = useSheets((state) => state.customise);
+  const close = useSheets((state) => state.close);
+  const [seen, setSeen] = useState<Seen>({ slot: null, request: null, mode: "new", opening: 0 });
+
+  // Every request is a new opening; an emptied slot keeps the last request so the sheet
+  // slides away with its dish.
+  if (slot !== seen.slot) {
+    setSeen(
+      slot
+        ? { slot, request: slot, mode: slot.mode, opening: seen.opening + 1 }
+        : { ...seen, slot: null },
+    );
+  }
+
+  const { request, mode, opening } = seen;
+  if (!request) return null;
+  const visible = slot !== null;
+  const onClose = () => close("customise");
+  const key = `${request.item.id}:${opening}`;
+
+  if (mode === "repeat") {
+    return (
+      <RepeatSheet
+        key={key}
+        visible={visible}
+        item={request.item}
+        onClose={onClose}
+        onChoose={() => setSeen((current) => ({ ...current, mode: "new" }))}
+      />
+    );
+  }
+  return <CustomiseSheet key={key} visible={visible} item={request.item} onClose={onClose} />;
 }
