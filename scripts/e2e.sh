@@ -36,7 +36,7 @@ trap stop EXIT
 trap 'exit 130' INT TERM
 
 echo "building the web export for ${api_url}"
-TMPDIR="$cache" EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_API_URL="$api_url" \
+TMPDIR="$cache" EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_API_URL="$api_url" EXPO_PUBLIC_TEST_HOOKS=1 \
   npx expo export --platform web --output-dir "$out" > test-results/e2e-build.log 2>&1 \
   || { tail -30 test-results/e2e-build.log >&2; setup_failed "the web export failed"; }
 

@@ -28,7 +28,7 @@ export function ZoneChips({ zones, chosenId, kind, label, groupLabel, onChoose }
             key={zone.id}
             scaleTo={tower ? 0.94 : 0.96}
             accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             accessibilityLabel={label(zone.name)}
             onPress={() => onChoose(zone)}
             style={tower ? s.towerSlot : null}

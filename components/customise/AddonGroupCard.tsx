@@ -58,7 +58,8 @@ function AddonRow({ addon, radio, on, disabled, onPress }: AddonRowProps) {
   return (
     <Pressable
       accessibilityRole={radio ? "radio" : "checkbox"}
-      accessibilityState={{ checked: on, disabled }}
+      aria-checked={on}
+      aria-disabled={disabled}
       accessibilityLabel={`${addon.name}, ${price}`}
       disabled={disabled}
       onPress={onPress}

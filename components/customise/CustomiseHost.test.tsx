@@ -20,7 +20,6 @@ async function open(item: MenuItem, mode: "new" | "repeat" = "new") {
 const radio = (name: RegExp) => screen.getByRole("radio", { name });
 const checkbox = (name: RegExp) => screen.getByRole("checkbox", { name });
 const addButton = () => screen.getByRole("button", { name: /^Add item · / });
-const checked = (el: ReturnType<typeof radio>) => el.props.accessibilityState?.checked === true;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -34,7 +33,7 @@ afterEach(() => jest.useRealTimers());
 describe("the customisation sheet", () => {
   it("opens on the default size, lists what fits it and prices the line as it grows", async () => {
     await open(PIZZA);
-    expect(checked(radio(/^10 inch Medium/))).toBe(true);
+    expect(radio(/^10 inch Medium/)).toBeChecked();
     expect(screen.getAllByText("Required · Choose 1")).toHaveLength(2); // size and crust
     expect(screen.getByText("Optional · Up to 2")).toBeTruthy(); // toppings: olives, corn
     expect(screen.queryByText("Dip")).toBeNull(); // nothing of it fits 10 inch
@@ -66,13 +65,13 @@ describe("the customisation sheet", () => {
     fireEvent.press(radio(/^Garlic dip/));
     fireEvent.press(radio(/^12" Large/));
     expect(screen.queryByText("Dip")).toBeNull();
-    expect(checked(checkbox(/^Corn/))).toBe(true);
-    expect(checked(checkbox(/^Extra cheese \(12"\)/))).toBe(false);
+    expect(checkbox(/^Corn/)).toBeChecked();
+    expect(checkbox(/^Extra cheese \(12"\)/)).not.toBeChecked();
     // Back on 8 inch, the dip and the 8 inch cheese were dropped, not merely hidden.
     fireEvent.press(radio(/^8 inch Regular/));
-    expect(checked(radio(/^Garlic dip/))).toBe(false);
-    expect(checked(checkbox(/^Extra cheese \(8 inch\)/))).toBe(false);
-    expect(checked(radio(/^Classic/))).toBe(true);
+    expect(radio(/^Garlic dip/)).not.toBeChecked();
+    expect(checkbox(/^Extra cheese \(8 inch\)/)).not.toBeChecked();
+    expect(radio(/^Classic/)).toBeChecked();
   });
 
   it("refuses a short line, says which groups, and adds once they are filled", async () => {
@@ -105,11 +104,11 @@ describe("the customisation sheet", () => {
     expect(screen.queryByText("Size")).toBeNull();
     fireEvent.press(checkbox(/^Hazelnut/));
     fireEvent.press(checkbox(/^Vanilla/));
-    expect(checkbox(/^Caramel, Free/).props.accessibilityState.disabled).toBe(true);
+    expect(checkbox(/^Caramel, Free/)).toBeDisabled();
     fireEvent.press(checkbox(/^Caramel/));
-    expect(checked(checkbox(/^Caramel/))).toBe(false);
+    expect(checkbox(/^Caramel/)).not.toBeChecked();
     fireEvent.press(checkbox(/^Hazelnut/));
-    expect(checkbox(/^Caramel/).props.accessibilityState.disabled).toBe(false);
+    expect(checkbox(/^Caramel/)).toBeEnabled();
   });
 
   it("sends a trimmed note cut at 140, leaves a blank one out, and merges equal lines", async () => {
@@ -154,7 +153,7 @@ describe("the customisation sheet", () => {
     expect(screen.getByText("Sold out")).toBeTruthy();
     expect(screen.queryByLabelText("Cooking note")).toBeNull();
     fireEvent.press(radio(/^12" Large/));
-    expect(checked(radio(/^12" Large/))).toBe(true);
+    expect(radio(/^12" Large/)).toBeChecked();
     fireEvent.press(screen.getByText("Sold out right now"));
     expect(lines()).toEqual([]);
   });
@@ -166,7 +165,7 @@ describe("the customisation sheet", () => {
     expect(useSheets.getState().customise).toBeNull();
     await settle(220);
     await open(PIZZA);
-    expect(checked(radio(/^10 inch Medium/))).toBe(true);
+    expect(radio(/^10 inch Medium/)).toBeChecked();
     expect(addButton()).toHaveTextContent("Add item · ₹340");
   });
 });
@@ -219,7 +218,7 @@ describe("the repeat sheet", () => {
     fireEvent.press(screen.getByRole("button", { name: "I'll choose" }));
     expect(useSheets.getState().customise).not.toBeNull();
     expect(screen.queryByText("Repeat last customisation?")).toBeNull();
-    expect(checked(radio(/^Full/))).toBe(true);
+    expect(radio(/^Full/)).toBeChecked();
 
     fireEvent.press(screen.getAllByLabelText("Close").at(-1)!);
     expect(useSheets.getState().customise).toBeNull();

@@ -47,7 +47,7 @@ function SizeTile({
   return (
     <Tap
       accessibilityRole="radio"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       accessibilityLabel={`${variant.name}, ${formatINR(variant.price)}`}
       onPress={onPress}
       style={s.slot}
