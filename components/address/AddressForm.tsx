@@ -1,14 +1,15 @@
 import { useEffect } from "react";
-import { TextInput, View, type KeyboardTypeOptions } from "react-native";
+import { View } from "react-native";
 
 import type { DeliveryAddress } from "../../domain/schemas";
 import { activeZones, towerStore } from "../../services/address";
 import type { StoreInfo } from "../../services/records";
-import { createStyles, useTheme } from "../../theme";
-import { T, useInputStyle } from "../ui";
+import { createStyles, fontFace, useTheme } from "../../theme";
+import { T, TextField } from "../ui";
 import {
   AREA_LINE_MAX,
   autoZone,
+  cutTo,
   chosenZone,
   flatInput,
   floorInput,
@@ -69,22 +70,24 @@ function TowerForm({ store, value, set, onChange, showErrors }: FormProps) {
       </View>
       <View style={s.block}>
         <View style={s.pair}>
-          <Field
+          <TextField
             style={s.floor}
             label={ADDRESS_TEXT.floor}
             accessibilityLabel={ADDRESS_TEXT.floorLabel}
             value={value.floor}
-            onChangeText={(text) => set("floor")(floorInput(text))}
+            filter={floorInput}
+            onChangeText={set("floor")}
             placeholder={floorPlaceholder(zone)}
             keyboardType="number-pad"
             error={(showErrors && value.floor.trim() === "") || outOfRange}
           />
-          <Field
+          <TextField
             style={s.flat}
             label={ADDRESS_TEXT.flat}
             accessibilityLabel={ADDRESS_TEXT.flatLabel}
             value={value.flat}
-            onChangeText={(text) => set("flat")(flatInput(text))}
+            filter={flatInput}
+            onChangeText={set("flat")}
             placeholder={ADDRESS_TEXT.flatPlaceholder}
             autoCapitalize="characters"
             error={showErrors && value.flat.trim() === ""}
@@ -122,19 +125,21 @@ function AreaForm({ store, value, set, onChange, showErrors }: FormProps) {
           ) : null}
         </View>
       ) : null}
-      <Field
+      <TextField
         label={ADDRESS_TEXT.street}
         accessibilityLabel={ADDRESS_TEXT.streetLabel}
         value={value.floor}
-        onChangeText={(text) => set("floor")(text.slice(0, AREA_LINE_MAX))}
+        filter={cutTo(AREA_LINE_MAX)}
+        onChangeText={set("floor")}
         placeholder={ADDRESS_TEXT.streetPlaceholder}
         error={showErrors && value.floor.trim() === ""}
       />
-      <Field
+      <TextField
         label={ADDRESS_TEXT.landmark}
         accessibilityLabel={ADDRESS_TEXT.landmarkLabel}
         value={value.flat}
-        onChangeText={(text) => set("flat")(text.slice(0, LANDMARK_MAX))}
+        filter={cutTo(LANDMARK_MAX)}
+        onChangeText={set("flat")}
         placeholder={ADDRESS_TEXT.landmarkPlaceholder}
         error={showErrors && value.flat.trim() === ""}
       />
@@ -145,67 +150,45 @@ function AreaForm({ store, value, set, onChange, showErrors }: FormProps) {
 }
 
 function Instructions({ value, set }: Pick<FormProps, "value" | "set">) {
+  const s = useStyles();
   return (
-    <Field
+    <TextField
       label={ADDRESS_TEXT.instructions}
       accessibilityLabel={ADDRESS_TEXT.instructionsLabel}
       value={value.instructions}
-      onChangeText={(text) => set("instructions")(text.slice(0, INSTRUCTIONS_MAX))}
+      filter={cutTo(INSTRUCTIONS_MAX)}
+      onChangeText={set("instructions")}
       placeholder={ADDRESS_TEXT.instructionsPlaceholder}
-      regular
+      inputStyle={s.instructions}
     />
   );
 }
 
-// Stand-ins for the kit's text field, replaced once it lands.
 function FieldLabel({ text }: { text: string }) {
+  const t = useTheme();
   const s = useStyles();
   return (
-    <T v="captionBold" style={s.label}>
+    <T v="captionBold" color={t.c.t2s} style={s.label}>
       {text}
     </T>
   );
 }
+
 function ErrorLine({ text }: { text: string }) {
   const t = useTheme();
   return (
-    <T v="caption" color={t.c.badT}>
+    <T v="caption" color={t.c.badT} accessibilityRole="alert">
       {text}
     </T>
-  );
-}
-type FieldProps = {
-  label: string;
-  accessibilityLabel: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder: string;
-  error?: boolean;
-  keyboardType?: KeyboardTypeOptions;
-  autoCapitalize?: "characters";
-  regular?: boolean;
-  style?: object;
-};
-function Field({ label, error, style, regular: _regular, ...input }: FieldProps) {
-  const t = useTheme();
-  const inputStyle = useInputStyle();
-  return (
-    <View style={[{ gap: 6 }, style]}>
-      <FieldLabel text={label} />
-      <TextInput
-        {...input}
-        placeholderTextColor={t.c.mute}
-        style={[inputStyle, error ? { borderColor: t.c.badT } : null]}
-      />
-    </View>
   );
 }
 
 const useStyles = createStyles((t) => ({
   form: { gap: 14 },
-  block: { gap: 8 },
-  pair: { flexDirection: "row", gap: 12 },
+  block: { gap: t.s.sm },
+  pair: { flexDirection: "row", gap: t.s.md },
   floor: { flex: 1 },
   flat: { flex: 1.3 },
-  label: { fontSize: 11, letterSpacing: 0.8, color: t.c.t2s },
+  label: { fontSize: 11, letterSpacing: 0.8 },
+  instructions: { ...fontFace(t, "regular"), fontSize: 15 },
 }));

@@ -5,29 +5,24 @@ import type { DeliveryAddress } from "../../domain/schemas";
 import { emptyAddress, saveAddress } from "../../services/address";
 import { errorMessage } from "../../services/api";
 import { isAddressComplete, usePrefs } from "../../services/prefs";
-import { useStore } from "../../services/query";
+import { useStore } from "../../services/queries/catalog";
 import { useSheets, type AddressSheetOptions } from "../../services/sheets";
 import { toast } from "../../services/toast";
 import { tapHaptic } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
 import { Sheet } from "../Sheet";
+import { useSheetHost } from "../useSheetHost";
 import { Button, T } from "../ui";
 import { AddressForm } from "./AddressForm";
 import { deliversLine } from "./addressRules";
 import { ADDRESS_TEXT } from "./addressTexts";
 
-type Seen = { slot: AddressSheetOptions | null; opening: number };
-
 /** Draws the address sheet for the registry's address slot, for the life of the app. */
 export function AddressHost() {
-  const slot = useSheets((state) => state.address);
-  const [seen, setSeen] = useState<Seen>({ slot: null, opening: 0 });
-  if (slot !== seen.slot) {
-    setSeen(slot ? { slot, opening: seen.opening + 1 } : { ...seen, slot: null });
-  }
-  if (seen.opening === 0) return null;
+  const { visible, shown, opening } = useSheetHost("address");
+  if (!shown) return null;
   // A fresh body per opening: edits of a sheet closed without saving are gone.
-  return <AddressSheet key={seen.opening} visible={slot !== null} options={slot ?? {}} />;
+  return <AddressSheet key={opening} visible={visible} options={shown} />;
 }
 
 function AddressSheet({ visible, options }: { visible: boolean; options: AddressSheetOptions }) {
@@ -83,7 +78,7 @@ function AddressSheet({ visible, options }: { visible: boolean; options: Address
   );
 }
 
-const useStyles = createStyles(() => ({
-  body: { paddingHorizontal: 20, paddingTop: 8, gap: 18 },
-  heading: { gap: 4 },
+const useStyles = createStyles((t) => ({
+  body: { paddingHorizontal: t.s.xl, paddingTop: t.s.sm, gap: 18 },
+  heading: { gap: t.s.xs },
 }));

@@ -51,7 +51,7 @@ export function ZoneChips({ zones, chosenId, kind, label, groupLabel, onChoose }
 }
 
 const useStyles = createStyles((t) => ({
-  row: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
+  row: { flexDirection: "row", flexWrap: "wrap", gap: t.s.sm },
   // Short tower names share the row evenly; a longer one widens its chip rather than being
   // cut, or towers named "Tower A" and "Tower B" would all read "Tow…".
   towerSlot: { flexGrow: 1, flexBasis: 44, minWidth: 44 },
@@ -64,6 +64,6 @@ const useStyles = createStyles((t) => ({
     borderColor: t.brutal ? t.c.shadowInk : t.c.hair,
   },
   tower: { height: 48, paddingHorizontal: 10 },
-  area: { height: 44, paddingHorizontal: 16 },
+  area: { height: 44, paddingHorizontal: t.s.lg },
   on: { backgroundColor: t.c.ink, borderColor: t.brutal ? t.c.shadowInk : t.c.ink },
 }));

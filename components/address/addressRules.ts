@@ -29,6 +29,9 @@ export function autoZone(store: Outlet, value: DeliveryAddress): DeliveryAddress
   return null;
 }
 
+/** Typed or pasted, a field keeps its first `max` characters. */
+export const cutTo = (max: number) => (text: string) => text.slice(0, max);
+
 /** A tower floor: digits and Latin letters only (12, G, B2), at most three. */
 export const floorInput = (text: string) => text.replace(/[^0-9A-Za-z]/g, "").slice(0, FLOOR_MAX);
 

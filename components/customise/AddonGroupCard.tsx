@@ -78,13 +78,13 @@ function AddonRow({ addon, radio, on, disabled, onPress }: AddonRowProps) {
 
 const useStyles = createStyles((t) => ({
   card: { overflow: "hidden" },
-  divider: { marginLeft: 16 },
+  divider: { marginLeft: t.s.lg },
   row: {
     minHeight: 52,
     flexDirection: "row",
     alignItems: "center",
-    gap: 12,
-    paddingHorizontal: 16,
+    gap: t.s.md,
+    paddingHorizontal: t.s.lg,
     paddingVertical: 10,
   },
   pressed: { backgroundColor: alpha(t.c.t1, 0.05) },

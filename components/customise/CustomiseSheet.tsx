@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { TextInput, View, useWindowDimensions } from "react-native";
+import { View, useWindowDimensions } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 
 import { formatINR } from "../../domain/money";
@@ -9,7 +9,7 @@ import { tapHaptic } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
 import { DishImage } from "../DishImage";
 import { Sheet } from "../Sheet";
-import { Button, Pill, T, useInputStyle, VegMark } from "../ui";
+import { Button, Pill, T, TextField, VegMark } from "../ui";
 import { AddonGroupCard } from "./AddonGroupCard";
 import { CloseButton } from "./CloseButton";
 import {
@@ -45,7 +45,6 @@ export type CustomiseSheetProps = { visible: boolean; item: MenuItem; onClose: (
 export function CustomiseSheet({ visible, item, onClose }: CustomiseSheetProps) {
   const t = useTheme();
   const s = useStyles();
-  const inputStyle = useInputStyle();
   const { width } = useWindowDimensions();
   const [variantId, setVariantId] = useState(() => initialVariantId(item));
   const [picks, setPicks] = useState<Picks>({});
@@ -161,17 +160,15 @@ export function CustomiseSheet({ visible, item, onClose }: CustomiseSheetProps) 
       ))}
       {item.isAvailable ? (
         <Group title={CUSTOMISE_TEXT.note} rule={CUSTOMISE_TEXT.noteRule} delay={k + groups.length}>
-          <TextInput
+          <TextField
             value={note}
-            onChangeText={(text) => setNote(cutNote(text))}
+            filter={cutNote}
+            onChangeText={setNote}
             maxLength={NOTE_MAX}
             multiline
             placeholder={CUSTOMISE_TEXT.notePlaceholder}
-            placeholderTextColor={t.c.mute}
-            selectionColor={t.c.a}
-            keyboardAppearance={t.dark ? "dark" : "light"}
             accessibilityLabel={CUSTOMISE_TEXT.note}
-            style={[inputStyle, s.note]}
+            inputStyle={s.note}
           />
         </Group>
       ) : null}
@@ -179,19 +176,19 @@ export function CustomiseSheet({ visible, item, onClose }: CustomiseSheetProps) 
   );
 }
 
-const useStyles = createStyles(() => ({
+const useStyles = createStyles((t) => ({
   noPhoto: { height: 44 },
   close: { position: "absolute", top: 8, right: 14 },
-  head: { paddingHorizontal: 20, paddingTop: 8, gap: 6 },
-  badges: { flexDirection: "row", alignItems: "center", gap: 8, minHeight: 22 },
+  head: { paddingHorizontal: t.s.xl, paddingTop: t.s.sm, gap: 6 },
+  badges: { flexDirection: "row", alignItems: "center", gap: t.s.sm, minHeight: 22 },
   note: {
     height: undefined,
     minHeight: 64,
-    paddingTop: 12,
-    paddingBottom: 12,
+    paddingTop: t.s.md,
+    paddingBottom: t.s.md,
     textAlignVertical: "top",
   },
-  footer: { gap: 8 },
-  addRow: { flexDirection: "row", alignItems: "center", gap: 12 },
+  footer: { gap: t.s.sm },
+  addRow: { flexDirection: "row", alignItems: "center", gap: t.s.md },
   addButton: { flex: 1 },
 }));

@@ -39,13 +39,13 @@ export function Group({ title, rule, error = false, delay = 0, children }: Group
   );
 }
 
-const useStyles = createStyles(() => ({
-  section: { paddingHorizontal: 20, paddingTop: 24 },
+const useStyles = createStyles((t) => ({
+  section: { paddingHorizontal: t.s.xl, paddingTop: t.s.xxl },
   header: {
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    gap: 12,
+    gap: t.s.md,
     marginBottom: 10,
   },
   title: { flexShrink: 1 },

@@ -46,7 +46,7 @@ const useStyles = createStyles((t) => ({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    paddingHorizontal: 4,
+    paddingHorizontal: t.s.xs,
     borderRadius: t.r.input,
     backgroundColor: t.c.aFill,
     borderWidth: t.brutal ? 2 : 0,

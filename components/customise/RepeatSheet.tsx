@@ -62,13 +62,13 @@ export function RepeatSheet({ visible, item, onClose, onChoose }: RepeatSheetPro
   );
 }
 
-const useStyles = createStyles(() => ({
-  body: { paddingHorizontal: 20, paddingTop: 8, gap: 14 },
+const useStyles = createStyles((t) => ({
+  body: { paddingHorizontal: t.s.xl, paddingTop: t.s.sm, gap: 14 },
   row: { flexDirection: "row", alignItems: "center", gap: 14 },
-  text: { flex: 1, gap: 4 },
-  nameRow: { flexDirection: "row", alignItems: "center", gap: 8 },
+  text: { flex: 1, gap: t.s.xs },
+  nameRow: { flexDirection: "row", alignItems: "center", gap: t.s.sm },
   name: { flexShrink: 1 },
-  buttons: { flexDirection: "row", gap: 12 },
+  buttons: { flexDirection: "row", gap: t.s.md },
   choose: { flex: 1 },
   repeat: { flex: 1.3 },
 }));

@@ -75,7 +75,7 @@ const useStyles = createStyles((t) => ({
   tile: {
     minHeight: 64,
     borderRadius: t.r.input,
-    paddingHorizontal: 12,
+    paddingHorizontal: t.s.md,
     paddingVertical: 10,
     backgroundColor: t.c.s1,
     borderWidth: t.brutal ? 2 : Math.max(1, t.bw),
@@ -84,7 +84,7 @@ const useStyles = createStyles((t) => ({
   tileOn: t.brutal
     ? { backgroundColor: t.c.s3 }
     : { backgroundColor: t.c.as, borderColor: t.c.a, borderWidth: 1.5 },
-  nameRow: { flexDirection: "row", alignItems: "center", gap: 8 },
+  nameRow: { flexDirection: "row", alignItems: "center", gap: t.s.sm },
   name: { flex: 1 },
-  price: { marginTop: 4 },
+  price: { marginTop: t.s.xs },
 }));
