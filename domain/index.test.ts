@@ -208,6 +208,15 @@ const MEMBERS: Readonly<Record<string, readonly string[]>> = {
     "webhookInputSchema",
     "integrationRequestSchema",
   ],
+  "spoken-order parser": [
+    "VOICE_MAX_QTY",
+    "phoneticKey",
+    "devanagariToLatin",
+    "normalizeVoiceText",
+    "parseVoiceOrder",
+    "spokenDishName",
+    "voiceReply",
+  ],
   "WhatsApp channel": [
     "WA_MAX_BUTTONS",
     "WA_BUTTON_TITLE_MAX",
@@ -246,17 +255,9 @@ const MEMBERS: Readonly<Record<string, readonly string[]>> = {
   ],
 };
 
-// The voice-ordering and owner-assistant rule sets are not built yet; move these into MEMBERS
-// (spoken-order parser, assistant panel stylesheet, owner tools, mascot, agent identity) when
-// they are.
+// The owner-assistant rule sets are not built yet; move these into MEMBERS (assistant panel
+// stylesheet, owner tools, mascot, agent identity) when they are.
 const NOT_BUILT_YET: readonly string[] = [
-  "VOICE_MAX_QTY",
-  "phoneticKey",
-  "devanagariToLatin",
-  "normalizeVoiceText",
-  "parseVoiceOrder",
-  "spokenDishName",
-  "voiceReply",
   "aiPanelCss",
   "AI_PANEL_CSS",
   "INVENTORY_TOOLS",
@@ -302,6 +303,10 @@ export type NamedRecordTypes = [
   Domain.Rgba,
   Domain.TourState,
   Domain.StockItem,
+  Domain.VoiceMenuItem,
+  Domain.VoiceOrderLine,
+  Domain.VoiceOrderResult,
+  Domain.VoiceReplyOptions,
 ];
 
 const offered = domain as Record<string, unknown>;

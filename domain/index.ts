@@ -23,6 +23,7 @@ export * from "./customDomains";
 export * from "./inventory";
 export * from "./inventorySchemas";
 export * from "./integrations";
+export * from "./voice";
 export * from "./whatsapp";
 export * from "./geo";
 export * from "./loyalty";
