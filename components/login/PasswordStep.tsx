@@ -1,11 +1,12 @@
 import { Pressable, TextInput, View } from "react-native";
 
+import { PASSWORD_MAX } from "../../domain/authSchemas";
 import type { LoginSheetOptions } from "../../services/sheets";
 import { createStyles, useTheme } from "../../theme";
 import { T } from "../ui";
 import { StepHeading } from "./LoginBits";
 import { useLoginStyles } from "./loginStyles";
-import { LOGIN_ID_MAX, PASSWORD_MAX, type LoginFlow } from "./useLoginFlow";
+import { LOGIN_ID_MAX, type LoginFlow } from "./useLoginFlow";
 
 type Props = { flow: LoginFlow; options: LoginSheetOptions };
 

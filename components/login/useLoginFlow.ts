@@ -1,6 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 
+import { PASSWORD_MAX } from "../../domain/authSchemas";
 import type { DemoPersona } from "../../domain/demoPersonas";
 import { ApiError, errorMessage } from "../../services/api";
 import { ADMIN_URL, SITE_URL } from "../../services/config";
@@ -17,7 +18,6 @@ import { openInBrowser, SITE_HOST } from "./browser";
 export type LoginStep = "password" | "phone" | "code";
 
 export const LOGIN_ID_MAX = 64;
-export const PASSWORD_MAX = 128;
 export const RESEND_SECONDS = 30;
 export const CODE_FOCUS_DELAY_MS = 250;
 
