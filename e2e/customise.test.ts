@@ -1,39 +1,13 @@
 import type { Page } from "playwright-core";
 
-import type { CustomiseMode } from "../services/sheets";
-import type { MenuItem } from "../services/records";
 import { API_URL, appTest, launchAt, signInWithPassword, snapshot, toastShows } from "./harness";
 
 type CartOnPhone = { itemId: string; variantId: string | null; addonIds: string[]; qty: number };
 
-async function menuItem(id: string): Promise<MenuItem> {
-  const answer = await fetch(`${API_URL}/menu`, { headers: { "x-store": "pallora" } });
-  const menu = (await answer.json()) as { items: MenuItem[] };
-  const item = menu.items.find((entry) => entry.id === id);
-  if (!item) throw new Error(`the stand-in's menu has no ${id}`);
-  return item;
-}
+type Hooks = { __sheets: { getState(): { openAddress(): void } } };
 
-type Hooks = {
-  __sheets: {
-    getState(): {
-      openCustomise(item: MenuItem, mode: CustomiseMode): void;
-      openAddress(): void;
-    };
-  };
-};
-
-// No screen offers these sheets yet in this build: the test-build hook opens them as the
-// add control and the address bar will.
-const openCustomise = (page: Page, item: MenuItem, mode: CustomiseMode) =>
-  // Kept free of syntax the test's compiler would rewrite with helpers the page lacks.
-  page.evaluate(
-    (request) =>
-      (globalThis as unknown as Hooks).__sheets
-        .getState()
-        .openCustomise(request.item, request.mode),
-    { item, mode },
-  );
+// No screen offers the address sheet yet (the menu's address bar and the Account tab will):
+// the test build's hook opens it as they will.
 const openAddress = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as Hooks).__sheets.getState().openAddress());
 
@@ -63,9 +37,8 @@ async function savedAddressOf(loginId: string, password: string): Promise<unknow
 
 appTest("customises a sized pizza, repeats it, and saves a tower address", async (page) => {
   await launchAt(page);
-  const pizza = await menuItem("d-margherita");
-
-  await openCustomise(page, pizza, "new");
+  await page.getByLabel("Search the menu").fill("margherita");
+  await page.getByRole("button", { name: "Add Margherita" }).first().click();
   const sheet = page.getByTestId("sheet");
   await sheet.getByRole("heading", { name: "Margherita" }).waitFor();
   await sheet.getByRole("radio", { name: /^10 inch Medium/, checked: true }).waitFor();
@@ -91,7 +64,8 @@ appTest("customises a sized pizza, repeats it, and saves a tower address", async
   };
   expect(await cartLines(page)).toEqual([{ ...line, qty: 1 }]);
 
-  await openCustomise(page, pizza, "repeat");
+  // The dish is in the cart now: its plus offers the last line again.
+  await page.getByRole("button", { name: "Add one more" }).first().click();
   await sheet.getByText("Repeat last customisation?").waitFor();
   await sheet
     .getByText("12 inch Large, Classic hand-tossed, Extra cheese (12 inch), Olives")

@@ -7,6 +7,8 @@ import { useCart } from "../../services/cart";
 import type { Addon, AddonGroup, ItemVariant, MenuItem } from "../../services/records";
 import { tapHaptic } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
+import { Bestseller } from "../dish/Bestseller";
+import { Stepper } from "../dish/Stepper";
 import { DishImage } from "../DishImage";
 import { Sheet } from "../Sheet";
 import { Button, Pill, T, TextField, VegMark } from "../ui";
@@ -29,7 +31,6 @@ import {
 } from "./customiseRules";
 import { CUSTOMISE_TEXT } from "./customiseTexts";
 import { Group } from "./Group";
-import { QuantityStepper } from "./QuantityStepper";
 import { SizeGroup } from "./SizeGroup";
 
 export { describeLine } from "./customiseRules";
@@ -85,10 +86,11 @@ export function CustomiseSheet({ visible, item, onClose }: CustomiseSheetProps) 
         </T>
       ) : null}
       <View style={s.addRow}>
-        <QuantityStepper
+        <Stepper
           qty={qty}
           onInc={() => setQty((n) => clampQty(n + 1))}
           onDec={() => setQty((n) => clampQty(n - 1))}
+          style={s.stepper}
         />
         <Button
           title={CUSTOMISE_TEXT.addItem(formatINR(price * qty))}
@@ -127,7 +129,7 @@ export function CustomiseSheet({ visible, item, onClose }: CustomiseSheetProps) 
       >
         <View style={s.badges}>
           <VegMark veg={item.isVeg} />
-          {item.isBestseller ? <Pill label={CUSTOMISE_TEXT.bestseller} icon="★" /> : null}
+          {item.isBestseller ? <Bestseller /> : null}
           {item.isAvailable ? null : (
             <Pill label={CUSTOMISE_TEXT.soldOut} color={t.c.badT} bg={t.c.badS} />
           )}
@@ -189,6 +191,7 @@ const useStyles = createStyles((t) => ({
     textAlignVertical: "top",
   },
   footer: { gap: t.s.sm },
+  stepper: { width: 116, height: 50 },
   addRow: { flexDirection: "row", alignItems: "center", gap: t.s.md },
   addButton: { flex: 1 },
 }));

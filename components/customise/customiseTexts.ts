@@ -1,6 +1,5 @@
 /** What the customisation and repeat sheets say, in one place. */
 export const CUSTOMISE_TEXT = {
-  bestseller: "Bestseller",
   soldOut: "Sold out",
   size: "Size",
   sizeRule: "Required · Choose 1",
