@@ -135,8 +135,7 @@ describe("the customisation sheet", () => {
   });
 
   it("a single size is not offered but is carried and priced", async () => {
-    const single = dish({
-      id: "d-one",
+    const single = dish("d-one", {
       name: "Chai",
       price: 5000,
       variants: [{ id: "v-one", name: "Full", price: 9000, isDefault: false }],
@@ -171,8 +170,7 @@ describe("the customisation sheet", () => {
 });
 
 describe("the repeat sheet", () => {
-  const CHAI = dish({
-    id: "d-chai",
+  const CHAI = dish("d-chai", {
     name: "Masala Chai",
     variants: [
       { id: "v-cut", name: "Cutting", price: 6000, isDefault: false },

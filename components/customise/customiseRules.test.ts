@@ -90,8 +90,7 @@ describe("rule captions from the clamped limits", () => {
   });
 
   it("a group of max 3 with one fitting add-on reads as a single choice", () => {
-    const item = dish({
-      id: "d",
+    const item = dish("d", {
       name: "D",
       variants: [
         { id: "v8", name: "8 inch", price: 1, isDefault: true },

@@ -1,21 +1,7 @@
-import type { AddonGroup, MenuItem } from "../../../services/records";
+import type { AddonGroup } from "../../../services/records";
+import { dish } from "../../dish/testing/menuFixture";
 
-export function dish(fields: Partial<MenuItem> & Pick<MenuItem, "id" | "name">): MenuItem {
-  return {
-    categoryId: "c-main",
-    description: "",
-    imageUrl: "",
-    price: 10000,
-    isVeg: true,
-    isAvailable: true,
-    isBestseller: false,
-    sort: 0,
-    tags: [],
-    variants: [],
-    addonGroups: [],
-    ...fields,
-  };
-}
+export { dish };
 
 export function group(
   id: string,
@@ -34,8 +20,7 @@ export function group(
 }
 
 /** A pizza in 8, 10 and 12 inch, with a required crust and size-tagged toppings. */
-export const PIZZA = dish({
-  id: "d-pizza",
+export const PIZZA = dish("d-pizza", {
   name: "Margherita",
   description: "Tomato, mozzarella, basil.",
   price: 24000,
@@ -63,8 +48,7 @@ export const PIZZA = dish({
 });
 
 /** A drink without sizes and two optional groups. */
-export const SHAKE = dish({
-  id: "d-shake",
+export const SHAKE = dish("d-shake", {
   name: "Cold Coffee",
   price: 15000,
   addonGroups: [
