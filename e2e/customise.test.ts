@@ -4,13 +4,6 @@ import { API_URL, appTest, launchAt, signInWithPassword, snapshot, toastShows } 
 
 type CartOnPhone = { itemId: string; variantId: string | null; addonIds: string[]; qty: number };
 
-type Hooks = { __sheets: { getState(): { openAddress(): void } } };
-
-// No screen offers the address sheet yet (the menu's address bar and the Account tab will):
-// the test build's hook opens it as they will.
-const openAddress = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as Hooks).__sheets.getState().openAddress());
-
 async function cartLines(page: Page): Promise<CartOnPhone[]> {
   const stored = await page.evaluate(() => localStorage.getItem("zennavo.cart"));
   const lines = (JSON.parse(stored ?? "{}") as { state?: { lines?: CartOnPhone[] } }).state?.lines;
@@ -76,7 +69,10 @@ appTest("customises a sized pizza, repeats it, and saves a tower address", async
 
   await signInWithPassword(page, "ovrin", "ovrin-demo-2024");
   await toastShows(page, "Welcome, Ovrin!");
-  await openAddress(page);
+  // Signing in brought the account's saved address onto the phone.
+  await page
+    .getByRole("button", { name: /^Delivery address\. Tower A · 12th floor · 1204/ })
+    .click();
   await sheet.getByText("Where should we deliver?").waitFor();
   await sheet.getByText("Baner Greens · we deliver to every tower").waitFor();
   await sheet.getByRole("radio", { name: "Tower Tower C" }).click();
@@ -87,6 +83,11 @@ appTest("customises a sized pizza, repeats it, and saves a tower address", async
   await sheet.getByRole("button", { name: "Save address" }).click();
   await toastShows(page, "Delivery address saved");
   await sheet.waitFor({ state: "detached" });
+  await page
+    .getByRole("button", {
+      name: "Delivery address. Tower C · 7th floor · C702 · Leave at the door",
+    })
+    .waitFor();
   expect(await savedAddressOf("ovrin", "ovrin-demo-2024")).toEqual({
     zoneId: "z-pl-c",
     floor: "7",

@@ -41,9 +41,3 @@ export const useSheets = create<SheetsState>()((set) => ({
   openAddress: (options) => set({ address: options ?? {} }),
   close: (slot) => set({ [slot]: null }),
 }));
-
-// Browser-test builds only: lets a test open a sheet the way a screen does, where no screen
-// offers it yet. Other builds inline the setting as undefined and drop the branch.
-if (process.env.EXPO_PUBLIC_TEST_HOOKS === "1") {
-  (globalThis as { __sheets?: typeof useSheets }).__sheets = useSheets;
-}
