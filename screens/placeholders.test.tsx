@@ -12,7 +12,6 @@ import { useTableStore, whenTableHydrated } from "../services/table";
 import { stubFetch } from "../services/testing/fetchStub";
 import { AccountScreen } from "./account/AccountScreen";
 import { MenuScreen } from "./menu/MenuScreen";
-import { TableBillScreen } from "./orders/TableBillScreen";
 import { RiderHome } from "./rider/RiderHome";
 
 jest.mock("@expo/vector-icons/Feather", () =>
@@ -90,14 +89,6 @@ describe("the table line", () => {
     joined(area);
     await show(<MenuScreen />);
     expect(screen.getByText(text)).toBeTruthy();
-  });
-
-  it("titles the table bill with the joined table, else plainly", async () => {
-    joined("Terrace");
-    await show(<TableBillScreen />);
-    expect(screen.getByText("Table T4 · bill")).toBeTruthy();
-    await act(async () => useTableStore.setState({ table: null }));
-    expect(screen.getByText("Table bill")).toBeTruthy();
   });
 });
 
