@@ -138,7 +138,8 @@ export function readLoyalty(raw: unknown): LoyaltyAccount | null {
     ...raw,
     entries: records(raw.entries),
     expiringSoon: isRecord(raw.expiringSoon) ? raw.expiringSoon : null,
-    settings: isRecord(raw.settings) ? raw.settings : { ...LOYALTY_DEFAULTS },
+    // Missing numbers of the programme read as its defaults, never as "undefined" in a text.
+    settings: { ...LOYALTY_DEFAULTS, ...(isRecord(raw.settings) ? raw.settings : {}) },
   } as LoyaltyAccount;
 }
 
