@@ -281,7 +281,12 @@ const useStyles = createStyles((t) => ({
   content: { paddingHorizontal: t.s.lg, gap: t.s.lg },
   stack: { gap: t.s.sm },
   line: { flexDirection: "row", alignItems: "center", gap: t.s.md },
-  spread: { flexDirection: "row", alignItems: "baseline", gap: t.s.md },
+  spread: {
+    flexDirection: "row",
+    alignItems: "baseline",
+    justifyContent: "space-between",
+    gap: t.s.md,
+  },
   grow: { flex: 1, minWidth: 0 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   rule: { marginVertical: t.s.xs },
