@@ -1,5 +1,7 @@
 import type { Page } from "playwright-core";
 
+import type { SharedTexts } from "../services/shareContent";
+
 import {
   API_URL,
   appTest,
@@ -63,19 +65,6 @@ async function signedInAtTable(page: Page): Promise<void> {
   await toastShows(page, "Welcome, Ovrin!");
 }
 
-/** The browser's share sheet, stood in for so that the test sees what would be shared. */
-async function recordShares(page: Page): Promise<void> {
-  // Given as text: the test's own transform would otherwise rewrite it with helpers that the
-  // page does not have.
-  await page.addInitScript(`
-    globalThis.__shared = [];
-    Object.defineProperty(navigator, "share", {
-      configurable: true,
-      value: (data) => { globalThis.__shared.push(data); return Promise.resolve(); },
-    });
-  `);
-}
-
 describe("the table bill", () => {
   appTest(
     "joins a table by link, sees its order on the bill and asks for the bill",
@@ -133,17 +122,18 @@ describe("rewards", () => {
   });
 
   appTest("shares the customer's code and applies a friend's", async (page) => {
-    await recordShares(page);
     await signedInAtTable(page);
     await launch(page, "/rewards");
     await page.getByLabel("Your code OVRIN50").waitFor();
 
     await page.getByRole("button", { name: "Share with a friend" }).click();
-    await page.waitForFunction(
-      () => ((globalThis as { __shared?: unknown[] }).__shared ?? []).length > 0,
-    );
-    expect(await page.evaluate(() => (globalThis as { __shared?: unknown[] }).__shared)).toEqual([
-      { text: "Use my code OVRIN50 on your first Pallora Café order and we both get 50 points." },
+    // The test build keeps each share on the page.
+    const shared = () => page.evaluate(() => (globalThis as SharedTexts).__sharedTexts ?? []);
+    await page.waitForFunction(() => ((globalThis as SharedTexts).__sharedTexts ?? []).length > 0);
+    expect(await shared()).toEqual([
+      {
+        message: "Use my code OVRIN50 on your first Pallora Café order and we both get 50 points.",
+      },
     ]);
 
     const field = page.getByLabel("Friend's code");

@@ -8,7 +8,9 @@ import { LOYALTY_DEFAULTS } from "../domain/loyalty";
 import { formatINR } from "../domain/money";
 import { ORDER_STATUSES, type OrderStatus } from "../domain/orderStatus";
 import { ORDER_TYPES } from "../domain/orderTypeValues";
+import { isOpenableAddress } from "./outsideAddress";
 import type {
+  DataExport,
   LoyaltyAccount,
   Menu,
   Offer,
@@ -39,12 +41,35 @@ const count = (value: unknown): number =>
   typeof value === "number" && Number.isFinite(value) ? value : 0;
 const hasId = (value: Raw): boolean => typeof value.id === "string" && value.id !== "";
 
+// Names that, written onto an object, reach its prototype rather than a member of its own.
+const PROTOTYPE_KEYS: ReadonlySet<string> = new Set(["__proto__", "constructor", "prototype"]);
+
+/**
+ * A shallow copy of an answer's own members, less `omit`. Object spread is no safe copy here:
+ * the native builds compile it to `Object.assign`, which sets a parsed `"__proto__"` member as
+ * the copy's prototype and so lets the answer plant members that are read by inheritance.
+ */
+export function ownMembers(raw: Raw, omit: readonly string[] = []): Raw {
+  const copy: Raw = {};
+  for (const key of Object.keys(raw)) {
+    if (!PROTOTYPE_KEYS.has(key) && !omit.includes(key)) copy[key] = raw[key];
+  }
+  return copy;
+}
+
 export function readUser(raw: unknown): User | null {
   return isRecord(raw) ? (raw as User) : null;
 }
 
+/**
+ * A token the app can send: it goes into a request header, where a line break would end the
+ * header (and fetch refuses control characters), so only visible ASCII and blanks pass.
+ */
+export const isSessionToken = (value: unknown): value is string =>
+  typeof value === "string" && /^[\x20-\x7e]+$/.test(value) && value.trim() !== "";
+
 export function readSession(raw: unknown): Session | null {
-  if (!isRecord(raw) || typeof raw.token !== "string" || raw.token === "") return null;
+  if (!isRecord(raw) || !isSessionToken(raw.token)) return null;
   const user = readUser(raw.user);
   return user ? { token: raw.token, user } : null;
 }
@@ -52,11 +77,11 @@ export function readSession(raw: unknown): Session | null {
 export function readMenu(raw: unknown): Menu {
   const menu = isRecord(raw) ? raw : {};
   const items = records(menu.items).map((item) => ({
-    ...item,
+    ...ownMembers(item),
     tags: Array.isArray(item.tags) ? item.tags.filter((tag) => typeof tag === "string") : [],
     variants: records(item.variants),
     addonGroups: records(item.addonGroups).map((group) => ({
-      ...group,
+      ...ownMembers(group),
       addons: records(group.addons),
     })),
   }));
@@ -69,12 +94,10 @@ export function readMenu(raw: unknown): Menu {
  */
 export function readStore(raw: unknown): StoreInfo | null {
   if (!isRecord(raw)) return null;
-  const {
-    integrations: _integrations,
-    whatsapp: _whatsapp,
-    ...settings
-  } = isRecord(raw.settings) ? raw.settings : {};
-  return { ...raw, settings, zones: records(raw.zones) } as StoreInfo;
+  const settings = isRecord(raw.settings)
+    ? ownMembers(raw.settings, ["integrations", "whatsapp"])
+    : {};
+  return { ...ownMembers(raw), settings, zones: records(raw.zones) } as StoreInfo;
 }
 
 export function readOffers(raw: unknown): Offer[] {
@@ -92,7 +115,7 @@ export function readOrder(raw: unknown): Order | null {
   const address = isRecord(raw.address) ? raw.address : {};
   const orderType = ORDER_TYPES.find((type) => type === raw.orderType) ?? "delivery";
   return {
-    ...raw,
+    ...ownMembers(raw),
     code: text(raw.code),
     orderType,
     customer: { name: text(customer.name), phone: text(customer.phone) },
@@ -103,7 +126,10 @@ export function readOrder(raw: unknown): Order | null {
       flat: text(address.flat),
       instructions: text(address.instructions),
     },
-    lines: records(raw.lines).map((line) => ({ ...line, addons: records(line.addons) })),
+    lines: records(raw.lines).map((line) => ({
+      ...ownMembers(line),
+      addons: records(line.addons),
+    })),
     events: records(raw.events),
   } as Order;
 }
@@ -112,14 +138,19 @@ export function readOrders(raw: unknown): Order[] {
   return records(raw).flatMap((entry) => readOrder(entry) ?? []);
 }
 
-/** A payment is kept only while the order still waits for it. */
+/**
+ * A payment is kept only while the order still waits for it, and its link only when the app
+ * may open it (a link on another scheme is dropped: no link, no online payment for the order).
+ */
 export function readOrderDetail(raw: unknown): OrderDetail | null {
   const order = isRecord(raw) ? readOrder(raw.order) : null;
   if (!order || !isRecord(raw)) return null;
-  const payment =
-    order.status === "payment_pending" && isRecord(raw.payment)
-      ? (raw.payment as OrderDetail["payment"])
-      : null;
+  if (order.status !== "payment_pending" || !isRecord(raw.payment)) return { order, payment: null };
+  const link = raw.payment.paymentLinkUrl;
+  const payment = {
+    ...ownMembers(raw.payment, ["paymentLinkUrl"]),
+    ...(isOpenableAddress(link) ? { paymentLinkUrl: link } : {}),
+  } as unknown as OrderDetail["payment"];
   return { order, payment };
 }
 
@@ -135,7 +166,7 @@ export function readRiderOrders(raw: unknown): RiderOrders {
 export function readLoyalty(raw: unknown): LoyaltyAccount | null {
   if (!isRecord(raw)) return null;
   return {
-    ...raw,
+    ...ownMembers(raw),
     entries: records(raw.entries),
     expiringSoon: isRecord(raw.expiringSoon) ? raw.expiringSoon : null,
     // Missing numbers of the programme read as its defaults, never as "undefined" in a text.
@@ -241,3 +272,20 @@ export const tableLabelOf = (order: Pick<Order, "table" | "address">): string =>
 export const zoneGroupOf = (order: Pick<Order, "address">): string =>
   order.address.zoneName || EMPTY_ZONE_GROUP;
 export const addonPriceText = (price: number): string => (price === 0 ? "Free" : formatINR(price));
+
+/** The personal-data export: the counted lists must be lists; the rest passes on unchanged. */
+export function readDataExport(raw: unknown): DataExport | null {
+  if (!isRecord(raw) || typeof raw.exportedAt !== "string") return null;
+  if (Number.isNaN(Date.parse(raw.exportedAt))) return null;
+  if (!isRecord(raw.store) || typeof raw.store.name !== "string" || !isRecord(raw.profile)) {
+    return null;
+  }
+  const lists = [raw.orders, raw.addresses, raw.supportTickets, raw.events];
+  return lists.every(Array.isArray) ? (raw as DataExport) : null;
+}
+
+/** The answer of an account deletion: how many past orders the café keeps (0 when unsaid). */
+export const readOrdersKept = (raw: unknown): number =>
+  isRecord(raw) && Number.isInteger(raw.ordersKept) && (raw.ordersKept as number) > 0
+    ? (raw.ordersKept as number)
+    : 0;

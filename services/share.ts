@@ -1,19 +1,11 @@
 import { Share } from "react-native";
 
-/** What the customer did with the share sheet; a failure to open it throws instead. */
-export type ShareOutcome = "shared" | "dismissed";
+import type { ShareContent } from "./shareContent";
 
-export type ShareContent = {
-  message: string;
-  /** The sheet's title and, where the target takes one, the subject. */
-  title?: string;
-};
+export type { ShareContent } from "./shareContent";
 
-/** Opens the phone's share sheet with a text. */
-export async function shareText({ message, title }: ShareContent): Promise<ShareOutcome> {
-  const result = await Share.share(
-    title ? { message, title } : { message },
-    title ? { subject: title, dialogTitle: title } : undefined,
-  );
-  return result.action === Share.dismissedAction ? "dismissed" : "shared";
+/** Opens the phone's share sheet with a text. A sheet the customer dismisses is no failure;
+ *  a sheet that cannot open throws. */
+export async function shareText({ title, message, dialogTitle, subject }: ShareContent) {
+  await Share.share({ title, message }, { dialogTitle, subject });
 }

@@ -1,20 +1,26 @@
-import type { ShareContent, ShareOutcome } from "./share";
+import { TEST_HOOKS } from "./config";
+import type { ShareContent, SharedTexts } from "./shareContent";
 
-export type { ShareContent, ShareOutcome } from "./share";
+export type { ShareContent } from "./shareContent";
 
-/**
- * The browser build shares through the Web Share API, which a browser test can stand in for.
- * A closed sheet is no failure; a browser without the API (most desktops) fails, so the caller
- * can say so.
- */
-export async function shareText({ message, title }: ShareContent): Promise<ShareOutcome> {
-  const nav = typeof navigator === "undefined" ? undefined : navigator;
-  if (!nav || typeof nav.share !== "function") throw new Error("This browser cannot share.");
+export const SHARE_UNAVAILABLE =
+  "This browser can’t share text. Download the file on the website instead.";
+
+/** The browser's share sheet where it has one. A browser test build keeps each share on the
+ *  page instead, where the test reads it: no browser there has a share sheet to drive. */
+export async function shareText(content: ShareContent) {
+  if (TEST_HOOKS) {
+    const page = globalThis as SharedTexts;
+    (page.__sharedTexts ??= []).push(content);
+    return;
+  }
+  const nav = (globalThis as { navigator?: Navigator }).navigator;
+  if (typeof nav?.share !== "function") throw new Error(SHARE_UNAVAILABLE);
   try {
-    await nav.share(title ? { text: message, title } : { text: message });
-    return "shared";
+    await nav.share({ title: content.title, text: content.message });
   } catch (error) {
-    if (error instanceof Error && error.name === "AbortError") return "dismissed";
+    // The customer closed the sheet.
+    if (error instanceof Error && error.name === "AbortError") return;
     throw error;
   }
 }

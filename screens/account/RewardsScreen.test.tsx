@@ -290,7 +290,7 @@ describe("the referral card", () => {
   it("with a bonus of 0 still names 0 points in the invitation and the toast", async () => {
     const settings = { ...LOYALTY_DEFAULTS, enabled: true, referralBonusPoints: 0 };
     answer = () => ({ status: 200, body: account({ settings }) });
-    jest.mocked(shareText).mockResolvedValue("shared");
+    jest.mocked(shareText).mockResolvedValue();
     await show();
     expect(screen.getByText("Share your code with friends.")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Share with a friend" }));
@@ -311,7 +311,7 @@ describe("the referral card", () => {
       () => Promise.reject(new Error("no")),
       "Could not open sharing. Tell your friend the code instead.",
     ],
-    ["a dismissed sheet is no failure", () => Promise.resolve("dismissed" as const), null],
+    ["a dismissed sheet is no failure", () => Promise.resolve(), null],
   ])("%s", async (_, share, message) => {
     jest.mocked(shareText).mockImplementation(share);
     await show();
