@@ -48,6 +48,13 @@ beforeAll(async () => {
       address: { zoneId: "z-pl-a", floor: "3", flat: "301" },
     },
   });
+  // An order at a table, so that its status has a seating to read.
+  await answer("/tables/t/pl-T1-q7Xk2mPa/orders", {
+    token,
+    body: { lines: [{ itemId: "d-cold-brew", qty: 1 }], idempotencyKey: "property-table-1" },
+  });
+  const tableStatus = await answer("/tables/t/pl-T1-q7Xk2mPa/status", { token });
+  if (!tableStatus.seating?.orders?.length) throw new Error("the table has no seating to read");
   const menu = await answer("/menu");
   const detail = await answer(`/orders/${placed.order.id}`, { token });
   const exported = await answer("/me/export", { token });
@@ -65,6 +72,7 @@ beforeAll(async () => {
     riderOrders: [await answer("/rider/orders", { token: riderToken })],
     loyalty: [await answer("/loyalty/me", { token })],
     table: [await answer("/tables/t/pl-T1-q7Xk2mPa")],
+    tableStatus: [tableStatus],
     riderLocation: [{ riderId: "u-ravi", lat: 18.5, lng: 73.8, at: "2027-01-01T10:00:00Z" }],
     dataExport: [{ ...exported, orders: exported.orders.slice(0, 1) }],
     deleted: [{ ordersKept: 3 }],
@@ -85,6 +93,7 @@ it.each<[string, string, Reader]>([
   ["readRiderOrders", "riderOrders", readers.readRiderOrders],
   ["readLoyalty", "loyalty", readers.readLoyalty],
   ["readTableInfo", "table", readers.readTableInfo],
+  ["readTableStatus", "tableStatus", readers.readTableStatus],
   ["readRiderLocation", "riderLocation", readers.readRiderLocation],
   ["readDataExport", "dataExport", readers.readDataExport],
   ["readOrdersKept", "deleted", readers.readOrdersKept],
