@@ -55,6 +55,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Keys written on the spot drift from the table that logout and invalidation go by.
+    files: ["services/**", "theme/**", "components/**", "screens/**"],
+    ignores: ["services/queryKeys.ts", "**/*.test.ts", "**/*.test.tsx", "**/testing/**"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "Property[key.name='queryKey'] > ArrayExpression",
+          message: "Query keys come from qk (services/queryKeys.ts).",
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(get|set)Query(Data|State)$/] > ArrayExpression.arguments:first-child",
+          message: "Query keys come from qk (services/queryKeys.ts).",
+        },
+      ],
+    },
+  },
+  {
     files: ["devserver/**", "bench/**", "scripts/**", "e2e/**", "test/**", "*.config.js", "jest.setup.ts"],
     languageOptions: { globals: globals.node },
     rules: { "no-console": "off" },

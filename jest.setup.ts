@@ -8,3 +8,16 @@ jest.mock("react-native-webview", () => {
   const { View } = require("react-native");
   return { __esModule: true, default: View, WebView: View };
 });
+// The test renderer has no layout: the list measures a phone-sized window and 100 × 100 rows,
+// so it draws its items. (The library's own jest setup also swaps in an export that 2.0.2 no
+// longer has, so only its measuring half is taken here.)
+jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => {
+  const actual = jest.requireActual("@shopify/flash-list/dist/recyclerview/utils/measureLayout");
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(100, 100)),
+  };
+});

@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
-import { ScrollView, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { View } from "react-native";
 
-import { Screen, T } from "../components/ui";
+import { ScrollScreen, T } from "../components/ui";
 import { createStyles, useTheme } from "../theme";
 
 export type PendingScreenProps = {
@@ -12,8 +11,8 @@ export type PendingScreenProps = {
   note: string;
   /** A line above the title, such as the outlet's name. */
   overline?: string;
-  /** Room to keep free at the bottom (the floating tab bar on tab screens). */
-  bottomSpace?: number;
+  /** A screen of the stack, not one of the tabs. */
+  outsideTabs?: boolean;
   children?: ReactNode;
 };
 
@@ -23,39 +22,31 @@ export function PendingScreen({
   title,
   note,
   overline,
-  bottomSpace = 24,
+  outsideTabs,
   children,
 }: PendingScreenProps) {
   const t = useTheme();
   const s = useStyles();
-  const insets = useSafeAreaInsets();
   return (
-    <Screen>
-      <ScrollView
-        contentContainerStyle={[
-          s.content,
-          { paddingTop: insets.top + 16, paddingBottom: bottomSpace },
-        ]}
-      >
-        {overline ? (
-          <T v="overline" color={t.c.accText}>
-            {overline}
-          </T>
-        ) : null}
-        <T v="hero" accessibilityRole="header">
-          {title}
+    <ScrollScreen outsideTabs={outsideTabs} contentStyle={s.content}>
+      {overline ? (
+        <T v="overline" color={t.c.accText}>
+          {overline}
         </T>
-        <T v="bodySm" color={t.c.mute} style={s.note}>
-          {note}
-        </T>
-        {children ? <View style={s.actions}>{children}</View> : null}
-      </ScrollView>
-    </Screen>
+      ) : null}
+      <T v="hero" accessibilityRole="header">
+        {title}
+      </T>
+      <T v="bodySm" color={t.c.mute} style={s.note}>
+        {note}
+      </T>
+      {children ? <View style={s.actions}>{children}</View> : null}
+    </ScrollScreen>
   );
 }
 
-const useStyles = createStyles(() => ({
-  content: { paddingHorizontal: 20, gap: 6 },
-  note: { marginTop: 4 },
-  actions: { marginTop: 18, gap: 12 },
+const useStyles = createStyles((t) => ({
+  content: { paddingHorizontal: t.s.xl, gap: 6 },
+  note: { marginTop: t.s.xs },
+  actions: { marginTop: 18, gap: t.s.md },
 }));

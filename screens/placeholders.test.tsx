@@ -5,8 +5,7 @@ import type { ReactElement } from "react";
 import { themeFor } from "../components/testing/kitTheme";
 import { PHONE_360, renderWithProviders } from "../components/testing/renderWithProviders";
 import { useCurrentStore, whenCurrentStoreHydrated } from "../services/currentStore";
-import { OUTLETS_KEY } from "../services/outlets";
-import { queryClient } from "../services/query";
+import { qk, queryClient } from "../services/queryKeys";
 import type { User } from "../services/records";
 import { useAuth } from "../services/session";
 import { useTableStore, whenTableHydrated } from "../services/table";
@@ -56,7 +55,7 @@ describe("the account placeholder", () => {
     ["hides with one known outlet", [outlet("pallora")], false],
     ["shows with several outlets", [outlet("pallora"), outlet("pallora-bandra")], true],
   ])("the outlet change %s", async (_, list, shown) => {
-    if (list) queryClient.setQueryData(OUTLETS_KEY, list);
+    if (list) queryClient.setQueryData(qk.outlets, list);
     await show(<AccountScreen />);
     expect(screen.queryByRole("button", { name: "Change" }) !== null).toBe(shown);
   });

@@ -7,7 +7,7 @@ import { readCartLines, useCart, whenCartHydrated } from "./cart";
 import type { CartLine } from "./cart";
 import { persistOptions } from "./persisted";
 import { whenPrefsHydrated } from "./prefs";
-import { queryClient } from "./query";
+import { queryClient } from "./queryKeys";
 import { restoreSaved } from "./snapshots";
 import { readStoreRef } from "./storeLinks";
 import type { StoreRef } from "./storeLinks";

@@ -9,7 +9,7 @@ import { setApiStore, setApiToken } from "./api";
 import { useCart, whenCartHydrated } from "./cart";
 import { useCurrentStore, whenCurrentStoreHydrated } from "./currentStore";
 import { RECONNECT_MAX_MS, useLive, useRealtime, useWatchOrder } from "./live";
-import { qk, queryClient } from "./query";
+import { qk, queryClient } from "./queryKeys";
 import type { Order, RiderOrders } from "./records";
 import { useAuth } from "./session";
 

@@ -8,7 +8,8 @@ import { getApiStore } from "./api";
 import { API_URL } from "./config";
 import { useCurrentStore } from "./currentStore";
 import { settlePendingCart } from "./placeOrder";
-import { qk, queryClient, upsertOrder } from "./query";
+import { upsertOrder } from "./queries/orders";
+import { qk, queryClient } from "./queryKeys";
 import { isRecord, readOrder, readRiderLocation, readStore } from "./recordReaders";
 import type { RiderLocation } from "./records";
 import { useAuth } from "./session";
@@ -69,7 +70,7 @@ function openLink(token: string | null): Socket {
   socket.on("connect", () => {
     useLive.setState({ connected: true });
     for (const orderId of watchers.keys()) socket.emit("order:watch", orderId);
-    stale(["order"]);
+    stale(qk.prefix.order);
     stale(qk.myOrders);
     stale(qk.rider);
     stale(qk.store);

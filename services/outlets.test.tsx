@@ -15,7 +15,7 @@ import {
   useOutlets,
   useSeveralOutlets,
 } from "./outlets";
-import { queryClient } from "./query";
+import { queryClient } from "./queryKeys";
 import type { Outlet } from "./records";
 import { deferred, stubFetch, type StubReply } from "./testing/fetchStub";
 

@@ -5,11 +5,11 @@ import type { GeoPoint, OutletMatch } from "../domain/geo";
 import { API_URL } from "./config";
 import { DEMO_STORE, useCurrentStore } from "./currentStore";
 import { locationDevice } from "./location";
+import { qk } from "./queryKeys";
 import type { PositionFix } from "./location";
 import { isRecord, readOutlets } from "./recordReaders";
 import type { Outlet } from "./records";
 
-export const OUTLETS_KEY = ["outlets"] as const;
 export const OUTLETS_FRESH_MS = 300_000;
 /** A last known position up to this old is good enough to find the nearest outlet. */
 export const POSITION_MAX_AGE_MS = 300_000;
@@ -50,7 +50,7 @@ export async function fetchOutlets(): Promise<Outlet[]> {
   throw failure ?? listFailed(0);
 }
 
-const outletsQuery = { queryKey: OUTLETS_KEY, queryFn: fetchOutlets, staleTime: OUTLETS_FRESH_MS };
+const outletsQuery = { queryKey: qk.outlets, queryFn: fetchOutlets, staleTime: OUTLETS_FRESH_MS };
 
 export const useOutlets = () => useQuery(outletsQuery);
 

@@ -11,7 +11,7 @@ import {
   type PlacementKind,
 } from "./placeOrder";
 import { PREFS_DEFAULTS, usePrefs, whenPrefsHydrated } from "./prefs";
-import { qk, queryClient } from "./query";
+import { qk, queryClient } from "./queryKeys";
 import type { Order, OrderDetail, User } from "./records";
 import { useAuth } from "./session";
 import { useTableStore, whenTableHydrated } from "./table";

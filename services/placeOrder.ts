@@ -4,7 +4,8 @@ import { api, badAnswer, pathSegment } from "./api";
 import { toInputLines, useCart } from "./cart";
 import { PLATFORM } from "./config";
 import { usePrefs } from "./prefs";
-import { qk, queryClient, upsertOrder } from "./query";
+import { upsertOrder } from "./queries/orders";
+import { qk, queryClient } from "./queryKeys";
 import { readOrderDetail } from "./recordReaders";
 import type { Order, OrderDetail } from "./records";
 import { useAuth } from "./session";
@@ -111,7 +112,7 @@ export async function createOrderFromCart(
   queryClient.setQueryData<OrderDetail>(qk.order(order.id), detail);
   upsertOrder(order);
   void queryClient.invalidateQueries({ queryKey: qk.myOrders });
-  if (usePoints) void queryClient.invalidateQueries({ queryKey: ["loyalty"] });
+  if (usePoints) void queryClient.invalidateQueries({ queryKey: qk.prefix.loyalty });
 
   const cart = useCart.getState();
   if (order.status === "payment_pending") cart.setPending(order.id);

@@ -5,7 +5,7 @@ import { act, renderHook } from "@testing-library/react-native";
 import { setApiStore, setApiToken } from "./api";
 import { useCart } from "./cart";
 import { useCurrentStore, whenCurrentStoreHydrated } from "./currentStore";
-import { qk, queryClient } from "./query";
+import { qk, queryClient } from "./queryKeys";
 import {
   currentTable,
   joinTable,

@@ -3,7 +3,7 @@ import { alpha, flatten, parseGlows } from "./colors";
 import { fontSetFor, SYSTEM_FONT_SET } from "./fonts";
 import { ensureFill, ensureText } from "./legibility";
 import { buildTypeScale } from "./typeScale";
-import type { Radii, Shadows, Theme, ThemeColors } from "./types";
+import { SPACE, type Radii, type Shadows, type Theme, type ThemeColors } from "./types";
 
 const GLASSY = new Set(["glass", "cosmic", "saffron"]);
 
@@ -83,6 +83,7 @@ export function buildTheme(themeId: string, dayIndex: number, useDayFonts: boole
     c,
     bw: t.bw,
     r,
+    s: SPACE,
     shadow,
     day,
     dayIndex,

@@ -41,6 +41,10 @@ export type Radii = {
   chip: number;
 };
 
+/** The spacing scale, in points: paddings, gaps and margins take one of these. */
+export const SPACE = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
+export type Spacing = typeof SPACE;
+
 /** A style fragment carrying a CSS box-shadow text; empty in the brutal theme. */
 export type ShadowStyle = { boxShadow?: string };
 export type Shadows = { card: ShadowStyle; float: ShadowStyle; soft: ShadowStyle };
@@ -85,6 +89,8 @@ export type Theme = {
   c: ThemeColors;
   bw: number;
   r: Radii;
+  /** Spacing tokens, the same in every theme. */
+  s: Spacing;
   shadow: Shadows;
   day: DayStyle;
   dayIndex: number;

@@ -13,8 +13,12 @@ export { Divider, type DividerProps } from "./Divider";
 export { SectionTitle, type SectionTitleProps } from "./SectionTitle";
 export { Row, type RowProps } from "./Row";
 export { useInputStyle } from "./useInputStyle";
+export { TextField, type TextFieldProps } from "./TextField";
 export { VegMark, type VegMarkProps } from "./VegMark";
 export { Screen, type ScreenProps } from "./Screen";
+export { ScrollScreen, type ScrollScreenProps } from "./ScrollScreen";
+export type { FrameOptions } from "./screenFrame";
+// ListScreen is imported from its own file: it brings the list library with it.
 export { Skeleton, type SkeletonProps } from "./Skeleton";
 export { EmptyState, type EmptyStateProps } from "./EmptyState";
 export { PulseDot, type PulseDotProps } from "./PulseDot";

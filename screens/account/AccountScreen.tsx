@@ -1,4 +1,3 @@
-import { useTabBarSpace } from "../../components/tabbar/GlassTabBar";
 import { useRouter } from "expo-router";
 
 import { Button, Card, T } from "../../components/ui";
@@ -14,7 +13,6 @@ import { PendingScreen } from "../PendingScreen";
 /** The Account tab. Until its profile, appearance and data blocks are built it keeps the ways
  *  out that the shell relies on: change outlet, log in, rider mode, orders, rewards, log out. */
 export function AccountScreen() {
-  const tabBarSpace = useTabBarSpace();
   const t = useTheme();
   const s = useStyles();
   const router = useRouter();
@@ -45,7 +43,6 @@ export function AccountScreen() {
 
   return (
     <PendingScreen
-      bottomSpace={tabBarSpace + 16}
       title="Account"
       note="Your profile, colour theme, address, data export and the outlet’s details will be here."
     >

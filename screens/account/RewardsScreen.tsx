@@ -4,6 +4,7 @@ import { PendingScreen } from "../PendingScreen";
 export function RewardsScreen() {
   return (
     <PendingScreen
+      outsideTabs
       title="Rewards"
       note="Your points balance, their history and your referral code will be here."
     />

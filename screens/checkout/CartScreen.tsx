@@ -4,6 +4,7 @@ import { PendingScreen } from "../PendingScreen";
 export function CartScreen() {
   return (
     <PendingScreen
+      outsideTabs
       title="Checkout"
       note="The checkout will be here: the bill, order kind, coupons, payment and placing the order."
     />

@@ -1,18 +1,16 @@
-import { useTabBarSpace } from "../../components/tabbar/GlassTabBar";
 import { useRouter } from "expo-router";
 import { useEffect } from "react";
 
 import { T } from "../../components/ui";
 import { ApiError } from "../../services/api";
 import { useCurrentStore } from "../../services/currentStore";
-import { useStore } from "../../services/query";
+import { useStore } from "../../services/queries/catalog";
 import { useTable } from "../../services/table";
 import { PendingScreen } from "../PendingScreen";
 
 /** The Menu tab. Until the menu is built it names the outlet and keeps the one rule the shell
  *  relies on: an outlet the server no longer knows sends the customer to the outlet picker. */
 export function MenuScreen() {
-  const tabBarSpace = useTabBarSpace();
   const router = useRouter();
   const store = useStore();
   const current = useCurrentStore((s) => s.current);
@@ -24,7 +22,6 @@ export function MenuScreen() {
 
   return (
     <PendingScreen
-      bottomSpace={tabBarSpace + 16}
       overline={store.data?.name || current?.name || undefined}
       title="Menu"
       note="The outlet’s menu will be here: dishes, search, rails and the cart bar."

@@ -8,6 +8,7 @@ export function OrderTracker() {
   const orderId = typeof id === "string" ? id : "";
   return (
     <PendingScreen
+      outsideTabs
       overline={orderId ? `Order ${orderId}` : undefined}
       title="Order tracker"
       note="The order’s live status, timeline, map and payment will be here."

@@ -1,12 +1,9 @@
-import { useTabBarSpace } from "../../components/tabbar/GlassTabBar";
 import { PendingScreen } from "../PendingScreen";
 
 /** The Orders tab. Until it is built the route shows what will stand here. */
 export function OrdersScreen() {
-  const tabBarSpace = useTabBarSpace();
   return (
     <PendingScreen
-      bottomSpace={tabBarSpace + 16}
       title="Your orders"
       note="Your active and past orders will be listed here, to track, rate and reorder."
     />

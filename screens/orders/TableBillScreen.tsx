@@ -6,6 +6,7 @@ export function TableBillScreen() {
   const table = useTable();
   return (
     <PendingScreen
+      outsideTabs
       title={table ? `Table ${table.label} · bill` : "Table bill"}
       note="The bill of your table will be here, with the button to ask for it."
     />

@@ -22,6 +22,7 @@ export function RiderHome() {
 
   return (
     <PendingScreen
+      outsideTabs
       overline="Rider mode"
       title={`Hi ${firstName(user?.name) || "there"} 🛵`}
       note="Ready orders to claim and your own deliveries will be here, with pickup and delivery steps."

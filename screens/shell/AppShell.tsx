@@ -7,9 +7,9 @@ import { CustomiseHost } from "../../components/customise/CustomiseHost";
 import { LoginHost } from "../../components/login/LoginHost";
 import { OpeningPage } from "../../components/OpeningPage";
 import { ToastHost } from "../../components/ToastHost";
-import { fetchAuthOptions } from "../../services/authOptions";
 import { useCurrentStore } from "../../services/currentStore";
-import { qk, queryClient } from "../../services/query";
+import { authOptionsQuery } from "../../services/queries/auth";
+import { queryClient } from "../../services/queryKeys";
 import { useAuth } from "../../services/session";
 import { useTheme, useThemeReady } from "../../theme";
 import { navigationTheme } from "./navigationTheme";
@@ -17,8 +17,6 @@ import { useOrderTapRouting } from "./orderTaps";
 import { needsOutletPicker } from "./outletRedirect";
 import { Realtime } from "./Realtime";
 import { SystemBars } from "./SystemBars";
-
-export const AUTH_OPTIONS_FRESH_MS = 300_000;
 
 function hideSplash(): void {
   try {
@@ -53,11 +51,7 @@ export function AppShell() {
 
   useEffect(() => {
     if (!open || slug === null) return;
-    void queryClient.prefetchQuery({
-      queryKey: qk.authOptions,
-      queryFn: fetchAuthOptions,
-      staleTime: AUTH_OPTIONS_FRESH_MS,
-    });
+    void queryClient.prefetchQuery(authOptionsQuery);
   }, [open, slug]);
 
   if (!open) return null;

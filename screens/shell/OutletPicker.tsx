@@ -1,13 +1,12 @@
 import { router } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { ScrollView, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { View } from "react-native";
 
 import { CityTabs } from "../../components/outlets/CityTabs";
 import { OutletCard } from "../../components/outlets/OutletCard";
 import { locateText, LOCATE_FAILED } from "../../components/outlets/outletTexts";
 import { ScanView } from "../../components/qr/ScanView";
-import { Button, Card, IconButton, Screen, Skeleton, T } from "../../components/ui";
+import { Button, Card, IconButton, ScrollScreen, Skeleton, T } from "../../components/ui";
 import { distanceKm, outletCities, type GeoPoint, type OutletMatch } from "../../domain";
 import { switchStore, useCurrentStore, type StoreRef } from "../../services/currentStore";
 import { locateOutlet, useOutlets } from "../../services/outlets";
@@ -22,7 +21,6 @@ const NO_OUTLETS: Outlet[] = [];
 export function OutletPicker() {
   const t = useTheme();
   const s = useStyles();
-  const insets = useSafeAreaInsets();
   const list = useOutlets();
   const outlets = list.data ?? NO_OUTLETS;
   const current = useCurrentStore((state) => state.current);
@@ -95,106 +93,99 @@ export function OutletPicker() {
   const matchElsewhere = match && match.outlet.slug !== current?.slug ? match.outlet : null;
 
   return (
-    <Screen>
-      <ScrollView
-        contentContainerStyle={[
-          s.content,
-          { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 32 },
-        ]}
-      >
-        {current && router.canGoBack() ? (
-          <IconButton name="arrow-left" label="Back" onPress={() => router.back()} />
-        ) : null}
-        <View style={s.head}>
-          <T v="hero" accessibilityRole="header">
-            Choose your outlet
-          </T>
-          <T v="bodySm" color={t.c.mute}>
-            Each outlet has its own menu, prices and delivery area.
-          </T>
-        </View>
-        <Button
-          full
-          icon="navigation"
-          title={locating ? "Finding you…" : "Use my current location"}
-          disabled={locating || outlets.length === 0}
-          onPress={() => void findMe()}
-        />
-        {locateMessage ? (
-          <Card>
-            <T v="bodySm" accessibilityLiveRegion="polite">
-              {locateMessage}
-            </T>
-            {matchElsewhere ? (
-              <Button
-                full
-                size="sm"
-                style={s.orderFrom}
-                title={`Order from ${matchElsewhere.name}`}
-                onPress={() => void choose(matchElsewhere)}
-              />
-            ) : null}
-          </Card>
-        ) : null}
-        {cities.length >= 2 ? (
-          <CityTabs cities={cities} selected={selectedCity} onSelect={setChosenCity} />
-        ) : null}
-        {list.isPending ? (
-          <View style={s.list}>
-            {[0, 1, 2].map((key) => (
-              <Skeleton key={key} height={112} radius={t.r.card} />
-            ))}
-          </View>
-        ) : list.isError && !list.data ? (
-          <Card>
-            <T v="title">Could not load the outlets</T>
-            <T v="bodySm" color={t.c.mute}>
-              Check your connection and try again.
-            </T>
-            <Button
-              variant="outline"
-              style={s.retry}
-              title="Try again"
-              loading={list.isFetching}
-              onPress={() => void list.refetch()}
-            />
-          </Card>
-        ) : shown.length > 0 ? (
-          <View style={s.list}>
-            {shown.map((outlet) => (
-              <OutletCard
-                key={outlet.slug}
-                outlet={outlet}
-                current={outlet.slug === current?.slug}
-                nearest={outlet.slug === match?.outlet.slug}
-                km={position ? distanceKm(position, outlet) : undefined}
-                onPress={() => void choose(outlet)}
-              />
-            ))}
-          </View>
-        ) : (
-          <T v="bodySm" color={t.c.mute}>
-            No outlets to show yet. At an outlet? Scan its QR code.
-          </T>
-        )}
-        <T v="bodySm" color={t.c.mute} style={s.scanLead}>
-          At a table or the counter? Scan its QR code.
+    <ScrollScreen outsideTabs topGap={t.s.md} bottomGap={t.s.xxxl} contentStyle={s.content}>
+      {current && router.canGoBack() ? (
+        <IconButton name="arrow-left" label="Back" onPress={() => router.back()} />
+      ) : null}
+      <View style={s.head}>
+        <T v="hero" accessibilityRole="header">
+          Choose your outlet
         </T>
-        <Button
-          full
-          variant="outline"
-          icon="camera"
-          title="Scan the QR code"
-          loading={scan.loading}
-          onPress={() => void scan.startScan()}
-        />
-        {scan.errorLine ? (
-          <T v="bodySm" color={t.c.badT} accessibilityLiveRegion="polite">
-            {scan.errorLine}
+        <T v="bodySm" color={t.c.mute}>
+          Each outlet has its own menu, prices and delivery area.
+        </T>
+      </View>
+      <Button
+        full
+        icon="navigation"
+        title={locating ? "Finding you…" : "Use my current location"}
+        disabled={locating || outlets.length === 0}
+        onPress={() => void findMe()}
+      />
+      {locateMessage ? (
+        <Card>
+          <T v="bodySm" accessibilityLiveRegion="polite">
+            {locateMessage}
           </T>
-        ) : null}
-      </ScrollView>
-    </Screen>
+          {matchElsewhere ? (
+            <Button
+              full
+              size="sm"
+              style={s.orderFrom}
+              title={`Order from ${matchElsewhere.name}`}
+              onPress={() => void choose(matchElsewhere)}
+            />
+          ) : null}
+        </Card>
+      ) : null}
+      {cities.length >= 2 ? (
+        <CityTabs cities={cities} selected={selectedCity} onSelect={setChosenCity} />
+      ) : null}
+      {list.isPending ? (
+        <View style={s.list}>
+          {[0, 1, 2].map((key) => (
+            <Skeleton key={key} height={112} radius={t.r.card} />
+          ))}
+        </View>
+      ) : list.isError && !list.data ? (
+        <Card>
+          <T v="title">Could not load the outlets</T>
+          <T v="bodySm" color={t.c.mute}>
+            Check your connection and try again.
+          </T>
+          <Button
+            variant="outline"
+            style={s.retry}
+            title="Try again"
+            loading={list.isFetching}
+            onPress={() => void list.refetch()}
+          />
+        </Card>
+      ) : shown.length > 0 ? (
+        <View style={s.list}>
+          {shown.map((outlet) => (
+            <OutletCard
+              key={outlet.slug}
+              outlet={outlet}
+              current={outlet.slug === current?.slug}
+              nearest={outlet.slug === match?.outlet.slug}
+              km={position ? distanceKm(position, outlet) : undefined}
+              onPress={() => void choose(outlet)}
+            />
+          ))}
+        </View>
+      ) : (
+        <T v="bodySm" color={t.c.mute}>
+          No outlets to show yet. At an outlet? Scan its QR code.
+        </T>
+      )}
+      <T v="bodySm" color={t.c.mute} style={s.scanLead}>
+        At a table or the counter? Scan its QR code.
+      </T>
+      <Button
+        full
+        variant="outline"
+        icon="camera"
+        title="Scan the QR code"
+        loading={scan.loading}
+        onPress={() => void scan.startScan()}
+      />
+      {scan.errorLine ? (
+        <T v="bodySm" color={t.c.badT} accessibilityLiveRegion="polite">
+          {scan.errorLine}
+        </T>
+      ) : null}
+    </ScrollScreen>
   );
 }
 

@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { onNotificationTap } from "../../services/push";
-import { queryClient } from "../../services/query";
+import { queryClient } from "../../services/queryKeys";
 import { useAuth } from "../../services/session";
 import { AppThemeProvider } from "../../theme";
 import { AppShell } from "./AppShell";

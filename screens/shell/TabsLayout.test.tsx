@@ -4,7 +4,7 @@ import { act, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import { PHONE_360, TestProviders } from "../../components/testing/renderWithProviders";
-import { qk, queryClient } from "../../services/query";
+import { qk, queryClient } from "../../services/queryKeys";
 import type { User } from "../../services/records";
 import { useAuth, type View } from "../../services/session";
 import { stubFetch } from "../../services/testing/fetchStub";

@@ -2,7 +2,7 @@ import { Redirect } from "expo-router";
 import { Tabs } from "expo-router/js-tabs";
 
 import { GlassTabBar } from "../../components/tabbar/GlassTabBar";
-import { useMyOrders } from "../../services/query";
+import { useMyOrders } from "../../services/queries/orders";
 import { isRider, useAuth } from "../../services/session";
 import { useTheme } from "../../theme";
 import { activeOrderCount } from "./activeOrders";

@@ -1,6 +1,8 @@
 import { useRouter } from "expo-router";
 import { useEffect } from "react";
 
+import { orderLink } from "../../services/links";
+
 let openOrder: ((id: string) => void) | null = null;
 let waiting: string | null = null;
 
@@ -21,7 +23,7 @@ export function useOrderTapRouting(mounted: boolean): void {
     if (!mounted) return;
     openOrder = (id) => {
       try {
-        router.push({ pathname: "/orders/[id]", params: { id } });
+        router.push(orderLink(id));
       } catch {
         // no navigator to take it: the tap opens nothing
       }

@@ -4,7 +4,7 @@ import * as WebBrowser from "expo-web-browser";
 
 import { useCart } from "../../services/cart";
 import { useCurrentStore, whenCurrentStoreHydrated } from "../../services/currentStore";
-import { queryClient } from "../../services/query";
+import { queryClient } from "../../services/queryKeys";
 import {
   TABLE_GONE,
   TABLE_NO_STORE,

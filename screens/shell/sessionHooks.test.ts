@@ -1,6 +1,6 @@
 import { usePrefs, whenPrefsHydrated } from "../../services/prefs";
 import { registerForPush, resetPushRegistration } from "../../services/push";
-import { qk, queryClient } from "../../services/query";
+import { qk, queryClient } from "../../services/queryKeys";
 import type { User } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { installSessionHooks } from "./sessionHooks";

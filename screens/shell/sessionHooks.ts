@@ -1,6 +1,6 @@
 import { fillPrefsFromUser } from "../../services/prefs";
 import { registerForPush, resetPushRegistration } from "../../services/push";
-import { queryClient } from "../../services/query";
+import { qk, queryClient } from "../../services/queryKeys";
 import type { User } from "../../services/records";
 import { onAuthEvents, type AuthHooks } from "../../services/session";
 
@@ -11,11 +11,11 @@ export const sessionHooks = {
     void registerForPush();
     fillPrefsFromUser(user).catch(() => undefined);
     // Stale, so that the order lists on screen refetch for the new account.
-    void queryClient.invalidateQueries({ queryKey: ["orders"] });
+    void queryClient.invalidateQueries({ queryKey: qk.prefix.orders });
   },
   logout() {
-    for (const prefix of ["orders", "order", "rider"]) {
-      queryClient.removeQueries({ queryKey: [prefix] });
+    for (const queryKey of [qk.prefix.orders, qk.prefix.order, qk.prefix.rider]) {
+      queryClient.removeQueries({ queryKey });
     }
     resetPushRegistration();
   },

@@ -11,9 +11,9 @@ const standIn = standInForEachTest({ phoneStore: mockSecure, app: () => app });
 /** The menu tab's three queries, mounted as the screen mounts them, until all have data. */
 async function openMenuTab(a: App) {
   const { result, unmount, waitFor } = mountHooks(a, () => ({
-    store: a.query.useStore(),
-    menu: a.query.useMenu(),
-    offers: a.query.useOffers(),
+    store: a.catalog.useStore(),
+    menu: a.catalog.useMenu(),
+    offers: a.catalog.useOffers(),
   }));
   await waitFor(() => {
     expect(result.current.store.isSuccess).toBe(true);

@@ -14,7 +14,8 @@ import type * as ApiModule from "../../../services/api";
 import type * as CartModule from "../../../services/cart";
 import type * as CurrentStoreModule from "../../../services/currentStore";
 import type * as PrefsModule from "../../../services/prefs";
-import type * as QueryModule from "../../../services/query";
+import type * as CatalogModule from "../../../services/queries/catalog";
+import type * as QueryModule from "../../../services/queryKeys";
 import type * as SessionModule from "../../../services/session";
 
 export type Received = { method: string; path: string; headers: IncomingHttpHeaders };
@@ -155,6 +156,7 @@ export type App = {
   api: typeof ApiModule;
   session: typeof SessionModule;
   query: typeof QueryModule;
+  catalog: typeof CatalogModule;
   cart: typeof CartModule;
   prefs: typeof PrefsModule;
   currentStore: typeof CurrentStoreModule;
@@ -174,7 +176,8 @@ export async function launchApp(): Promise<App> {
   const app: App = {
     api: loadService("api"),
     session: loadService("session"),
-    query: loadService("query"),
+    query: loadService("queryKeys"),
+    catalog: loadService("queries/catalog"),
     cart: loadService("cart"),
     prefs: loadService("prefs"),
     currentStore: loadService("currentStore"),

@@ -2,22 +2,17 @@ import { focusManager, onlineManager, QueryClientProvider } from "@tanstack/reac
 import { act, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { normalizeAuthOptions, PHONE_ONLY } from "./authOptions";
-import {
-  qk,
-  queryClient,
-  useApplyReferral,
-  useAuthOptions,
-  useLoyalty,
-  useOrder,
-  upsertOrder,
-  usePullRefresh,
-  useRiderOrders,
-  useStore,
-} from "./query";
-import type { User } from "./records";
-import { useAuth } from "./session";
-import { stubFetch, type StubReply } from "./testing/fetchStub";
+import { normalizeAuthOptions, PHONE_ONLY } from "../authOptions";
+import { qk, queryClient } from "../queryKeys";
+import type { User } from "../records";
+import { useAuth } from "../session";
+import { stubFetch, type StubReply } from "../testing/fetchStub";
+import { useAuthOptions } from "./auth";
+import { useStore } from "./catalog";
+import { useApplyReferral, useLoyalty } from "./loyalty";
+import { upsertOrder, useOrder } from "./orders";
+import { usePullRefresh } from "./pullRefresh";
+import { useRiderOrders } from "./rider";
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>

@@ -1,0 +1,68 @@
+import { act, screen } from "@testing-library/react-native";
+import { RefreshControl, ScrollView, StyleSheet, Text } from "react-native";
+
+import { PHONE_400, renderWithProviders } from "../testing/renderWithProviders";
+import { ListScreen } from "./ListScreen";
+import type { FrameOptions } from "./screenFrame";
+import { ScrollScreen } from "./ScrollScreen";
+
+// PHONE_400: a 24 high status bar and a 16 high gesture bar. The tab bar takes
+// 64 + max(16, 10) + 8 = 88 from the bottom.
+const TOP = 24 + 16;
+const IN_TABS = 88 + 16;
+const OUTSIDE_TABS = 16 + 16;
+
+const padding = (view: { props: { contentContainerStyle?: unknown } }) => {
+  const { paddingTop, paddingBottom } = StyleSheet.flatten(
+    view.props.contentContainerStyle as never,
+  ) as Record<string, unknown>;
+  return { paddingTop, paddingBottom };
+};
+
+/** Lets the list finish the layout passes it schedules after mounting. */
+const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
+
+const DISHES = ["Dosa", "Idli", "Vada"];
+const frames = {
+  ScrollScreen: (props: FrameOptions) => (
+    <ScrollScreen {...props}>
+      {DISHES.map((name) => (
+        <Text key={name}>{name}</Text>
+      ))}
+    </ScrollScreen>
+  ),
+  ListScreen: (props: FrameOptions) => (
+    <ListScreen data={DISHES} renderItem={({ item }) => <Text>{item}</Text>} {...props} />
+  ),
+};
+
+describe.each(Object.entries(frames))("%s", (_name, Frame) => {
+  it.each([
+    ["a tab screen", {}, { paddingTop: TOP, paddingBottom: IN_TABS }],
+    ["a stack screen", { outsideTabs: true }, { paddingTop: TOP, paddingBottom: OUTSIDE_TABS }],
+    [
+      "its own gaps",
+      { outsideTabs: true, topGap: 12, bottomGap: 32 },
+      { paddingTop: 36, paddingBottom: 48 },
+    ],
+  ])("keeps clear of the system bars and the tab bar as %s", async (_case, props, expected) => {
+    renderWithProviders(<Frame {...props} />, { metrics: PHONE_400 });
+    await settle();
+    for (const name of DISHES) expect(screen.getByText(name)).toBeTruthy();
+    expect(padding(screen.UNSAFE_getAllByType(ScrollView)[0]!)).toEqual(expected);
+  });
+
+  it("offers pull to refresh only with a handler, and hands it the pull", async () => {
+    const { rerender } = renderWithProviders(<Frame />);
+    await settle();
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+
+    const onRefresh = jest.fn();
+    rerender(<Frame onRefresh={onRefresh} refreshing />);
+    await settle();
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    expect(control.props.refreshing).toBe(true);
+    act(() => control.props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});

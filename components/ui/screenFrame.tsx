@@ -1,0 +1,54 @@
+import { RefreshControl, type ViewStyle } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { useTheme } from "../../theme";
+import { useTabBarSpace } from "../tabbar/tabBarSpace";
+
+/** What the screen frames share: where the content starts and ends, and pull to refresh. */
+export type FrameOptions = {
+  /** A screen of the stack rather than a tab: its bottom keeps the system inset instead of
+   *  the floating tab bar's room. */
+  outsideTabs?: boolean;
+  /** Room above the content, below the status bar (16 when not given). */
+  topGap?: number;
+  /** Room below the content, above the tab bar or the system inset (16 when not given). */
+  bottomGap?: number;
+  /** Pull to refresh, offered only with a handler. */
+  onRefresh?: () => unknown;
+  refreshing?: boolean;
+};
+
+/** The content's top and bottom padding of a frame: the safe area and the tab bar, plus the
+ *  frame's own gaps, so no screen adds insets itself. */
+export function useFrameSpace({
+  outsideTabs = false,
+  topGap,
+  bottomGap,
+}: FrameOptions): Pick<ViewStyle, "paddingTop" | "paddingBottom"> {
+  const t = useTheme();
+  const insets = useSafeAreaInsets();
+  const tabBarSpace = useTabBarSpace();
+  const below = outsideTabs ? insets.bottom : tabBarSpace;
+  return {
+    paddingTop: insets.top + (topGap ?? t.s.lg),
+    paddingBottom: below + (bottomGap ?? t.s.lg),
+  };
+}
+
+/** The pull-to-refresh control of a frame, in the theme's accent; none without a handler. */
+export function useFrameRefresh({ onRefresh, refreshing = false }: FrameOptions) {
+  const t = useTheme();
+  const { top } = useSafeAreaInsets();
+  if (!onRefresh) return undefined;
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={() => void onRefresh()}
+      tintColor={t.c.a}
+      colors={[t.c.a]}
+      progressBackgroundColor={t.c.solidCard}
+      // Android draws the spinner from the top edge: below the status bar instead.
+      progressViewOffset={top}
+    />
+  );
+}
