@@ -1,3 +1,4 @@
+import type { Ref } from "react";
 import { ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from "react-native";
 
 import { Screen } from "./Screen";
@@ -7,6 +8,8 @@ export type ScrollScreenProps = FrameOptions &
   Omit<ScrollViewProps, "refreshControl" | "contentContainerStyle"> & {
     /** The content's own layout (side padding, gaps); the frame adds top and bottom. */
     contentStyle?: StyleProp<ViewStyle>;
+    /** The scroll view itself, for a screen that scrolls its column by code. */
+    ref?: Ref<ScrollView>;
   };
 
 /** A full screen whose content scrolls, clear of the status bar and the floating tab bar. */

@@ -1,0 +1,88 @@
+import Feather from "@expo/vector-icons/Feather";
+import { View } from "react-native";
+import Animated from "react-native-reanimated";
+
+import { createStyles, useTheme } from "../../theme";
+import { usePressFlip } from "../Flip";
+import { HardShadow, T, Tap, type FeatherName } from "../ui";
+import { Radio } from "./standIns";
+
+export type OptionRowProps = {
+  on: boolean;
+  disabled?: boolean;
+  icon: FeatherName;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+};
+
+/** A selectable card row: icon tile, title and subtitle, and the selection ring. */
+export function OptionRow({
+  on,
+  disabled = false,
+  icon,
+  title,
+  subtitle,
+  onPress,
+}: OptionRowProps) {
+  const t = useTheme();
+  const s = useStyles();
+  const { flip, flipStyle } = usePressFlip();
+  return (
+    <Tap
+      accessibilityRole="radio"
+      accessibilityState={{ selected: on, disabled }}
+      accessibilityLabel={`${title}. ${subtitle}`}
+      disabled={disabled}
+      onPress={() => {
+        flip();
+        onPress();
+      }}
+      style={disabled ? s.dimmed : null}
+    >
+      {on && t.brutal ? <HardShadow radius={t.r.input} offset={3} /> : null}
+      <View style={[s.row, on ? s.rowOn : null]}>
+        <View style={[s.tile, on ? s.tileOn : null]}>
+          <Animated.View style={flipStyle}>
+            <Feather name={icon} size={18} color={on ? t.c.on : t.c.t2s} />
+          </Animated.View>
+        </View>
+        <View style={s.texts}>
+          <T v="bodySmBold">{title}</T>
+          <T v="caption" color={t.c.mute}>
+            {subtitle}
+          </T>
+        </View>
+        <Radio on={on} />
+      </View>
+    </Tap>
+  );
+}
+
+const useStyles = createStyles((t) => ({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: t.s.md,
+    padding: t.s.md,
+    borderRadius: t.r.input,
+    borderWidth: t.brutal ? 2 : 1,
+    borderColor: t.brutal ? t.c.shadowInk : t.c.hair,
+    backgroundColor: t.c.s1,
+  },
+  rowOn: {
+    borderColor: t.brutal ? t.c.shadowInk : t.c.a,
+    backgroundColor: t.brutal ? t.c.s3 : t.c.as,
+  },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: t.c.s2,
+  },
+  tileOn: { backgroundColor: t.c.aFill },
+  texts: { flex: 1, gap: 2 },
+  dimmed: { opacity: 0.5 },
+}));
