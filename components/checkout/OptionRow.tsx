@@ -32,6 +32,8 @@ export function OptionRow({
     <Tap
       accessibilityRole="radio"
       accessibilityState={{ selected: on, disabled }}
+      // The web reads a radio's state from aria-checked only.
+      aria-checked={on}
       accessibilityLabel={`${title}. ${subtitle}`}
       disabled={disabled}
       onPress={() => {

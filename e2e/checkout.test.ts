@@ -1,0 +1,86 @@
+import type { Page } from "playwright-core";
+
+import { lineKey } from "../domain/pricing";
+import { appTest, launch, launchAt, signInWithPassword, snapshot, toastShows } from "./harness";
+
+type SeedLine = { itemId: string; variantId: string | null; qty: number };
+
+/** Puts lines into the phone's stored cart; the next launch reads them. */
+async function seedCart(page: Page, lines: SeedLine[]) {
+  const stored = {
+    state: {
+      lines: lines.map((line) => ({ ...line, addonIds: [], key: lineKey(line) })),
+      couponCode: null,
+      pendingOrderId: null,
+    },
+    version: 1,
+  };
+  await page.evaluate((text) => localStorage.setItem("zennavo.cart", text), JSON.stringify(stored));
+}
+
+const placeButton = (page: Page) => page.getByRole("button", { name: /^Place order · ₹/ });
+
+describe("checkout", () => {
+  appTest(
+    "from a cart to a quote with a coupon and points, then a cash delivery order",
+    async (page) => {
+      await launchAt(page);
+      // Ovrin's account carries an address, a name, a mobile number and 185 points.
+      await signInWithPassword(page, "ovrin", "ovrin-demo-2024");
+      await toastShows(page, "Welcome, Ovrin!");
+      await seedCart(page, [
+        { itemId: "d-avo-toast", variantId: null, qty: 2 },
+        { itemId: "d-mocha", variantId: null, qty: 1 },
+      ]);
+      await launch(page, "/cart");
+
+      await page.getByText("Checkout", { exact: true }).waitFor();
+      await page.getByText("Avocado Toast").waitFor();
+      await page.getByText("₹280 each").waitFor();
+      await page.getByText("Item total").waitFor();
+      await page.getByText("₹780", { exact: true }).first().waitFor();
+      await placeButton(page).waitFor();
+
+      // A code typed loosely is cleaned as it is typed, then applied by the server's quote.
+      const field = page.getByPlaceholder("Enter coupon code");
+      await field.pressSequentially("save 10");
+      expect(await field.inputValue()).toBe("SAVE10");
+      await page.getByRole("button", { name: "Apply", exact: true }).click();
+      await page.getByText("SAVE10 applied").waitFor();
+      await page.getByText("You save ₹78 on this order").waitFor();
+      await page.getByText("Discount (SAVE10)").waitFor();
+
+      await page.getByText("Use my 185 points (save ₹185)").waitFor();
+      await page.getByText("All 185 of your points.").waitFor();
+      await page.getByRole("switch", { name: "Use points" }).click();
+      await page.getByText("185 points take ₹185 off (in the discount below).").waitFor();
+      // The coupon's saving stays its own, although the discount now holds both.
+      await page.getByText("You save ₹78 on this order").waitFor();
+      await snapshot(page, "checkout with coupon and points");
+
+      await page.getByRole("radio", { name: /^Cash on delivery/ }).click();
+      await page.getByRole("radio", { name: /^Cash on delivery/, checked: true }).waitFor();
+      await placeButton(page).click();
+      await page.waitForURL((url) => /^\/orders\/[^/]+$/.test(url.pathname));
+      expect(new URL(page.url()).searchParams.get("placed")).toBe("1");
+    },
+  );
+
+  appTest("a guest's order waits for the login and goes on by itself", async (page) => {
+    await launchAt(page);
+    await seedCart(page, [{ itemId: "d-avo-toast", variantId: null, qty: 1 }]);
+    await launch(page, "/cart");
+    await page.getByText("You’ll log in in the next step").waitFor();
+
+    await page.getByRole("radio", { name: /^Pickup at the counter/ }).click();
+    await page.getByPlaceholder("e.g. Ishita Varma").fill("Ishita Varma");
+    await page.getByRole("radio", { name: /^Pay at the counter/ }).click();
+    await placeButton(page).click();
+    await page.getByText("Almost there!").waitFor();
+    await page.getByLabel("User ID or mobile number").fill("ovrin");
+    await page.getByLabel("Password", { exact: true }).fill("ovrin-demo-2024");
+    await page.getByLabel("Password", { exact: true }).press("Enter");
+    await toastShows(page, "Welcome, Ovrin!");
+    await page.waitForURL((url) => /^\/orders\/[^/]+$/.test(url.pathname));
+  });
+});
