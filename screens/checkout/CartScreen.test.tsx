@@ -1,0 +1,398 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { router } from "expo-router";
+
+import { themeFor } from "../../components/testing/kitTheme";
+import { renderWithProviders } from "../../components/testing/renderWithProviders";
+import { setApiToken } from "../../services/api";
+import { useCart, whenCartHydrated } from "../../services/cart";
+import { useCurrentStore, whenCurrentStoreHydrated } from "../../services/currentStore";
+import { PREFS_DEFAULTS, usePrefs, whenPrefsHydrated } from "../../services/prefs";
+import { queryClient } from "../../services/queryKeys";
+import type { User } from "../../services/records";
+import { useAuth } from "../../services/session";
+import { useSheets } from "../../services/sheets";
+import { useTableStore, whenTableHydrated } from "../../services/table";
+import { stubFetch, type SentRequest, type StubReply } from "../../services/testing/fetchStub";
+import { useToast } from "../../services/toast";
+import { CartScreen } from "./CartScreen";
+
+jest.mock("@expo/vector-icons/Feather", () =>
+  require("../../components/themePicker/testing/featherAsText"),
+);
+jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
+jest.mock("expo-router", () => ({
+  router: { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true },
+}));
+
+const STORE = {
+  slug: "pallora",
+  name: "Pallora Café Baner",
+  legalName: "Pallora Foods Pvt. Ltd.",
+  address: "Baner Road, Pune",
+  acceptingOrders: true,
+  etaLabel: "20–30 min",
+  mapCenter: { lat: 18.5, lng: 73.8 },
+  settings: { minOrder: 0, pricesIncludeTax: true, codEnabled: true, onlineEnabled: true },
+  zones: [
+    { id: "z-a", name: "Tower A", floors: 20, isActive: true, sort: 1, kind: "tower" },
+    { id: "z-b", name: "Tower B", floors: 20, isActive: true, sort: 2, kind: "tower" },
+  ],
+};
+const TOAST = {
+  id: "d-toast",
+  categoryId: "c",
+  name: "Avocado Toast",
+  description: "",
+  imageUrl: "",
+};
+const MENU = {
+  categories: [],
+  items: [
+    { ...TOAST, price: 28000, isVeg: true, isAvailable: true, variants: [], addonGroups: [] },
+  ],
+};
+const OVRIN: User = { name: "Ovrin Mehta", phone: "9876543210", role: "customer" };
+const NO_PHONE: User = { name: "Selka Rao", role: "customer" };
+const ADDRESS = { zoneId: "z-a", floor: "12", flat: "1204", instructions: "" };
+
+const quoteFor = (body: { lines: { qty: number }[] }) => {
+  const qty = body.lines.reduce((sum, line) => sum + line.qty, 0);
+  return {
+    lines: [
+      {
+        itemId: "d-toast",
+        name: "Avocado Toast",
+        isVeg: true,
+        addons: [],
+        unitPrice: 28000,
+        qty,
+        lineTotal: 28000 * qty,
+      },
+    ],
+    itemCount: qty,
+    subtotal: 28000 * qty,
+    discount: 0,
+    deliveryFee: 0,
+    packagingFee: 0,
+    taxRateBps: 500,
+    tax: 0,
+    cgst: 0,
+    sgst: 0,
+    total: 28000 * qty,
+    loyaltyPoints: 0,
+    loyaltyDiscount: 0,
+    errors: [],
+  };
+};
+const placed = (status = "placed") => ({
+  status: 200,
+  body: {
+    order: { id: "o-1", code: "PB-1", status },
+    payment: status === "payment_pending" ? { provider: "mock" } : null,
+  },
+});
+
+type Route = StubReply | ((request: SentRequest) => StubReply | Promise<StubReply>);
+
+/** The server: answers by "METHOD /path"; the catalogue and the quote unless told otherwise. */
+function serve(routes: Record<string, Route> = {}) {
+  const all: Record<string, Route> = {
+    "GET /store": { status: 200, body: STORE },
+    "GET /menu": { status: 200, body: MENU },
+    "GET /offers": { status: 200, body: [] },
+    "POST /cart/quote": (r) => ({ status: 200, body: quoteFor(JSON.parse(r.body ?? "{}")) }),
+    ...routes,
+  };
+  const { sent } = stubFetch((request) => {
+    const route = all[`${request.method} ${request.path}`];
+    if (route === undefined) return { status: 404, body: { error: "Not found" } };
+    return typeof route === "function" ? route(request) : route;
+  });
+  const to = (path: string) => sent.filter((r) => r.path === path);
+  const bodiesTo = (path: string) => to(path).map((r) => JSON.parse(r.body ?? "null"));
+  return { sent, to, bodiesTo };
+}
+
+const signIn = (user: User | null) => {
+  setApiToken(user ? "tok" : null);
+  useAuth.setState({ token: user ? "tok" : null, user, ready: true });
+};
+
+/** Lets answers land: fetch stubs resolve in microtasks, the cache tells on 0 ms timers. */
+const settle = async (ms = 0) => {
+  for (let i = 0; i < 4; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(i === 0 ? ms : 0);
+    });
+  }
+};
+
+async function open() {
+  renderWithProviders(<CartScreen />, { client: queryClient, theme: themeFor() });
+  await settle();
+}
+
+const placeButton = () => screen.getByRole("button", { name: /^Place order · / });
+const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+  await settle();
+};
+const toastText = () => useToast.getState().message;
+
+beforeAll(async () => {
+  await Promise.all([
+    whenCartHydrated(),
+    whenPrefsHydrated(),
+    whenTableHydrated(),
+    whenCurrentStoreHydrated(),
+  ]);
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  queryClient.clear();
+  jest.mocked(router.replace).mockClear();
+  useCurrentStore.setState({ current: { slug: "pallora", name: "Pallora Café Baner" } });
+  useTableStore.setState({ table: null });
+  useCart.setState({
+    lines: [{ itemId: "d-toast", variantId: null, addonIds: [], key: "d-toast|||", qty: 1 }],
+    couponCode: null,
+    pendingOrderId: null,
+  });
+  usePrefs.setState({ ...PREFS_DEFAULTS, address: ADDRESS, name: "Ovrin Mehta", payment: "cod" });
+  useSheets.setState({ login: null, customise: null, address: null });
+  useToast.setState({ message: null });
+  signIn(OVRIN);
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+afterAll(() => queryClient.clear());
+
+describe("the quote", () => {
+  it("is asked for at once, then once per 300 ms of quiet, for the final cart", async () => {
+    const server = serve();
+    await open();
+    expect(server.bodiesTo("/cart/quote")).toEqual([
+      { lines: [{ itemId: "d-toast", variantId: null, addonIds: [], qty: 1 }] },
+    ]);
+    await screen.findByText("Place order · ₹280");
+
+    // Three taps, each 299 ms after the one before: still one request.
+    for (let i = 0; i < 3; i += 1) {
+      await press(screen.getByRole("button", { name: "Add one more" }));
+      await settle(299);
+    }
+    expect(server.to("/cart/quote")).toHaveLength(1);
+    await settle(1);
+    expect(server.bodiesTo("/cart/quote").map((b) => b.lines[0].qty)).toEqual([1, 4]);
+    expect(await screen.findByText("Place order · ₹1,120")).toBeTruthy();
+  });
+
+  it("keeps the previous quote on screen while the next is on its way", async () => {
+    let release: (() => void) | null = null;
+    const server = serve();
+    await open();
+    serve({
+      "POST /cart/quote": (r) =>
+        new Promise((done) => {
+          release = () => done({ status: 200, body: quoteFor(JSON.parse(r.body ?? "{}")) });
+        }),
+    });
+    await press(screen.getByRole("button", { name: "Add one more" }));
+    await settle(300);
+    expect(server.to("/cart/quote")).toHaveLength(1);
+    // The old total stays on the button while the bill's total is a placeholder.
+    expect(screen.getByText("Place order · ₹280")).toBeTruthy();
+    expect(screen.queryByText("Calculating…")).toBeNull();
+    await act(async () => release?.());
+    await settle();
+    expect(screen.getByText("Place order · ₹560")).toBeTruthy();
+  });
+
+  it("shows a failure for new inputs in place of the bill and the button cannot be pressed", async () => {
+    // A refusal is not retried: no quote is at hand at once.
+    serve({ "POST /cart/quote": { status: 422, body: { error: "Pricing is down" } } });
+    await open();
+    expect(screen.getByText("Pricing is down")).toBeTruthy();
+    await press(placeButton());
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it("lists the quote's errors and places nothing", async () => {
+    serve({
+      "POST /cart/quote": (r) => ({
+        status: 200,
+        body: { ...quoteFor(JSON.parse(r.body ?? "{}")), errors: ["Avocado Toast is sold out"] },
+      }),
+    });
+    await open();
+    expect(screen.getByText("Avocado Toast is sold out")).toBeTruthy();
+    expect(placeButton().props.accessibilityState?.disabled).toBe(true);
+  });
+});
+
+describe("the lines", () => {
+  it("show a line as loading, not as gone, while the menu is still on its way", async () => {
+    serve({ "GET /menu": () => new Promise<StubReply>(() => undefined) });
+    await open();
+    expect(screen.queryByText("Item no longer on the menu")).toBeNull();
+    expect(screen.queryByText("Sold out · Remove")).toBeNull();
+    // The quote still prices it.
+    expect(screen.getAllByText("₹280", { exact: true }).length).toBeGreaterThan(0);
+  });
+
+  it("mark a dish the menu no longer has, and its pill removes it", async () => {
+    serve({ "GET /menu": { status: 200, body: { categories: [], items: [] } } });
+    await open();
+    expect(screen.getByText("Item no longer on the menu")).toBeTruthy();
+    await press(screen.getByText("Sold out · Remove"));
+    expect(useCart.getState().lines).toEqual([]);
+    expect(screen.getByText("Your cart is empty")).toBeTruthy();
+  });
+});
+
+describe("placing the order", () => {
+  it("places a cash delivery order and opens its tracker as placed", async () => {
+    const server = serve({ "POST /orders": placed() });
+    await open();
+    await press(placeButton());
+    const [body] = server.bodiesTo("/orders");
+    expect(body).toMatchObject({
+      paymentMethod: "cod",
+      customerName: "Ovrin Mehta",
+      address: ADDRESS,
+    });
+    expect(body.idempotencyKey).toMatch(/^app-/);
+    expect(body.usePoints).toBeUndefined();
+    expect(router.replace).toHaveBeenCalledWith("/orders/o-1?placed=1");
+    expect(useCart.getState().lines).toEqual([]);
+  });
+
+  it("opens the tracker to pay when a payment record comes back", async () => {
+    serve({ "POST /orders": placed("payment_pending") });
+    await open();
+    await press(placeButton());
+    expect(router.replace).toHaveBeenCalledWith("/orders/o-1?pay=1");
+    expect(useCart.getState().pendingOrderId).toBe("o-1");
+  });
+
+  it("stops at the address before the name, and marks both", async () => {
+    const server = serve();
+    usePrefs.setState({ address: null, name: "" });
+    signIn(null);
+    await open();
+    await press(placeButton());
+    expect(toastText()).toBe("Add your tower, floor and flat");
+    expect(useSheets.getState().login).toBeNull();
+    expect(server.to("/orders")).toHaveLength(0);
+  });
+
+  it("sends a guest to the login sheet and goes on 350 ms after the sign-in", async () => {
+    const server = serve({ "POST /orders": placed() });
+    signIn(null);
+    await open();
+    await press(placeButton());
+    const login = useSheets.getState().login;
+    expect(login).toMatchObject({
+      title: "Almost there!",
+      subtitle: "Log in to place your order. Your cart is saved.",
+      name: "Ovrin Mehta",
+    });
+
+    signIn(OVRIN);
+    await act(async () => {
+      useSheets.getState().close("login");
+      login?.onSuccess?.(OVRIN);
+    });
+    await settle(349);
+    expect(server.to("/orders")).toHaveLength(0);
+    await settle(1);
+    expect(server.to("/orders")).toHaveLength(1);
+    expect(router.replace).toHaveBeenCalledWith("/orders/o-1?placed=1");
+  });
+
+  it("gives a guest who closes the login sheet no order", async () => {
+    const server = serve({ "POST /orders": placed() });
+    signIn(null);
+    await open();
+    await press(placeButton());
+    await act(async () => useSheets.getState().close("login"));
+    await settle(5000);
+    expect(server.to("/orders")).toHaveLength(0);
+  });
+
+  it("checks again when it resumes: an account without a mobile number asks for one", async () => {
+    const server = serve({ "POST /orders": placed() });
+    signIn(null);
+    await open();
+    await press(placeButton());
+    const login = useSheets.getState().login;
+    signIn(NO_PHONE);
+    await act(async () => login?.onSuccess?.(NO_PHONE));
+    await settle(350);
+    expect(server.to("/orders")).toHaveLength(0);
+    expect(toastText()).toBe("Add a 10-digit mobile number for this order");
+    expect(
+      screen.getByText("Enter a 10-digit mobile number starting with 6, 7, 8 or 9"),
+    ).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText("Mobile number for this order"), "98765 43210");
+    expect(usePrefs.getState().contactPhone).toBe("9876543210");
+    await press(placeButton());
+    expect(server.bodiesTo("/orders")[0].contactPhone).toBe("9876543210");
+  });
+
+  it("repeats the key after a failure and makes a new one when an input changes", async () => {
+    const server = serve({ "POST /orders": new Error("offline") });
+    await open();
+    await press(placeButton());
+    expect(toastText()).toBe(
+      "Can't reach Pallora Café right now. Check your internet and try again.",
+    );
+    await press(placeButton());
+    await act(async () => usePrefs.getState().setName("Ishita Varma"));
+    await settle(300);
+    await press(placeButton());
+    const keys = server.bodiesTo("/orders").map((b) => b.idempotencyKey);
+    expect(keys).toHaveLength(3);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it("fetches the menu, the outlet and the quote again after a conflict", async () => {
+    const server = serve({ "POST /orders": { status: 409, body: { error: "Prices changed" } } });
+    await open();
+    const before = {
+      menu: server.to("/menu").length,
+      store: server.to("/store").length,
+      quote: server.to("/cart/quote").length,
+    };
+    await press(placeButton());
+    expect(toastText()).toBe("Prices changed");
+    expect(server.to("/menu").length).toBe(before.menu + 1);
+    expect(server.to("/store").length).toBe(before.store + 1);
+    expect(server.to("/cart/quote").length).toBe(before.quote + 1);
+    expect(useCart.getState().lines).toHaveLength(1);
+  });
+});
+
+describe("the preferences behind the cards", () => {
+  it("fills an empty name from the account and moves the payment off a switched-off way", async () => {
+    serve({
+      "GET /store": {
+        status: 200,
+        body: { ...STORE, settings: { ...STORE.settings, onlineEnabled: false } },
+      },
+    });
+    usePrefs.setState({ name: "", payment: "online" });
+    await open();
+    expect(usePrefs.getState()).toMatchObject({ name: "Ovrin Mehta", payment: "cod" });
+    expect(screen.getByText("Not available right now")).toBeTruthy();
+  });
+});
