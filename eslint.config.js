@@ -6,6 +6,7 @@ const globals = require("globals");
 // The layers may only import downwards:
 // routes → screens → components → theme, services → domain.
 const zone = (target, from, message) => ({ target, from, message });
+const WEB_COLOUR_NAMES = ["parseColor", "composite", "toHex", "contrastRatio", "tourThemeColors", "Rgba", "TourColors"];
 
 module.exports = defineConfig([
   expoConfig,
@@ -35,6 +36,9 @@ module.exports = defineConfig([
             zone("./components", "./screens", "components/ sit below the screens."),
             zone("./components", "./routes", "components/ sit below the routes."),
             zone("./screens", "./routes", "screens/ sit below the routes."),
+            ...["./theme", "./components", "./screens", "./routes"].map((from) =>
+              zone("./devserver", from, "The stand-in server takes nothing of the app but its record types."),
+            ),
           ],
         },
       ],
@@ -49,6 +53,58 @@ module.exports = defineConfig([
           patterns: [
             { group: ["react", "react/*", "react-native", "react-native-*", "react-dom"], message: "domain/ has no React imports." },
             { group: ["expo", "expo-*", "@expo/*", "@react-native*/*"], message: "domain/ has no Expo imports." },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A route file is one re-export of its screen; everything else lives in screens/.
+    files: ["routes/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ regex: "^(?!(\\.\\./)+screens/)", message: "A route file imports only its screen." }] },
+      ],
+      "import/max-dependencies": ["error", { max: 1 }],
+    },
+  },
+  {
+    // The web pages' colour maths share names with the theme engine's but not its rules
+    // (no eight-digit hex, no "transparent"): taken by mistake they would change colours.
+    files: ["theme/**", "components/**", "screens/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "(^|/)domain(/index)?$",
+              importNames: WEB_COLOUR_NAMES,
+              message: "The web pages' colour maths: the app's own are in theme/colors.",
+            },
+            {
+              regex: "(^|/)domain/webColor$",
+              message: "The web pages' colour maths: the app's own are in theme/colors.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The stand-in runs apart from the app: its records are typed by the app's, nothing more.
+    files: ["devserver/**"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "(^|/)services/",
+              allowTypeImports: true,
+              message: "The stand-in imports the app's services only as types (import type).",
+            },
           ],
         },
       ],

@@ -2,8 +2,17 @@ import { readFileSync } from "node:fs";
 import { z } from "zod";
 import { DEMO_PERSONA_IDS } from "../domain/demoPersonas";
 import { ORDER_STATUSES, PAYMENT_METHODS, ROLES } from "../domain/orderStatus";
-import { addressSchema } from "../domain/schemas";
-import { itemInputSchema } from "../domain/menuSchemas";
+import { signupSchema } from "../domain/authSchemas";
+import { LOYALTY_KINDS } from "../domain/loyalty";
+import {
+  addonGroupInputSchema,
+  addonInputSchema,
+  categoryInputSchema,
+  itemInputSchema,
+  variantInputSchema,
+} from "../domain/menuSchemas";
+import { tableInputSchema } from "../domain/orderTypes";
+import { addressSchema, cartLineSchema, rateSchema } from "../domain/schemas";
 import { fieldErrors } from "../domain/schemaKit";
 import { STORE_SLUG_RE } from "../domain/slugs";
 import {
@@ -16,50 +25,28 @@ import {
 // The shape of a seed fixture file. Everything is checked when the file loads, so a broken
 // fixture stops the server at start with the list of what is wrong, never half-way through.
 
+// The records inside it are read by the platform's own schemas, with the ids a seed names.
 const id = z.string().min(1);
-const paise = z.number().int().min(0);
 
-const addon = z.object({ id, name: z.string().min(1).max(40), price: paise });
-const addonGroup = z.object({
-  name: z.string().min(1).max(40),
-  minSelect: z.number().int().min(0).default(0),
-  maxSelect: z.number().int().min(1).default(1),
+const addon = addonInputSchema.extend({ id });
+// The group's own rules (no more picks required than allowed) are checked per dish below, so
+// that the message names the dish.
+const addonGroup = z.object(addonGroupInputSchema.shape).extend({
   addons: z.array(addon).max(30),
 });
-const variant = z.object({
+const variant = variantInputSchema.extend({ id });
+const item = itemInputSchema.omit({ addonGroups: true }).extend({
   id,
-  name: z.string().min(1).max(40),
-  price: paise,
-  isDefault: z.boolean().default(false),
-});
-const item = z.object({
-  id,
-  categoryId: id,
-  name: z.string().min(1).max(80),
-  description: z.string().max(400).default(""),
-  imageUrl: z.string().max(500).default(""),
-  price: paise,
-  isVeg: z.boolean().default(true),
-  isAvailable: z.boolean().default(true),
-  isBestseller: z.boolean().default(false),
+  // A dish without a place sorts where the file lists it.
   sort: z.number().int().optional(),
-  tags: z.array(z.string().max(24)).max(10).default([]),
   variants: z.array(variant).max(10).default([]),
   groups: z.array(id).max(10).default([]),
 });
-const category = z.object({
-  id,
-  name: z.string().min(1).max(40),
-  emoji: z.string().max(8).default(""),
-  sort: z.number().int().default(0),
-  isActive: z.boolean().default(true),
-});
+const category = categoryInputSchema.extend({ id });
 
 const zone = zoneInputSchema.extend({ id });
-const table = z.object({
+const table = tableInputSchema.pick({ label: true, area: true }).extend({
   id,
-  label: z.string().min(1).max(20),
-  area: z.string().max(40).default(""),
   token: z.string().regex(/^[A-Za-z0-9_-]{8,64}$/),
 });
 const outlet = z.object({
@@ -85,30 +72,18 @@ const outlet = z.object({
   tables: z.array(table).default([]),
   offers: z.array(couponInputSchema).default([]),
 });
+const account = signupSchema.shape;
 const user = z.object({
   id,
   name: z.string().max(60),
-  phone: z
-    .string()
-    .regex(/^\d{10}$/)
-    .optional(),
+  phone: account.phone.optional(),
   email: z.email().optional(),
   role: z.enum(ROLES),
-  loginId: z
-    .string()
-    .regex(/^[a-z0-9._-]{3,32}$/)
-    .optional(),
+  loginId: account.loginId.optional(),
   // A demo setting: hashed on load, never kept as written.
-  password: z.string().min(10).max(128).optional(),
+  password: account.password.optional(),
   referralCode: z.string().regex(/^[A-Z0-9]{4,12}$/),
   defaultAddress: addressSchema.optional(),
-});
-const seedLine = z.object({
-  itemId: id,
-  variantId: id.optional(),
-  addonIds: z.array(id).default([]),
-  qty: z.number().int().min(1).max(50),
-  note: z.string().max(140).optional(),
 });
 const seedOrder = z.object({
   store: id,
@@ -116,13 +91,13 @@ const seedOrder = z.object({
   daysAgo: z.number().min(0),
   status: z.enum(ORDER_STATUSES),
   paymentMethod: z.enum(PAYMENT_METHODS),
-  rating: z.number().int().min(1).max(5).optional(),
-  feedback: z.string().max(500).optional(),
-  lines: z.array(seedLine).min(1),
+  rating: rateSchema.shape.rating.optional(),
+  feedback: rateSchema.shape.feedback,
+  lines: z.array(cartLineSchema).min(1),
 });
 const seedPoints = z.object({
   user: id,
-  kind: z.enum(["earned", "bonus", "redeemed", "returned", "expired", "reversed"]),
+  kind: z.enum(LOYALTY_KINDS),
   points: z.number().int(),
   daysAgo: z.number().min(0),
   note: z.string().optional(),

@@ -9,6 +9,7 @@ import {
 } from "../domain/orderStatus";
 import type { OrderType } from "../domain/orderTypes";
 import type { PricedCart, PricingLine } from "../domain/pricingTypes";
+import type { ReorderResult } from "../services/records";
 import { iso } from "./clock";
 import { nextId, type Context } from "./context";
 import { fail } from "./http";
@@ -211,7 +212,7 @@ export function earnPoints(ctx: Context, outlet: Outlet, order: Order, at = ctx.
 }
 
 /** The lines of a past order that can be ordered now, and the dishes that cannot. */
-export function reorderLines(outlet: Outlet, order: Order) {
+export function reorderLines(outlet: Outlet, order: Order): ReorderResult {
   const lines: PricingLine[] = [];
   const unavailable: string[] = [];
   for (const line of order.lines) {

@@ -1,6 +1,7 @@
 import type { Server as HttpServer } from "node:http";
 import { Server, type Socket } from "socket.io";
 import { SOCKET_EVENTS } from "../domain/realtime";
+import type { LiveClientEvents, LiveServerEvents } from "../services/liveEvents";
 import type { Context, Events } from "./context";
 import { orderRecord, storeInfo } from "./records";
 import type { Order } from "./types";
@@ -8,6 +9,8 @@ import type { Order } from "./types";
 const STAFF = new Set(["owner", "manager", "kitchen", "cashier"]);
 
 type SocketData = { userId: string | null; storeSlug: string | null };
+type LiveServer = Server<LiveClientEvents, LiveServerEvents, Record<string, never>, SocketData>;
+type LiveSocket = Socket<LiveClientEvents, LiveServerEvents, Record<string, never>, SocketData>;
 
 const storeRoom = (slug: string) => `store:${slug}`;
 const ridersRoom = (slug: string) => `riders:${slug}`;
@@ -18,15 +21,15 @@ const orderRoom = (id: string) => `order:${id}`;
  * The live link: one Socket.IO server on the HTTP server's port. A socket names its session
  * token and outlet when it connects; it may watch only orders its user may see.
  */
-export function attachRealtime(http: HttpServer, ctx: Context): { io: Server; events: Events } {
-  const io = new Server(http, {
+export function attachRealtime(http: HttpServer, ctx: Context): { io: LiveServer; events: Events } {
+  const io: LiveServer = new Server(http, {
     path: "/socket.io",
     transports: ["websocket"],
     cors: { origin: "*" },
     serveClient: false,
   });
 
-  io.on("connection", (socket: Socket) => {
+  io.on("connection", (socket: LiveSocket) => {
     const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
     const token = typeof auth.token === "string" ? auth.token : null;
     const slug = typeof auth.store === "string" ? auth.store.toLowerCase() : null;
@@ -40,6 +43,7 @@ export function attachRealtime(http: HttpServer, ctx: Context): { io: Server; ev
     }
     if (user) socket.join(userRoom(user.id));
 
+    // The app's events are typed, but any client may send anything: checked again here.
     socket.on("order:watch", (orderId: unknown) => {
       if (typeof orderId !== "string") return;
       const order = ctx.state.orders.get(orderId);

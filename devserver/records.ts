@@ -2,6 +2,7 @@ import { loyaltyOf } from "../domain/loyalty";
 import { iso, nextIstTime } from "./clock";
 import type { Context } from "./context";
 import { pointsBalance, publishedOffers, walletKey } from "./quote";
+import type * as Wire from "../services/records";
 import type { DiningTable, Order, Outlet, User } from "./types";
 
 // The answer records the app reads, built from the in-memory records. Fields the app has no
@@ -28,7 +29,7 @@ function etaLabel(outlet: Outlet): string {
   return `${outlet.settings.etaMinMinutes + extra}–${outlet.settings.etaMaxMinutes + extra} min`;
 }
 
-export function storeInfo(ctx: Context, outlet: Outlet) {
+export function storeInfo(ctx: Context, outlet: Outlet): Wire.StoreInfo {
   return {
     slug: outlet.slug,
     name: outlet.name,
@@ -47,7 +48,7 @@ export function storeInfo(ctx: Context, outlet: Outlet) {
   };
 }
 
-export function outletRecord(ctx: Context, outlet: Outlet) {
+export function outletRecord(ctx: Context, outlet: Outlet): Wire.Outlet {
   const accepting = isAccepting(outlet);
   const reason = closedReasonOf(outlet);
   return {
@@ -71,14 +72,14 @@ export function outletRecord(ctx: Context, outlet: Outlet) {
   };
 }
 
-export function menuRecord(outlet: Outlet) {
+export function menuRecord(outlet: Outlet): Wire.Menu {
   return {
     categories: [...outlet.menu.categories].sort((a, b) => a.sort - b.sort),
     items: [...outlet.menu.items].sort((a, b) => a.sort - b.sort),
   };
 }
 
-export function offerRecords(ctx: Context, outlet: Outlet) {
+export function offerRecords(ctx: Context, outlet: Outlet): Wire.Offer[] {
   return publishedOffers(outlet, ctx.now()).map((offer) => ({
     code: offer.code,
     description: offer.description,
@@ -90,7 +91,8 @@ export function offerRecords(ctx: Context, outlet: Outlet) {
   }));
 }
 
-export function userRecord(user: User) {
+/** The account as its owner sees it; the id rides along, the app reads none. */
+export function userRecord(user: User): Wire.User & { id: string } {
   return {
     id: user.id,
     name: user.name,
@@ -107,7 +109,7 @@ export function userRecord(user: User) {
  * An order as one viewer may see it. The delivery PIN proves the hand-over, so only the
  * customer who placed the order is shown it.
  */
-export function orderRecord(order: Order, viewer?: User | null) {
+export function orderRecord(order: Order, viewer?: User | null): Wire.Order {
   const isOwner = viewer?.id === order.userId;
   return {
     id: order.id,
@@ -158,7 +160,7 @@ export function orderRecord(order: Order, viewer?: User | null) {
 }
 
 /** A payment is still to be made only while the order waits for it. */
-export function orderDetail(ctx: Context, order: Order, viewer: User) {
+export function orderDetail(ctx: Context, order: Order, viewer: User): Wire.OrderDetail {
   const unpaid = order.status === "payment_pending" && order.paymentMethod === "online";
   return {
     order: orderRecord(order, viewer),
@@ -166,7 +168,7 @@ export function orderDetail(ctx: Context, order: Order, viewer: User) {
   };
 }
 
-export function loyaltyAccount(ctx: Context, outlet: Outlet, user: User) {
+export function loyaltyAccount(ctx: Context, outlet: Outlet, user: User): Wire.LoyaltyAccount {
   const wallet = walletKey(outlet);
   const settings = loyaltyOf(outlet.settings);
   const entries = ctx.state.loyalty
@@ -200,7 +202,7 @@ function expiringSoon(
   entries: { kind: string; points: number; createdAt: string }[],
   expiryDays: number,
   balance: number,
-) {
+): Wire.LoyaltyAccount["expiringSoon"] {
   if (expiryDays <= 0 || balance <= 0) return null;
   let points = 0;
   let first: number | null = null;
@@ -214,6 +216,6 @@ function expiringSoon(
   return first === null ? null : { points: Math.min(points, balance), at: iso(first) };
 }
 
-export function tableInfo(table: DiningTable) {
+export function tableInfo(table: DiningTable): Wire.TableInfo {
   return { label: table.label, area: table.area };
 }

@@ -1,47 +1,38 @@
-import type { LoyaltyKind } from "../domain/loyalty";
-import type { OrderStatus, PaymentMethod, PaymentStatus, Role } from "../domain/orderStatus";
-import type { OrderType } from "../domain/orderTypes";
-import type { DeliveryAddress } from "../domain/schemas";
 import type { Offer, StoreSettings, Zone } from "../domain/storeSchemas";
+import type * as Wire from "../services/records";
 
-// The stand-in's in-memory records. The wire records the app reads are built from these
-// by records.ts; fields here that the app never reads stay inside the server.
+// The stand-in's in-memory records. The wire records the app reads (services/records.ts) are
+// built from these by records.ts; fields here that the app never reads stay inside the server.
 
 // The menu is stored exactly in the shape the app reads it, so it shares the app's types.
-import type {
-  Addon,
-  AddonGroup,
-  ItemVariant as Variant,
-  Menu,
-  MenuCategory,
-  MenuItem,
-} from "../services/records";
-export type { Addon, AddonGroup, Variant, Menu, MenuCategory, MenuItem };
+export type Addon = Wire.Addon;
+export type AddonGroup = Wire.AddonGroup;
+export type Variant = Wire.ItemVariant;
+export type Menu = Wire.Menu;
+export type MenuCategory = Wire.MenuCategory;
+export type MenuItem = Wire.MenuItem;
 
 export type { StoreSettings, Zone, Offer, BusyMode } from "../domain/storeSchemas";
 
-export type TableState = "free" | "reserved" | "occupied" | "bill_requested";
-export type DiningTable = {
+/** A wire record as the stand-in keeps it: every member present, null where it is empty. */
+type Stored<T> = { [K in keyof T]-?: Exclude<T[K], undefined> };
+
+export type TableState = Wire.TableState;
+export type DiningTable = Wire.TableInfo & {
   id: string;
-  label: string;
-  area: string;
   token: string;
   state: TableState;
   /** Orders of the open seating, oldest first; empty while the table is free. */
   seatingOrderIds: string[];
 };
 
-export type Outlet = {
+/** An outlet: what the outlet list shows of it, and all the stand-in keeps besides. */
+export type Outlet = Pick<
+  Wire.Outlet,
+  "slug" | "name" | "city" | "locality" | "address" | "lat" | "lng" | "deliveryRadiusKm"
+> & {
   id: string;
-  slug: string;
-  name: string;
   brand: string;
-  city: string;
-  locality: string;
-  address: string;
-  lat: number;
-  lng: number;
-  deliveryRadiusKm: number;
   tagline: string;
   legalName: string;
   gstin: string;
@@ -57,95 +48,37 @@ export type Outlet = {
   tables: DiningTable[];
 };
 
-export type User = {
+/** An account: the members its owner is sent, and what stays inside the server. */
+export type User = Stored<
+  Pick<Wire.User, "role" | "phone" | "email" | "loginId" | "defaultAddress">
+> & {
   id: string;
   name: string;
-  phone: string | null;
-  email: string | null;
-  role: Role;
-  loginId: string | null;
   passwordHash: string | null;
-  defaultAddress: DeliveryAddress | null;
   referralCode: string;
   referredBy: string | null;
   createdAt: string;
 };
 
-export type OrderLine = {
-  id: string;
-  itemId: string;
-  name: string;
-  isVeg: boolean;
+export type OrderLine = Stored<Omit<Wire.OrderLine, "addons">> & {
   variantId: string | null;
-  variantName: string | null;
+  /** The add-ons with their ids; the app is sent only their names and prices. */
   addons: Addon[];
-  unitPrice: number;
-  qty: number;
-  note: string | null;
-  lineTotal: number;
 };
 
-export type OrderAddress = {
-  zoneId: string;
-  zoneName: string;
-  floor: string;
-  flat: string;
-  instructions: string;
-};
+export type OrderAddress = Wire.OrderAddress;
 
-export type Order = {
-  id: string;
-  code: string;
+export type Order = Stored<Omit<Wire.Order, "lines">> & {
   storeSlug: string;
   userId: string;
-  status: OrderStatus;
-  orderType: OrderType;
-  platform: string;
-  source: string | null;
-  createdAt: string;
-  updatedAt: string;
-  promisedAt: string | null;
-  customer: { name: string; phone: string };
-  address: OrderAddress;
-  table: { label: string } | null;
   tableId: string | null;
   lines: OrderLine[];
-  subtotal: number;
-  discount: number;
-  deliveryFee: number;
-  packagingFee: number;
-  tax: number;
-  cgst: number;
-  sgst: number;
-  total: number;
-  couponCode: string | null;
-  taxRateBps: number;
   loyaltyPoints: number;
   loyaltyDiscount: number;
-  paymentMethod: PaymentMethod;
-  paymentStatus: PaymentStatus;
-  invoiceNumber: string | null;
-  events: { status: OrderStatus; at: string }[];
-  cancelReason: string | null;
-  deliveryPin: string | null;
-  rider: { id: string; name: string; phone: string } | null;
-  riderLocation: { lat: number; lng: number } | null;
-  rating: number | null;
-  feedback: string | null;
   idempotencyKey: string;
 };
 
-export type LoyaltyEntry = {
-  id: string;
-  wallet: string;
-  userId: string;
-  kind: LoyaltyKind;
-  points: number;
-  orderCode: string | null;
-  note: string | null;
-  storeName: string | null;
-  createdAt: string;
-};
+export type LoyaltyEntry = Stored<Wire.LoyaltyEntry> & { wallet: string; userId: string };
 
 export type OtpCode = { code: string; expiresAt: number; attempts: number };
 
@@ -162,7 +95,7 @@ export type State = {
   idempotency: Map<string, string>;
   loyalty: LoyaltyEntry[];
   pushTokens: Map<string, { token: string; platform: string }>;
-  riderLocations: Map<string, { riderId: string; lat: number; lng: number; at: string }>;
+  riderLocations: Map<string, Wire.RiderLocation>;
   personas: Record<string, string>;
   googleAccounts: { email: string; name: string }[];
   seq: number;

@@ -1,5 +1,6 @@
 export {};
 export * from "./money";
+export * from "./istClock";
 export * from "./orderStatus";
 export * from "./schemas";
 export * from "./authSchemas";
@@ -7,6 +8,8 @@ export * from "./menuSchemas";
 export * from "./storeSchemas";
 export * from "./pricing";
 export * from "./realtime";
+export * from "./themeCatalogue";
+export * from "./dayStyles";
 export * from "./themes";
 export * from "./themeWeb";
 export * from "./support";

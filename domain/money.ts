@@ -1,36 +1,17 @@
+import { scaleDecimal } from "./decimalText";
 import { mulDiv } from "./exactDivision";
 
 // Money is whole paise and rates are basis points (10000 bp = 100 %). Texts are written by
 // hand rather than through Intl: engines differ in their en-IN grouping and some lack it.
-
-const DECIMAL_PARTS = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/;
 
 /**
  * Rupees to paise, halves towards +∞. Works on the number's decimal text so that 1.005
  * (stored as 1.00499…) still means 100.5 paise and rounds to 101.
  */
 export function rupees(amount: number): number {
-  const parts = DECIMAL_PARTS.exec(String(Math.abs(amount)));
-  if (!parts) return Math.floor(amount * 100 + 0.5);
-  const intDigits = parts[1] ?? "";
-  const digits = intDigits + (parts[2] ?? "");
-  const point = intDigits.length + Number(parts[3] ?? 0) + 2;
-  let whole = "0";
-  let fraction = digits;
-  if (point >= digits.length) {
-    whole = digits + "0".repeat(point - digits.length);
-    fraction = "";
-  } else if (point > 0) {
-    whole = digits.slice(0, point);
-    fraction = digits.slice(point);
-  } else {
-    fraction = "0".repeat(-point) + digits;
-  }
-  // A decimal fraction compared as text with "5": above, equal (exactly one half) or below.
-  const rest = fraction.replace(/0+$/, "");
-  const magnitude = Number(whole);
-  if (amount < 0) return 0 - (rest > "5" ? magnitude + 1 : magnitude);
-  return rest !== "" && rest >= "5" ? magnitude + 1 : magnitude;
+  // NaN, ±Infinity and amounts whose paise overflow keep what plain arithmetic makes of them.
+  if (!Number.isFinite(amount * 100)) return Math.floor(amount * 100 + 0.5);
+  return scaleDecimal(String(amount), 2);
 }
 
 /** amount × bps / 10000, halves upward also for negatives (−52.5 → −52). */
@@ -125,11 +106,17 @@ const FLOOR_CODE = /^[A-Za-z]{0,2}-?\d{1,3}[A-Za-z]?$/;
 const FLOOR_WORD =
   /^(?:\d{1,3}(?:st|nd|rd|th)|ground|basement|podium|terrace|g|lg|ug)(?: floor)?$/i;
 
-function ordinalSuffix(n: number): string {
+/** The English ordinal ending of a whole number: 1st, 2nd, 3rd, 4th, but 11th, 12th, 13th. */
+export function ordinalSuffix(n: number): string {
   const abs = Math.abs(n);
   const lastTwo = abs % 100;
   if (lastTwo >= 11 && lastTwo <= 13) return "th";
   return ["th", "st", "nd", "rd"][abs % 10] ?? "th";
+}
+
+/** A floor written as a code (B2, G-1, 12A, LG-2), shown as "Floor B2". */
+export function isFloorCode(floor: string): boolean {
+  return FLOOR_CODE.test(floor.trim());
 }
 
 /** The number a floor text stands for, or null when it is not a plain decimal numeral. */
@@ -148,7 +135,7 @@ export function floorLabel(floor: string): string {
     const digits = Math.abs(n) < 1e21 ? String(n) : BigInt(n).toString();
     return `${digits}${ordinalSuffix(n)} floor`;
   }
-  if (FLOOR_CODE.test(floor.trim())) return `Floor ${floor}`;
+  if (isFloorCode(floor)) return `Floor ${floor}`;
   return floor;
 }
 

@@ -1,5 +1,6 @@
 import { THEME_BOOT_SCRIPT, themeCssVars, themeStylesheet } from "./themeWeb";
-import { themeById, THEMES } from "./themes";
+import { THEMES } from "./themeCatalogue";
+import { themeById } from "./themes";
 
 describe("themeCssVars", () => {
   it("gives 28 properties in order, pixel sizes with their unit", () => {

@@ -1,13 +1,14 @@
+import { DAY_STYLES } from "./dayStyles";
+import { IST_OFFSET_MS } from "./istClock";
 import {
   AUTO_STEP_MS,
   AUTO_THEMES,
-  DAY_STYLES,
   DEFAULT_CHOICE,
   THEME_STORAGE_KEY,
   THEMES,
   type ThemeDef,
   type ThemeTokens,
-} from "./themes";
+} from "./themeCatalogue";
 import { themeRuleSelector } from "./webThemeSelector";
 
 type CssToken = Exclude<keyof ThemeTokens, "gradStops">;
@@ -83,7 +84,7 @@ const DEFAULT_JSON = json(DEFAULT_CHOICE);
  * Only listed ids ever reach the attributes.
  */
 export const THEME_BOOT_SCRIPT: string = `(function(){try{\
-var T=${THEME_IDS_JSON},A=${AUTO_JSON},D=${DAY_IDS_JSON},S=${AUTO_STEP_MS},O=330*60000;\
+var T=${THEME_IDS_JSON},A=${AUTO_JSON},D=${DAY_IDS_JSON},S=${AUTO_STEP_MS},O=${IST_OFFSET_MS};\
 var q=new URLSearchParams(location.search);\
 var c=q.get("theme")||localStorage.getItem(${THEME_KEY_JSON})||${DEFAULT_JSON};\
 var now=Date.now();\

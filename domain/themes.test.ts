@@ -1,14 +1,6 @@
-import {
-  AUTO_THEMES,
-  DAY_STYLES,
-  DEFAULT_CHOICE,
-  THEMES,
-  autoThemeFor,
-  dayStyleFor,
-  istWeekday,
-  resolveTheme,
-  themeById,
-} from "./themes";
+import { DAY_STYLES } from "./dayStyles";
+import { AUTO_THEMES, DEFAULT_CHOICE, THEMES } from "./themeCatalogue";
+import { autoThemeFor, dayStyleFor, istWeekday, resolveTheme, themeById } from "./themes";
 
 // 2026-03-07 is a Saturday. IST = UTC + 05:30.
 const ist = (hhmm: string, date = "2026-03-07") => Date.parse(`${date}T${hhmm}+05:30`);

@@ -1,4 +1,4 @@
-import { THEMES } from "./themes";
+import { THEMES } from "./themeCatalogue";
 import {
   isTourId,
   parseTourState,

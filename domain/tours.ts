@@ -1,4 +1,4 @@
-import { THEMES } from "./themes";
+import { THEMES } from "./themeCatalogue";
 import { tourThemeColors } from "./webColor";
 import { themeRuleSelector } from "./webThemeSelector";
 

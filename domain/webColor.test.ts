@@ -1,4 +1,5 @@
-import { themeById, THEMES } from "./themes";
+import { THEMES } from "./themeCatalogue";
+import { themeById } from "./themes";
 import { composite, contrastRatio, parseColor, toHex, tourThemeColors } from "./webColor";
 
 describe("parseColor", () => {

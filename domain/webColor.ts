@@ -1,4 +1,4 @@
-import type { ThemeDef } from "./themes";
+import type { ThemeDef } from "./themeCatalogue";
 
 // Colour maths for the platform's web stylesheets. The app's theme engine has its own colour
 // functions with other rules (more colour forms, other rounding); the two are not interchangeable.

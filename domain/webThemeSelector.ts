@@ -1,4 +1,4 @@
-import { DEFAULT_THEME, type ThemeDef } from "./themes";
+import { DEFAULT_THEME, type ThemeDef } from "./themeCatalogue";
 
 /**
  * The selector of a theme's rule in the web stylesheets: its `data-sh` attribute, and for the

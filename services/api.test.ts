@@ -213,6 +213,14 @@ describe("errorMessage", () => {
   ])("of %s", (_name, thrown, expected) => {
     expect(errorMessage(thrown)).toBe(expected);
   });
+
+  it.each([
+    ["an error without a message", new Error("  ")],
+    ["a thrown text", "oops"],
+  ])("of %s gives the caller's own fallback", (_name, thrown) => {
+    expect(errorMessage(thrown, "Could not open this table.")).toBe("Could not open this table.");
+    expect(errorMessage(new Error("Table gone"), "Could not open this table.")).toBe("Table gone");
+  });
 });
 
 describe("path segments", () => {

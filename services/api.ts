@@ -1,4 +1,5 @@
 import { API_URL } from "./config";
+import { quietly } from "./quietly";
 
 export const OFFLINE_MESSAGE =
   "Can't reach Pallora Café right now. Check your internet and try again.";
@@ -27,9 +28,10 @@ export function badAnswer(): ApiError {
   return new ApiError(502, GENERIC_MESSAGE);
 }
 
-export function errorMessage(error: unknown): string {
+/** The text to show for a failure: its own message, or the fallback when it carries none. */
+export function errorMessage(error: unknown, fallback: string = GENERIC_MESSAGE): string {
   if (error instanceof Error && error.message.trim() !== "") return error.message;
-  return GENERIC_MESSAGE;
+  return fallback;
 }
 
 /**
@@ -73,6 +75,10 @@ export type ApiOptions = {
   /** Any JSON value; leaving it out (or undefined) sends no body. */
   body?: unknown;
   signal?: AbortSignal;
+  /** The outlet to address in place of the current one. */
+  store?: string;
+  /** Sent without the bearer token, so a 401 to it can never end the session. */
+  guest?: boolean;
 };
 
 function isCancellation(error: unknown, signal?: AbortSignal): boolean {
@@ -88,17 +94,6 @@ function parseBody(text: string): unknown {
   }
 }
 
-function callUnauthorized(): void {
-  const handler = onUnauthorized;
-  if (!handler) return;
-  try {
-    const result = handler();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // the handler's own failure must not replace the 401 the caller is about to get
-  }
-}
-
 /**
  * One JSON request to the API host. Resolves with the parsed answer, or null when a 2xx
  * answer has no JSON body. No time-out and no retry here: the query cache retries.
@@ -106,12 +101,13 @@ function callUnauthorized(): void {
 export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T | null> {
   // A path that does not start with "/" could change the host (API_URL + "@elsewhere").
   if (typeof path !== "string" || !path.startsWith("/")) throw badRequest();
-  const { method = "GET", body, signal } = options;
-  const sentToken = token;
+  const { method = "GET", body, signal, guest = false } = options;
+  const sentToken = guest ? null : token;
+  const sentStore = options.store ?? storeSlug;
   const headers: Record<string, string> = { Accept: "application/json" };
   if (body !== undefined) headers["Content-Type"] = "application/json";
   if (sentToken) headers.Authorization = `Bearer ${sentToken}`;
-  if (storeSlug) headers["x-store"] = storeSlug;
+  if (sentStore) headers["x-store"] = sentStore;
 
   let text: string;
   let status: number;
@@ -134,7 +130,8 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
 
   // Only a 401 to the token still in use ends the session: an old request answered after
   // the user signed in again must not log the new session out.
-  if (status === 401 && sentToken && sentToken === token) callUnauthorized();
+  // The handler's own failure must not replace the 401 the caller is about to get.
+  if (status === 401 && sentToken && sentToken === token) quietly(onUnauthorized);
 
   const record =
     parsed !== null && typeof parsed === "object" && !Array.isArray(parsed)

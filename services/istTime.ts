@@ -1,9 +1,6 @@
-// Clock and date texts in India Standard Time, whatever zone the phone is set to. IST has
-// no daylight saving, so it is UTC shifted by 5 h 30 min; reading the shifted instant with
-// the UTC getters gives the wall clock in India without asking the engine's time-zone data.
-
-const IST_OFFSET_MS = 19_800_000;
-const DAY_MS = 86_400_000;
+// Clock and date texts in India Standard Time, whatever zone the phone is set to: the
+// shifted instant read with the UTC getters, without asking the engine's time-zone data.
+import { DAY_MS, IST_OFFSET_MS } from "../domain/istClock";
 
 // en-IN's short month names; September is "Sept" in that locale.
 const MONTHS = [

@@ -7,6 +7,7 @@ import { SOCKET_EVENTS } from "../domain/realtime";
 import { getApiStore } from "./api";
 import { API_URL } from "./config";
 import { useCurrentStore } from "./currentStore";
+import type { LiveClientEvents, LiveServerEvents } from "./liveEvents";
 import { settlePendingCart } from "./placeOrder";
 import { upsertOrder } from "./queries/orders";
 import { qk, queryClient } from "./queryKeys";
@@ -27,7 +28,9 @@ export type LiveState = {
 
 export const useLive = create<LiveState>()(() => ({ connected: false, riders: new Map() }));
 
-let current: Socket | null = null;
+type LiveSocket = Socket<LiveServerEvents, LiveClientEvents>;
+
+let current: LiveSocket | null = null;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 // Screens watching each order: two trackers of one order share the server's watch, and only
 // the last one to go may end it.
@@ -54,9 +57,9 @@ function onRiderLocation(payload: unknown) {
   useLive.setState({ riders });
 }
 
-function openLink(token: string | null): Socket {
+function openLink(token: string | null): LiveSocket {
   const store = getApiStore();
-  const socket = io(API_URL, {
+  const socket: LiveSocket = io(API_URL, {
     path: "/socket.io",
     transports: ["websocket"],
     auth: { ...(token ? { token } : {}), ...(store ? { store } : {}) },
@@ -95,7 +98,7 @@ function openLink(token: string | null): Socket {
   return socket;
 }
 
-function closeLink(socket: Socket) {
+function closeLink(socket: LiveSocket) {
   // Handlers go first: this disconnect is ours and must not be retried.
   socket.off();
   socket.disconnect();

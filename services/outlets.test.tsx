@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import * as Location from "expo-location";
 import type { ReactNode } from "react";
 
-import { setApiToken } from "./api";
+import { ApiError, OFFLINE_MESSAGE, setApiToken } from "./api";
 import { useCurrentStore } from "./currentStore";
 import {
   fetchOutlets,
@@ -86,10 +86,16 @@ describe("fetchOutlets", () => {
 
   it("stops at a network failure without trying the default outlet", async () => {
     choose("baner");
-    const offline = new TypeError("Network request failed");
-    const { sent } = stubFetch(() => offline);
-    await expect(fetchOutlets()).rejects.toBe(offline);
+    const { sent } = stubFetch(() => new TypeError("Network request failed"));
+    const failure = await fetchOutlets().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ status: 0, message: OFFLINE_MESSAGE });
     expect(sent).toHaveLength(1);
+  });
+
+  it("keeps a refusal's status", async () => {
+    stubFetch(() => ({ status: 404 }));
+    await expect(fetchOutlets()).rejects.toMatchObject({ status: 404 });
   });
 
   it.each([
@@ -143,14 +149,18 @@ describe("the outlet list in the cache", () => {
     expect(result.current.several).toBe(true);
   });
 
-  it("is retried twice by the app's cache, even after a 404", async () => {
+  // Like every request: a server fault is asked again twice, a refusal is not.
+  it.each([
+    [500, 3],
+    [404, 1],
+  ])("after a %d the app's cache asks %d times in all", async (status, times) => {
     jest.useFakeTimers();
     try {
-      const { sent } = stubFetch(() => ({ status: 404 }));
+      const { sent } = stubFetch(() => ({ status }));
       const { result } = renderHook(() => useOutlets(), { wrapper: wrapperWith(queryClient) });
       await act(() => jest.advanceTimersByTimeAsync(10_000));
-      expect(result.current.error?.message).toBe("Could not load the outlets (404).");
-      expect(sent).toHaveLength(3);
+      expect(result.current.error?.message).toBe(`Could not load the outlets (${status}).`);
+      expect(sent).toHaveLength(times);
     } finally {
       queryClient.clear();
       jest.useRealTimers();

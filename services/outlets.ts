@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 
 import { nearestOutlet } from "../domain/geo";
 import type { GeoPoint, OutletMatch } from "../domain/geo";
-import { API_URL } from "./config";
+import { api, ApiError, badAnswer } from "./api";
 import { DEMO_STORE, useCurrentStore } from "./currentStore";
 import { locationDevice } from "./location";
 import { qk } from "./queryKeys";
@@ -15,36 +15,33 @@ export const OUTLETS_FRESH_MS = 300_000;
 export const POSITION_MAX_AGE_MS = 300_000;
 
 export const LOCATION_OFF = "Location is off for Pallora Café. Pick an outlet from the list.";
+/** A refusal keeps its status; a 2xx answer without a list counts as a server fault. */
+const listFailed = (status: number, apiStatus = status) =>
+  new ApiError(apiStatus, `Could not load the outlets (${status}).`);
+
 export const LOCATION_FAILED =
   "Could not find your location. Turn on location, or pick an outlet from the list.";
 
-const listFailed = (status: number) => new Error(`Could not load the outlets (${status}).`);
-
 /**
- * The chain's outlets. Sent without `api`: no token, and the outlet header names each
- * candidate in turn, so a current outlet the server no longer knows still gets a list.
+ * The chain's outlets. Sent as a guest, and the outlet header names each candidate in turn,
+ * so a current outlet the server no longer knows still gets a list.
  */
 export async function fetchOutlets(): Promise<Outlet[]> {
   const current = useCurrentStore.getState().current?.slug;
   const candidates = [...new Set([current, DEMO_STORE].filter((slug) => !!slug))] as string[];
-  let failure: Error | null = null;
+  let failure: ApiError | null = null;
   for (const slug of candidates) {
-    // A network failure ends here: the next outlet would not be reachable either.
-    const response = await fetch(`${API_URL}/outlets`, {
-      headers: { Accept: "application/json", "x-store": slug },
-    });
-    if (response.status < 200 || response.status > 299) {
-      failure = listFailed(response.status);
+    let body: unknown;
+    try {
+      body = await api("/outlets", { store: slug, guest: true });
+    } catch (error) {
+      // Unreachable ends here: the next outlet would not be reachable either.
+      if (!(error instanceof ApiError) || error.status === 0) throw error;
+      failure = listFailed(error.status);
       continue;
     }
-    let body: unknown = null;
-    try {
-      body = JSON.parse(await response.text());
-    } catch {
-      // unreadable: judged below like an answer without a list
-    }
     // An answer without a list would draw as "no outlets"; it is a failed load instead.
-    if (!isRecord(body) || !Array.isArray(body.outlets)) throw listFailed(response.status);
+    if (!isRecord(body) || !Array.isArray(body.outlets)) throw listFailed(200, badAnswer().status);
     return readOutlets(body);
   }
   throw failure ?? listFailed(0);

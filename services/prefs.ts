@@ -2,6 +2,7 @@ import { z } from "zod";
 import { create } from "zustand";
 import { persist } from "zustand/middleware";
 
+import { isFloorCode, ordinalSuffix } from "../domain/money";
 import type { DeliveryAddress } from "../domain/schemas";
 import { persistOptions, whenHydrated } from "./persisted";
 
@@ -175,21 +176,16 @@ export function ordinal(value: number | string): string {
   if (!Number.isFinite(n)) return String(value);
   if (n === 0) return "Ground";
   if (!Number.isInteger(n) || n < 0) return `${n}th`;
-  const lastTwo = n % 100;
-  if (lastTwo >= 11 && lastTwo <= 13) return `${n}th`;
-  const suffix = ({ 1: "st", 2: "nd", 3: "rd" } as Record<number, string>)[n % 10] ?? "th";
-  return `${n}${suffix}`;
+  return `${n}${ordinalSuffix(n)}`;
 }
 
 const DIGITS_ONLY = /^\d+$/;
-// A floor label such as B2, G-1, 12A or LG-2.
-const FLOOR_LABEL = /^[A-Za-z]{0,2}-?\d{1,3}[A-Za-z]?$/;
 
 /** One line naming the place: zone · floor · flat, each left out when empty. */
 export function addressLine(zone: string, floor: string, flat: string): string {
   const trimmed = text(floor).trim();
   let floorText = trimmed;
   if (DIGITS_ONLY.test(trimmed)) floorText = `${ordinal(trimmed)} floor`;
-  else if (FLOOR_LABEL.test(trimmed)) floorText = `Floor ${trimmed}`;
+  else if (isFloorCode(trimmed)) floorText = `Floor ${trimmed}`;
   return [text(zone), floorText, text(flat)].filter((part) => part !== "").join(" · ");
 }

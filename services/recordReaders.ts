@@ -55,7 +55,7 @@ export function readMenu(raw: unknown): Menu {
       addons: records(group.addons),
     })),
   }));
-  return { categories: records(menu.categories), items } as unknown as Menu;
+  return { categories: records(menu.categories), items } as Menu;
 }
 
 /**
@@ -69,16 +69,16 @@ export function readStore(raw: unknown): StoreInfo | null {
     whatsapp: _whatsapp,
     ...settings
   } = isRecord(raw.settings) ? raw.settings : {};
-  return { ...raw, settings, zones: records(raw.zones) } as unknown as StoreInfo;
+  return { ...raw, settings, zones: records(raw.zones) } as StoreInfo;
 }
 
 export function readOffers(raw: unknown): Offer[] {
-  return records(raw) as unknown as Offer[];
+  return records(raw) as Offer[];
 }
 
 /** The `outlets` member of the `GET /outlets` answer. */
 export function readOutlets(raw: unknown): Outlet[] {
-  return records(isRecord(raw) ? raw.outlets : undefined) as unknown as Outlet[];
+  return records(isRecord(raw) ? raw.outlets : undefined) as Outlet[];
 }
 
 export function readOrder(raw: unknown): Order | null {
@@ -100,7 +100,7 @@ export function readOrder(raw: unknown): Order | null {
     },
     lines: records(raw.lines).map((line) => ({ ...line, addons: records(line.addons) })),
     events: records(raw.events),
-  } as unknown as Order;
+  } as Order;
 }
 
 export function readOrders(raw: unknown): Order[] {
@@ -134,7 +134,7 @@ export function readLoyalty(raw: unknown): LoyaltyAccount | null {
     entries: records(raw.entries),
     expiringSoon: isRecord(raw.expiringSoon) ? raw.expiringSoon : null,
     settings: isRecord(raw.settings) ? raw.settings : { ...LOYALTY_DEFAULTS },
-  } as unknown as LoyaltyAccount;
+  } as LoyaltyAccount;
 }
 
 export function readTableInfo(raw: unknown): TableInfo | null {

@@ -6,12 +6,27 @@
 import type { DemoPersona } from "../domain/demoPersonas";
 import type { GeoPoint } from "../domain/geo";
 import type { LoyaltyKind, LoyaltySettings } from "../domain/loyalty";
-import type { Addon, AddonGroup, ItemVariant } from "../domain/menuSchemas";
+import type {
+  Addon,
+  AddonGroup,
+  ItemVariant,
+  MenuCategory as DomainCategory,
+  MenuItem as DomainItem,
+} from "../domain/menuSchemas";
 import type { OrderStatus, PaymentMethod, PaymentStatus, Role } from "../domain/orderStatus";
 import type { OrderType } from "../domain/orderTypeValues";
+import type { PricingLine } from "../domain/pricingTypes";
 import type { DeliveryAddress } from "../domain/schemas";
+import type {
+  BusyMode,
+  Offer as DomainOffer,
+  StoreSettings as DomainSettings,
+  Zone,
+} from "../domain/storeSchemas";
 
 type Maybe<T> = T | null | undefined;
+/** `T` with the members `K` allowed to be missing or null. */
+type Lenient<T, K extends keyof T> = Omit<T, K> & { [P in K]?: Maybe<T[P]> };
 
 export type User = {
   name?: Maybe<string>;
@@ -26,72 +41,29 @@ export type User = {
 export type Session = { token: string; user: User };
 export type OtpRequestResult = { devCode?: string };
 
-export type MenuCategory = {
-  id: string;
-  name: string;
-  emoji: string;
-  imageUrl?: Maybe<string>;
-  sort: number;
-  isActive: boolean;
-};
-// Sizes and add-on groups reach the app exactly as the menu rules define them.
+// The menu reaches the app exactly as the menu rules define it, less what only staff see.
+export type MenuCategory = Lenient<DomainCategory, "imageUrl">;
 export type { Addon, AddonGroup, ItemVariant };
-export type MenuItem = {
-  id: string;
-  categoryId: string;
-  name: string;
-  description: string;
-  imageUrl: string;
-  price: number;
-  isVeg: boolean;
-  isAvailable: boolean;
-  isBestseller: boolean;
-  sort: number;
-  tags: string[];
-  variants: ItemVariant[];
-  addonGroups: AddonGroup[];
-};
+export type MenuItem = Omit<DomainItem, "costPrice" | "prepMinutes">;
 export type Menu = { categories: MenuCategory[]; items: MenuItem[] };
 
-export type BusyMode = "normal" | "busy" | "very_busy" | "paused";
+export type { BusyMode, Zone };
 
-/** An outlet's settings as the app holds them: never the integration or WhatsApp settings. */
-export type StoreSettings = {
-  isOpen: boolean;
-  busyMode: BusyMode;
-  etaMinMinutes: number;
-  etaMaxMinutes: number;
-  taxRateBps: number;
-  pricesIncludeTax?: Maybe<boolean>;
-  deliveryFee: number;
-  packagingFee: number;
-  freeDeliveryAbove: number;
-  minOrder?: Maybe<number>;
-  codEnabled?: Maybe<boolean>;
-  onlineEnabled?: Maybe<boolean>;
-  openTime: string;
-  closeTime: string;
-  breakStart?: Maybe<string>;
-  breakEnd?: Maybe<string>;
-  openOverrideUntil?: Maybe<string>;
-  supportPhone: string;
-  announcement: string;
-  requireDeliveryPin: boolean;
-  aiName?: Maybe<string>;
-  inventoryEnabled?: Maybe<boolean>;
-  loyalty?: Maybe<LoyaltySettings>;
-};
-
-export type Zone = {
-  id: string;
-  name: string;
-  floors: number;
-  lat?: Maybe<number>;
-  lng?: Maybe<number>;
-  isActive: boolean;
-  sort: number;
-  kind: "tower" | "other";
-};
+/** An outlet's settings as the app holds them: never the integration or WhatsApp settings,
+ *  and the later additions to the settings may be missing in an older outlet's record. */
+export type StoreSettings = Lenient<
+  Omit<DomainSettings, "integrations" | "whatsapp">,
+  | "pricesIncludeTax"
+  | "minOrder"
+  | "codEnabled"
+  | "onlineEnabled"
+  | "breakStart"
+  | "breakEnd"
+  | "openOverrideUntil"
+  | "aiName"
+  | "inventoryEnabled"
+  | "loyalty"
+>;
 
 export type StoreInfo = {
   slug: string;
@@ -109,15 +81,11 @@ export type StoreInfo = {
   zones: Zone[];
 };
 
-export type Offer = {
-  code: string;
-  description: string;
-  type: "percent" | "flat";
-  value: number;
-  minSubtotal: number;
-  maxDiscount: number;
-  firstOrderOnly: boolean;
-};
+/** A published coupon: what of a coupon the customers may see. */
+export type Offer = Pick<
+  DomainOffer,
+  "code" | "description" | "type" | "value" | "minSubtotal" | "maxDiscount" | "firstOrderOnly"
+>;
 
 export type Outlet = {
   slug: string;
@@ -221,7 +189,44 @@ export type LoyaltyAccount = {
   referred: boolean;
 };
 
+/** The server's quote, priced by the same rules as the cart bar's local price. */
+export type { LoyaltyQuote, PricedCart, PricedLine } from "../domain/pricingTypes";
+export type { QuoteRequest } from "../domain/schemas";
+
+/** A past order's lines as they can be ordered now, and the dishes that cannot. */
+export type ReorderResult = { lines: PricingLine[]; unavailable: string[] };
+
 export type TableInfo = { label: string; area: string };
+export type TableState = "free" | "reserved" | "occupied" | "bill_requested";
+export type SeatingOrder = {
+  code: string;
+  placedAt: string;
+  status: OrderStatus;
+  /** Paid online. */
+  paid: boolean;
+  items: { qty: number; name: string; variantName?: Maybe<string>; lineTotal: number }[];
+};
+/** A table's open bill; the server works out every amount. */
+export type Seating = { orders: SeatingOrder[]; total: number; paid: number; left: number };
+export type TableStatus = {
+  table: TableInfo;
+  state: TableState;
+  reservation: { at: string; guests?: Maybe<number> } | null;
+  seating: Seating | null;
+};
+
+/** A record of which the app reads a few members and forwards the rest unchanged. */
+type Open<T> = T & { [member: string]: unknown };
+/** What the platform keeps about the signed-in account: the app counts the lists. */
+export type DataExport = Open<{
+  exportedAt: string;
+  store: Open<{ name: string }>;
+  profile: Open<{ name?: Maybe<string>; phone?: Maybe<string> }>;
+  orders: unknown[];
+  addresses: unknown[];
+  supportTickets: unknown[];
+  events: unknown[];
+}>;
 export type RiderLocation = { riderId: string; lat: number; lng: number; at: string };
 
 /** The sign-in methods the current outlet offers, normalised from `GET /auth/options`. */

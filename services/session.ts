@@ -3,6 +3,7 @@ import { create } from "zustand";
 
 import type { DemoPersonaId } from "../domain/demoPersonas";
 import { api, ApiError, badAnswer, setApiToken, setUnauthorizedHandler } from "./api";
+import { quietly } from "./quietly";
 import { isRecord, readSession, readUser } from "./recordReaders";
 import type { OtpRequestResult, Session, User } from "./records";
 import { secureStorage } from "./secureStorage";
@@ -43,15 +44,7 @@ export function onAuthEvents(next: AuthHooks): void {
 export const isRider = (user: User | null | undefined): boolean => user?.role === "rider";
 const viewFor = (user: User | null): View => (isRider(user) ? "rider" : "customer");
 
-// A hook's failure is the hook's own business: it must not undo a sign-in or a logout.
-function runHook<A extends unknown[]>(hook: ((...args: A) => unknown) | undefined, ...args: A) {
-  try {
-    const result = hook?.(...args);
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // swallowed, see above
-  }
-}
+// Hooks run through `quietly`: a hook's failure must not undo a sign-in or a logout.
 
 function keepUser(user: User): void {
   AsyncStorage.setItem(USER_KEY, JSON.stringify(user)).catch(() => undefined);
@@ -108,7 +101,7 @@ export const useAuth = create<AuthState>()((set, get) => {
     if (outcome.kind === "user" && current) {
       set({ user: outcome.user, ready: true, view: viewFor(outcome.user) });
       keepUser(outcome.user);
-      runHook(hooks.login, outcome.user);
+      quietly(hooks.login, outcome.user);
     } else if (outcome.kind === "unauthorized" && current) {
       await get().logout();
       set({ ready: true });
@@ -155,7 +148,7 @@ export const useAuth = create<AuthState>()((set, get) => {
       await secureStorage.set(TOKEN_KEY, token);
       keepUser(user);
       set({ token, user, view: viewFor(user) });
-      runHook(hooks.login, user);
+      quietly(hooks.login, user);
       return user;
     },
 
@@ -183,7 +176,7 @@ export const useAuth = create<AuthState>()((set, get) => {
         // a stale cached user without a token is never restored
       }
       set({ token: null, user: null, view: "customer" });
-      runHook(hooks.logout);
+      quietly(hooks.logout);
     },
 
     setView: (view) => set({ view }),

@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { dehydrate, hashKey, hydrate } from "@tanstack/react-query";
+import { dehydrate, hydrate, QueryClient } from "@tanstack/react-query";
 import type { DehydratedState, Query, QueryKey } from "@tanstack/react-query";
 
 import { qk, queryClient } from "./queryKeys";
@@ -74,36 +74,29 @@ queryClient.getQueryCache().subscribe((event) => {
   scheduleWrite();
 });
 
-/** Saved entries rebuilt from stored text: only the three snapshot keys, data read afresh. */
+/**
+ * Saved entries rebuilt from stored text: only the three snapshot keys, data read afresh.
+ * They are staged in a client of their own, so that the cache's own `dehydrate` writes the
+ * entries' state rather than this file.
+ */
 function readSnapshot(text: string | null): DehydratedState | null {
   if (text === null) return null;
   const stored: unknown = JSON.parse(text);
   if (!isRecord(stored) || !Array.isArray(stored.queries)) return null;
-  const queries = stored.queries.flatMap((entry: unknown) => {
-    if (!isRecord(entry) || !Array.isArray(entry.queryKey) || !isRecord(entry.state)) return [];
-    const queryKey = entry.queryKey as QueryKey;
+  // gcTime Infinity: the staging client sets no timers and is simply dropped.
+  const staging = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  for (const entry of stored.queries as unknown[]) {
+    if (!isRecord(entry) || !Array.isArray(entry.queryKey) || !isRecord(entry.state)) continue;
+    const queryKey: QueryKey = entry.queryKey;
     const read = READERS[snapshotEntry(queryKey) ?? ""];
     const { data, dataUpdatedAt } = entry.state;
-    if (!read || typeof dataUpdatedAt !== "number" || !Number.isFinite(dataUpdatedAt)) return [];
+    if (!read || typeof dataUpdatedAt !== "number" || !Number.isFinite(dataUpdatedAt)) continue;
     const restored = read(data);
-    if (restored === null) return [];
-    const state = {
-      data: restored,
-      dataUpdateCount: 1,
-      dataUpdatedAt,
-      error: null,
-      errorUpdateCount: 0,
-      errorUpdatedAt: 0,
-      fetchFailureCount: 0,
-      fetchFailureReason: null,
-      fetchMeta: null,
-      isInvalidated: false,
-      status: "success" as const,
-      fetchStatus: "idle" as const,
-    };
-    return [{ queryKey, queryHash: hashKey(queryKey), state, dehydratedAt: dataUpdatedAt }];
-  });
-  return { mutations: [], queries };
+    if (restored !== null) staging.setQueryData(queryKey, restored, { updatedAt: dataUpdatedAt });
+  }
+  const snapshot = dehydrate(staging);
+  staging.clear();
+  return snapshot;
 }
 
 /**

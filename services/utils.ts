@@ -4,20 +4,13 @@ import * as WebBrowser from "expo-web-browser";
 import { Linking } from "react-native";
 
 import { SITE_URL } from "./config";
+import { quietly } from "./quietly";
 
 export { confirm } from "./confirm";
 export { formatTime, formatWhen, greeting } from "./istTime";
 export type { TimeInput } from "./istTime";
 
-/** Runs a device call whose failure, sync or async, must never reach the caller. */
-function quietly(call: () => unknown): void {
-  try {
-    const result = call();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // A missing facility or a refused request does nothing.
-  }
-}
+// A device call's failure (a missing facility, a refused request) does nothing.
 
 export type HapticKind = "light" | "medium" | "success";
 

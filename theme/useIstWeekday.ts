@@ -1,16 +1,13 @@
 import { useCallback, useEffect, useReducer, useState } from "react";
 
-import { istWeekday } from "../domain";
+import { istWeekday, msUntilIstMidnight } from "../domain";
 
-const IST_OFFSET_MS = 19_800_000;
-const DAY_MS = 86_400_000;
 /** Past midnight by a margin, so a timer that fires a little early still reads the new day. */
 export const DAY_CHANGE_DELAY_MS = 1_500;
 
 /** Milliseconds from `now` until 1.5 s after the next IST midnight. */
 export function msUntilDayChange(now: number = Date.now()): number {
-  const t = now + IST_OFFSET_MS;
-  return (Math.floor(t / DAY_MS) + 1) * DAY_MS - t + DAY_CHANGE_DELAY_MS;
+  return msUntilIstMidnight(now) + DAY_CHANGE_DELAY_MS;
 }
 
 /** The IST weekday, moved on by a timer just after IST midnight; `refresh` re-reads the clock

@@ -9,6 +9,7 @@ import {
 import { ACTIVE_STATUSES } from "../../domain/orderStatus";
 import { addressSchema } from "../../domain/schemas";
 import { trimmedText } from "../../domain/schemaKit";
+import type { DataExport } from "../../services/records";
 import type { Context } from "../context";
 import { fail, parseBody } from "../http";
 import { verifyPassword } from "../passwords";
@@ -84,7 +85,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     return { ok: true };
   });
 
-  app.get("/me/export", async (request) => {
+  app.get("/me/export", async (request): Promise<DataExport> => {
     const user = requireUser(ctx, request);
     const outlet = outletFor(ctx, request);
     const orders = [...ctx.state.orders.values()].filter(

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { riderLocationSchema, transitionSchema } from "../../domain/schemas";
-import { istDayStart } from "../clock";
+import { istDayStart } from "../../domain/istClock";
+import type { RiderOrders } from "../../services/records";
 import type { Context } from "../context";
 import { fail, param, parseBody } from "../http";
 import { moveOrder } from "../orders";
@@ -26,7 +27,7 @@ export function shareRiderLocation(ctx: Context, riderId: string, lat: number, l
 }
 
 export function registerRiderRoutes(app: FastifyInstance, ctx: Context): void {
-  app.get("/rider/orders", async (request) => {
+  app.get("/rider/orders", async (request): Promise<RiderOrders> => {
     const rider = requireRider(ctx, request);
     const outlet = outletFor(ctx, request);
     const orders = [...ctx.state.orders.values()].filter((o) => o.storeSlug === outlet.slug);

@@ -5,6 +5,7 @@ import { fail, NOT_JSON_OBJECT, param, parseBody } from "../http";
 import { placeOrder } from "../placement";
 import { orderDetail, tableInfo } from "../records";
 import { outletFor, requireUser } from "../session";
+import type { Seating, TableStatus } from "../../services/records";
 import type { DiningTable, Order, Outlet } from "../types";
 
 function tableOf(ctx: Context, request: FastifyRequest): { outlet: Outlet; table: DiningTable } {
@@ -16,7 +17,7 @@ function tableOf(ctx: Context, request: FastifyRequest): { outlet: Outlet; table
 
 const COUNTS = (order: Order) => order.status !== "cancelled" && order.status !== "rejected";
 
-function seatingOf(ctx: Context, table: DiningTable) {
+function seatingOf(ctx: Context, table: DiningTable): Seating | null {
   const orders = table.seatingOrderIds
     .map((id) => ctx.state.orders.get(id))
     .filter((order): order is Order => order !== undefined);
@@ -47,7 +48,7 @@ function seatingOf(ctx: Context, table: DiningTable) {
 export function registerTableRoutes(app: FastifyInstance, ctx: Context): void {
   app.get("/tables/t/:token", async (request) => tableInfo(tableOf(ctx, request).table));
 
-  app.get("/tables/t/:token/status", async (request) => {
+  app.get("/tables/t/:token/status", async (request): Promise<TableStatus> => {
     const { table } = tableOf(ctx, request);
     return {
       table: tableInfo(table),

@@ -1,10 +1,11 @@
 import { router, useLocalSearchParams } from "expo-router";
 import { useEffect } from "react";
 
+import { errorMessage } from "../../services/api";
 import { peekStore, slugFrom, switchStore } from "../../services/currentStore";
 import { joinTable } from "../../services/table";
 import { toast } from "../../services/toast";
-import { failureText, paramText, TABLE_LINK_FAILED } from "./linkParams";
+import { paramText, TABLE_LINK_FAILED } from "./linkParams";
 import { RouteSpinner } from "./RouteSpinner";
 
 /** Opens the outlet of a store link (s/<slug>, optionally ?t=<table token>). */
@@ -28,7 +29,7 @@ export function OpenStoreLink() {
           return;
         } catch (error) {
           // The outlet still opens, without the table.
-          if (!stale) toast(failureText(error, TABLE_LINK_FAILED), "error");
+          if (!stale) toast(errorMessage(error, TABLE_LINK_FAILED), "error");
         }
       }
       if (!slug) return go("/store");

@@ -1,9 +1,10 @@
 import { router, useLocalSearchParams } from "expo-router";
 import { useEffect } from "react";
 
+import { errorMessage } from "../../services/api";
 import { joinTable } from "../../services/table";
 import { toast } from "../../services/toast";
-import { failureText, paramText, TABLE_LINK_FAILED } from "./linkParams";
+import { paramText, TABLE_LINK_FAILED } from "./linkParams";
 import { RouteSpinner } from "./RouteSpinner";
 
 /** Joins the table of a table link (t/<store>/<token>). */
@@ -22,7 +23,7 @@ export function OpenTableLink() {
       },
       (error: unknown) => {
         if (stale) return;
-        toast(failureText(error, TABLE_LINK_FAILED), "error");
+        toast(errorMessage(error, TABLE_LINK_FAILED), "error");
         router.replace("/store");
       },
     );

@@ -8,11 +8,11 @@ import { locateText, LOCATE_FAILED } from "../../components/outlets/outletTexts"
 import { ScanView } from "../../components/qr/ScanView";
 import { Button, Card, IconButton, ScrollScreen, Skeleton, T } from "../../components/ui";
 import { distanceKm, outletCities, type GeoPoint, type OutletMatch } from "../../domain";
+import { errorMessage } from "../../services/api";
 import { switchStore, useCurrentStore, type StoreRef } from "../../services/currentStore";
 import { locateOutlet, useOutlets } from "../../services/outlets";
 import type { Outlet } from "../../services/records";
 import { createStyles, useTheme } from "../../theme";
-import { failureText } from "./linkParams";
 import { useOutletScan } from "./useOutletScan";
 
 const NO_OUTLETS: Outlet[] = [];
@@ -82,7 +82,7 @@ export function OutletPicker() {
         setLocateMessage(locateText(found.match));
       }
     } catch (error) {
-      setLocateMessage(failureText(error, LOCATE_FAILED));
+      setLocateMessage(errorMessage(error, LOCATE_FAILED));
     } finally {
       setLocating(false);
     }

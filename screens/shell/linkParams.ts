@@ -4,9 +4,4 @@ export function paramText(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
 
-/** A failure's own message, or the fallback when it carries none. */
-export function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message.trim() !== "" ? error.message : fallback;
-}
-
 export const TABLE_LINK_FAILED = "Could not open this table.";

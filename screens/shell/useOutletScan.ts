@@ -1,10 +1,10 @@
 import { router } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import { errorMessage } from "../../services/api";
 import { peekStore, slugFrom, type StoreRef } from "../../services/currentStore";
 import { allowCamera } from "../../services/qrScanner";
 import { joinTable, tableFrom } from "../../services/table";
-import { failureText } from "./linkParams";
 
 export const CAMERA_REFUSED =
   "Allow the camera to scan the QR code, or pick an outlet from the list.";
@@ -40,7 +40,7 @@ export function useOutletScan(choose: (ref: StoreRef) => Promise<void>) {
           await joinTable(table.slug, table.token);
           if (alive.current) router.replace("/");
         } catch (error) {
-          setErrorLine(failureText(error, SCAN_TABLE_FAILED));
+          setErrorLine(errorMessage(error, SCAN_TABLE_FAILED));
         } finally {
           setLoading(false);
         }

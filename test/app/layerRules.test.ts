@@ -1,0 +1,102 @@
+/**
+ * @jest-environment node
+ */
+import { ESLint } from "eslint";
+import { join } from "path";
+
+// The layer rules the README names are lint rules; these cases show that each one bites
+// (and lets the allowed form through) under the project's own configuration.
+// The configuration is handed over directly: ESLint's own loader needs dynamic import(),
+// which Jest's module system does not offer.
+const eslint = new ESLint({
+  cwd: join(__dirname, "../.."),
+  overrideConfigFile: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  overrideConfig: require("../../eslint.config.js"),
+});
+
+async function problems(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return (result?.messages ?? []).map((m) => m.ruleId ?? m.message);
+}
+
+const RESTRICTED = "no-restricted-imports";
+
+describe("layer rules", () => {
+  it.each([
+    [
+      "a route re-exporting its screen",
+      "routes/cart.tsx",
+      'export { default } from "../screens/checkout/CartScreen";',
+      [],
+    ],
+    [
+      "a nested route re-exporting its screen",
+      "routes/orders/[id].tsx",
+      'export { default } from "../../screens/orders/OrderTracker";',
+      [],
+    ],
+    [
+      "a route taking a service",
+      "routes/cart.tsx",
+      'import { api } from "../services/api";\nexport default api;',
+      [RESTRICTED],
+    ],
+    [
+      "a route taking a component",
+      "routes/cart.tsx",
+      'export { Card as default } from "../components/ui";',
+      [RESTRICTED],
+    ],
+    [
+      "a route taking two screens",
+      "routes/cart.tsx",
+      'export { default } from "../screens/checkout/CartScreen";\nexport { default as Other } from "../screens/shell/OutletPicker";',
+      ["import/max-dependencies"],
+    ],
+    [
+      "the theme taking the web colour maths",
+      "theme/sample.ts",
+      'import { parseColor } from "../domain";\nexport const read = parseColor;',
+      [RESTRICTED],
+    ],
+    [
+      "the kit taking a web colour type",
+      "components/sample.ts",
+      'import type { Rgba } from "../domain";\nexport type Colour = Rgba;',
+      [RESTRICTED],
+    ],
+    [
+      "a screen taking the web colour module",
+      "screens/sample.ts",
+      'import { toHex } from "../domain/webColor";\nexport const hex = toHex;',
+      [RESTRICTED],
+    ],
+    [
+      "the theme taking other domain rules",
+      "theme/sample.ts",
+      'import { formatINR } from "../domain";\nexport const money = formatINR;',
+      [],
+    ],
+    [
+      "the stand-in typing by the app's records",
+      "devserver/sample.ts",
+      'import type { Order } from "../services/records";\nexport type Row = Order;',
+      [],
+    ],
+    [
+      "the stand-in running the app's client",
+      "devserver/sample.ts",
+      'import { api } from "../services/api";\nexport const call = api;',
+      ["@typescript-eslint/no-restricted-imports"],
+    ],
+    [
+      "the stand-in taking the theme",
+      "devserver/sample.ts",
+      'import { useTheme } from "../theme";\nexport const hook = useTheme;',
+      ["import/no-restricted-paths"],
+    ],
+  ])("%s", async (_case, file, code, expected) => {
+    expect(await problems(file, `${code}\n`)).toEqual(expected);
+  });
+});
