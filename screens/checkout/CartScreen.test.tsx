@@ -396,3 +396,160 @@ describe("the preferences behind the cards", () => {
     expect(screen.getByText("Not available right now")).toBeTruthy();
   });
 });
+
+describe("coupons, offers and points", () => {
+  const quoting = (extra: Record<string, unknown>) =>
+    serve({
+      "POST /cart/quote": (r) => ({
+        status: 200,
+        body: { ...quoteFor(JSON.parse(r.body ?? "{}")), ...extra },
+      }),
+      "GET /offers": {
+        status: 200,
+        body: [
+          {
+            code: "WELCOME50",
+            description: "₹50 off",
+            type: "flat",
+            value: 5000,
+            minSubtotal: 50000,
+          },
+          { code: "SAVE10", description: "10% off", type: "percent", value: 10, minSubtotal: 0 },
+          { code: "PIZZA100", description: "₹100 off", type: "flat", value: 10000, minSubtotal: 0 },
+        ],
+      },
+    });
+
+  it("cleans the code as it is typed and applies it", async () => {
+    const server = quoting({});
+    await open();
+    const field = screen.getByPlaceholderText("Enter coupon code");
+    const apply = screen.getByRole("button", { name: "Apply" });
+    expect(apply.props.accessibilityState?.disabled).toBe(true);
+    fireEvent.changeText(field, "save 10%");
+    expect(field.props.value).toBe("SAVE10");
+    await act(async () => fireEvent(field, "submitEditing"));
+    await settle(300);
+    expect(useCart.getState().couponCode).toBe("SAVE10");
+    expect(field.props.value).toBe("");
+    expect(server.bodiesTo("/cart/quote").at(-1)).toMatchObject({ couponCode: "SAVE10" });
+  });
+
+  it("tells what an applied coupon saves, apart from the points, and removes it", async () => {
+    useCart.setState({ couponCode: "SAVE10" });
+    quoting({ couponCode: "SAVE10", discount: 10000, loyaltyDiscount: 3000 });
+    await open();
+    expect(screen.getByText("SAVE10 applied")).toBeTruthy();
+    expect(screen.getByText("You save ₹70 on this order")).toBeTruthy();
+    expect(screen.queryByPlaceholderText("Enter coupon code")).toBeNull();
+    expect(screen.getByText("APPLIED")).toBeTruthy();
+    await press(screen.getByText("REMOVE"));
+    expect(useCart.getState().couponCode).toBeNull();
+  });
+
+  it.each([
+    [
+      "warns about the cart's code when the quote says why",
+      "FAKE",
+      "FAKE isn’t valid",
+      "FAKE: FAKE isn’t valid",
+    ],
+    ["says nothing without the quote's message", "FAKE", undefined, null],
+    ["says nothing without a code in the cart", null, "Stale message", null],
+  ])("%s", async (_, code, message, banner) => {
+    useCart.setState({ couponCode: code });
+    quoting(message ? { couponMessage: message } : {});
+    await open();
+    if (banner) expect(screen.getByText(banner)).toBeTruthy();
+    expect(screen.queryByLabelText("Remove coupon") !== null).toBe(banner !== null);
+  });
+
+  it("folds three offers to two, and locks one the cart is short of", async () => {
+    quoting({ subtotal: 42000 });
+    await open();
+    expect(screen.getByText("Add ₹80 more to unlock · ₹50 off")).toBeTruthy();
+    expect(
+      screen.getByRole("button", { name: "APPLY WELCOME50" }).props.accessibilityState?.disabled,
+    ).toBe(true);
+    expect(screen.queryByText("PIZZA100")).toBeNull();
+    await press(screen.getByText("View all 3 offers"));
+    expect(screen.getByText("PIZZA100")).toBeTruthy();
+    await press(screen.getByRole("button", { name: "APPLY PIZZA100" }));
+    expect(useCart.getState().couponCode).toBe("PIZZA100");
+    expect(screen.getByText("Show fewer offers")).toBeTruthy();
+  });
+
+  it("asks for points only for a delivery with the switch on", async () => {
+    const loyalty = {
+      balance: 185,
+      redeemablePoints: 100,
+      redeemableDiscount: 10000,
+      pointValuePaise: 100,
+      minRedeemPoints: 50,
+    };
+    const server = quoting({ loyalty });
+    await open();
+    expect(screen.getByText("Use my 100 points (save ₹100)")).toBeTruthy();
+    expect(
+      screen.getByText("You have 185 points. Points pay part of the food, not the fees."),
+    ).toBeTruthy();
+    await act(async () => fireEvent(screen.getByLabelText("Use points"), "valueChange", true));
+    await settle(300);
+    expect(server.bodiesTo("/cart/quote").at(-1)).toMatchObject({ usePoints: true });
+
+    await press(screen.getByRole("radio", { name: /^Pickup at the counter/ }));
+    await settle(300);
+    expect(server.bodiesTo("/cart/quote").at(-1)).toEqual({
+      lines: [{ itemId: "d-toast", variantId: null, addonIds: [], qty: 1 }],
+      orderType: "takeaway",
+    });
+    expect(screen.getByText("You have 185 points. Use them on a delivery order.")).toBeTruthy();
+  });
+
+  it("tells a balance that cannot be used yet, and shows no block without points", async () => {
+    const loyalty = {
+      balance: 40,
+      redeemablePoints: 0,
+      redeemableDiscount: 0,
+      pointValuePaise: 100,
+      minRedeemPoints: 50,
+      message: "Use at least 50 points.",
+    };
+    quoting({ loyalty });
+    await open();
+    expect(screen.getByText("You have 40 points. Use at least 50 points.")).toBeTruthy();
+    expect(screen.queryByLabelText("Use points")).toBeNull();
+  });
+});
+
+describe("at a table", () => {
+  it("orders to the table, pays later there whatever the outlet's cash switch, and can leave it", async () => {
+    const server = serve({
+      "GET /store": {
+        status: 200,
+        body: { ...STORE, settings: { ...STORE.settings, codEnabled: false } },
+      },
+    });
+    useTableStore.setState({
+      table: { slug: "pallora", token: "tbl-7", label: "7", area: "Patio", at: Date.now() },
+    });
+    await open();
+    expect(screen.getByText("Table 7 · Patio")).toBeTruthy();
+    expect(screen.getByText("Pallora Café Baner · Table 7")).toBeTruthy();
+    expect(server.bodiesTo("/cart/quote")[0]).toMatchObject({ orderType: "dine_in" });
+    const later = screen.getByRole("radio", { name: /^Pay at the table/ });
+    expect(later.props.accessibilityState).toMatchObject({ selected: true, disabled: false });
+    expect(usePrefs.getState().payment).toBe("cod");
+
+    await press(screen.getByText("Not at this table? Order for delivery or pickup"));
+    await settle(300);
+    expect(server.bodiesTo("/cart/quote").at(-1)).not.toHaveProperty("orderType");
+    // Delivery at this outlet takes no cash, so the choice moves to online.
+    expect(usePrefs.getState().payment).toBe("online");
+    expect(
+      screen.getByRole("radio", { name: /^Cash on delivery/ }).props.accessibilityState,
+    ).toMatchObject({
+      disabled: true,
+    });
+  });
+});
