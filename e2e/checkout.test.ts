@@ -41,6 +41,14 @@ describe("checkout", () => {
       await page.getByText("₹780", { exact: true }).first().waitFor();
       await placeButton(page).waitFor();
 
+      // A first-order offer is not for Ovrin, who has ordered before: the quote says why.
+      await page.getByRole("button", { name: "APPLY WELCOME50" }).click();
+      await page.getByText("WELCOME50: WELCOME50 is for your first order only").waitFor();
+      await page.getByRole("button", { name: "Remove coupon" }).click();
+      await page
+        .getByText("WELCOME50: WELCOME50 is for your first order only")
+        .waitFor({ state: "hidden" });
+
       // A code typed loosely is cleaned as it is typed, then applied by the server's quote.
       const field = page.getByPlaceholder("Enter coupon code");
       await field.pressSequentially("save 10");

@@ -1,3 +1,4 @@
+import { footerCaption } from "./cartTexts";
 import {
   bottomButton,
   correctedPayment,
@@ -123,5 +124,42 @@ describe("the payment correction", () => {
   it("pays later at a table and at the counter even with cash on delivery off", () => {
     expect([laterAvailable("table", false), laterAvailable("pickup", false)]).toEqual([true, true]);
     expect(laterAvailable("delivery", false)).toBe(false);
+  });
+});
+
+describe("the footer caption", () => {
+  const CANCEL = ". You can cancel until the cafe accepts your order.";
+  it.each([
+    [
+      "one trailing stop goes",
+      "Pallora Foods Pvt. Ltd.",
+      null,
+      false,
+      `Orders are prepared fresh by Pallora Foods Pvt. Ltd${CANCEL}`,
+    ],
+    [
+      "only one of two",
+      "Pallora Co..",
+      null,
+      false,
+      `Orders are prepared fresh by Pallora Co.${CANCEL}`,
+    ],
+    ["no legal name", null, null, false, `Orders are prepared fresh by Pallora Café${CANCEL}`],
+    [
+      "at a table",
+      "Pallora",
+      "7",
+      false,
+      `Orders are prepared fresh by Pallora${CANCEL} Table orders are served at table 7.`,
+    ],
+    [
+      "for pickup",
+      "Pallora",
+      null,
+      true,
+      `Orders are prepared fresh by Pallora${CANCEL} Pickup orders are collected at the counter.`,
+    ],
+  ])("%s", (_, legalName, table, pickup, expected) => {
+    expect(footerCaption(legalName, table, pickup)).toBe(expected);
   });
 });
