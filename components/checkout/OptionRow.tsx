@@ -1,10 +1,10 @@
-import Feather from "@expo/vector-icons/Feather";
 import { View } from "react-native";
 import Animated from "react-native-reanimated";
 
 import { createStyles, useTheme } from "../../theme";
 import { usePressFlip } from "../Flip";
 import { HardShadow, T, Tap, type FeatherName } from "../ui";
+import { IconTile } from "./IconTile";
 import { Radio } from "./standIns";
 
 export type OptionRowProps = {
@@ -44,11 +44,9 @@ export function OptionRow({
     >
       {on && t.brutal ? <HardShadow radius={t.r.input} offset={3} /> : null}
       <View style={[s.row, on ? s.rowOn : null]}>
-        <View style={[s.tile, on ? s.tileOn : null]}>
-          <Animated.View style={flipStyle}>
-            <Feather name={icon} size={18} color={on ? t.c.on : t.c.t2s} />
-          </Animated.View>
-        </View>
+        <IconTile icon={icon} lit={on}>
+          {(glyph) => <Animated.View style={flipStyle}>{glyph}</Animated.View>}
+        </IconTile>
         <View style={s.texts}>
           <T v="bodySmBold">{title}</T>
           <T v="caption" color={t.c.mute}>
@@ -76,15 +74,6 @@ const useStyles = createStyles((t) => ({
     borderColor: t.brutal ? t.c.shadowInk : t.c.a,
     backgroundColor: t.brutal ? t.c.s3 : t.c.as,
   },
-  tile: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: t.c.s2,
-  },
-  tileOn: { backgroundColor: t.c.aFill },
   texts: { flex: 1, gap: 2 },
   dimmed: { opacity: 0.5 },
 }));

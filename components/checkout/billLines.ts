@@ -1,18 +1,19 @@
 import { formatINR } from "../../domain/money";
+import type { PricedCart } from "../../domain/pricingTypes";
 
 /** The money fields a bill shows; a quote and an order both carry them under these names. */
-export type BillTotals = {
-  subtotal: number;
-  discount: number;
-  couponCode?: string | null;
-  deliveryFee: number;
-  packagingFee: number;
-  taxRateBps: number;
-  tax: number;
-  cgst: number;
-  sgst: number;
-  total: number;
-};
+export type BillTotals = Pick<
+  PricedCart,
+  | "subtotal"
+  | "discount"
+  | "deliveryFee"
+  | "packagingFee"
+  | "taxRateBps"
+  | "tax"
+  | "cgst"
+  | "sgst"
+  | "total"
+> & { couponCode?: string | null };
 
 export type BillOptions = {
   pricesIncludeTax: boolean;

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 
+import { serve as serveRoutes } from "../../components/login/testing/loginHarness";
 import { themeFor } from "../../components/testing/kitTheme";
 import { renderWithProviders } from "../../components/testing/renderWithProviders";
 import { setApiToken } from "../../services/api";
@@ -13,7 +14,7 @@ import type { User } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
 import { useTableStore, whenTableHydrated } from "../../services/table";
-import { stubFetch, type SentRequest, type StubReply } from "../../services/testing/fetchStub";
+import type { StubReply } from "../../services/testing/fetchStub";
 import { useToast } from "../../services/toast";
 import { CartScreen } from "./CartScreen";
 
@@ -93,26 +94,15 @@ const placed = (status = "placed") => ({
   },
 });
 
-type Route = StubReply | ((request: SentRequest) => StubReply | Promise<StubReply>);
-
-/** The server: answers by "METHOD /path"; the catalogue and the quote unless told otherwise. */
-function serve(routes: Record<string, Route> = {}) {
-  const all: Record<string, Route> = {
+/** The server: the catalogue and the quote unless a test says otherwise. */
+const serve = (routes: Parameters<typeof serveRoutes>[0] = {}) =>
+  serveRoutes({
     "GET /store": { status: 200, body: STORE },
     "GET /menu": { status: 200, body: MENU },
     "GET /offers": { status: 200, body: [] },
     "POST /cart/quote": (r) => ({ status: 200, body: quoteFor(JSON.parse(r.body ?? "{}")) }),
     ...routes,
-  };
-  const { sent } = stubFetch((request) => {
-    const route = all[`${request.method} ${request.path}`];
-    if (route === undefined) return { status: 404, body: { error: "Not found" } };
-    return typeof route === "function" ? route(request) : route;
   });
-  const to = (path: string) => sent.filter((r) => r.path === path);
-  const bodiesTo = (path: string) => to(path).map((r) => JSON.parse(r.body ?? "null"));
-  return { sent, to, bodiesTo };
-}
 
 const signIn = (user: User | null) => {
   setApiToken(user ? "tok" : null);
@@ -305,8 +295,8 @@ describe("placing the order", () => {
       name: "Ovrin Mehta",
     });
 
-    signIn(OVRIN);
     await act(async () => {
+      signIn(OVRIN);
       useSheets.getState().close("login");
       login?.onSuccess?.(OVRIN);
     });
@@ -333,8 +323,10 @@ describe("placing the order", () => {
     await open();
     await press(placeButton());
     const login = useSheets.getState().login;
-    signIn(NO_PHONE);
-    await act(async () => login?.onSuccess?.(NO_PHONE));
+    await act(async () => {
+      signIn(NO_PHONE);
+      login?.onSuccess?.(NO_PHONE);
+    });
     await settle(350);
     expect(server.to("/orders")).toHaveLength(0);
     expect(toastText()).toBe("Add a 10-digit mobile number for this order");

@@ -1,9 +1,10 @@
 import Feather from "@expo/vector-icons/Feather";
 import { View } from "react-native";
 
+import { IconTile } from "../../components/checkout/IconTile";
 import { OptionRow } from "../../components/checkout/OptionRow";
 import { AddressForm } from "../../components/checkout/standIns";
-import { Card, T, Tap, type FeatherName } from "../../components/ui";
+import { Card, T, Tap } from "../../components/ui";
 import { usePrefs } from "../../services/prefs";
 import { etaLabelOf } from "../../services/recordReaders";
 import { leaveTable } from "../../services/table";
@@ -105,26 +106,8 @@ export function WhereCard({ checkout: c }: { checkout: Checkout }) {
   );
 }
 
-function IconTile({ icon }: { icon: FeatherName }) {
-  const t = useTheme();
-  const s = useStyles();
-  return (
-    <View style={s.tile}>
-      <Feather name={icon} size={18} color={t.c.on} />
-    </View>
-  );
-}
-
 const useStyles = createStyles((t) => ({
   card: { gap: t.s.md },
   grow: { flex: 1 },
   head: { flexDirection: "row", alignItems: "center", gap: t.s.md },
-  tile: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: t.c.aFill,
-  },
 }));
