@@ -18,6 +18,8 @@ import type { StubReply } from "../../services/testing/fetchStub";
 import { useToast } from "../../services/toast";
 import { CartScreen } from "./CartScreen";
 
+const haptics = require("expo-haptics") as { notificationAsync: jest.Mock };
+
 jest.mock("@expo/vector-icons/Feather", () =>
   require("../../components/themePicker/testing/featherAsText"),
 );
@@ -184,6 +186,28 @@ describe("the quote", () => {
     expect(await screen.findByText("Place order · ₹1,120")).toBeTruthy();
   });
 
+  it("is shared for 10 s by the same body and session, and asked again by a new session", async () => {
+    const server = serve();
+    const first = renderWithProviders(<CartScreen />, { client: queryClient, theme: themeFor() });
+    await settle();
+    first.unmount();
+    await settle(9999);
+    const second = renderWithProviders(<CartScreen />, { client: queryClient, theme: themeFor() });
+    await settle();
+    expect(server.to("/cart/quote")).toHaveLength(1);
+    second.unmount();
+    await settle(1);
+    const third = renderWithProviders(<CartScreen />, { client: queryClient, theme: themeFor() });
+    await settle();
+    expect(server.to("/cart/quote")).toHaveLength(2);
+
+    // Another session's token is another key, fresh or not.
+    await act(async () => useAuth.setState({ token: "tok-2" }));
+    await settle();
+    expect(server.to("/cart/quote")).toHaveLength(3);
+    third.unmount();
+  });
+
   it("keeps the previous quote on screen while the next is on its way", async () => {
     let release: (() => void) | null = null;
     const server = serve();
@@ -261,6 +285,7 @@ describe("placing the order", () => {
     expect(body.idempotencyKey).toMatch(/^app-/);
     expect(body.usePoints).toBeUndefined();
     expect(router.replace).toHaveBeenCalledWith("/orders/o-1?placed=1");
+    expect(haptics.notificationAsync).toHaveBeenCalledWith("success");
     expect(useCart.getState().lines).toEqual([]);
   });
 
