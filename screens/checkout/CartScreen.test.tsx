@@ -257,7 +257,8 @@ describe("the lines", () => {
     await open();
     expect(screen.queryByText("Item no longer on the menu")).toBeNull();
     expect(screen.queryByText("Sold out · Remove")).toBeNull();
-    // The quote still prices it.
+    // The quote still names and prices it.
+    expect(screen.getByText("Avocado Toast")).toBeTruthy();
     expect(screen.getAllByText("₹280", { exact: true }).length).toBeGreaterThan(0);
   });
 

@@ -67,7 +67,7 @@ function LineRow({ view }: { view: CartLineView }) {
           <View style={s.nameRow}>
             <VegMark veg={view.isVeg} />
             <T v="bodySmBold" color={soldOut ? t.c.mute : t.c.t1} style={s.name} numberOfLines={2}>
-              {item ? item.name : LINES.gone}
+              {view.name ?? LINES.gone}
             </T>
           </View>
         )}

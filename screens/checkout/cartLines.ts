@@ -7,7 +7,9 @@ import type { MenuItem } from "../../services/records";
 export type CartLineView = {
   line: CartLine;
   item: MenuItem | undefined;
-  /** The menu is still on its way: the dish is not known to be gone. */
+  /** The dish's name: the menu's, else the quote's while the menu is on its way. */
+  name: string | null;
+  /** The menu is still on its way and the quote does not name the dish either. */
   pending: boolean;
   soldOut: boolean;
   isVeg: boolean;
@@ -42,9 +44,10 @@ export function cartLineView(
   return {
     line,
     item,
-    pending: !item && menuPending,
+    name: item?.name ?? (menuPending ? (quoted?.name ?? null) : null),
+    pending: !item && menuPending && !quoted?.name,
     soldOut: !menuPending && (!item || !item.isAvailable),
-    isVeg: item?.isVeg ?? true,
+    isVeg: item?.isVeg ?? quoted?.isVeg ?? true,
     sizeCaption: variants.length > 1 ? sizeName : null,
     addons,
     unitPrice,
