@@ -83,6 +83,7 @@ describe("checkout", () => {
     await page.getByRole("radio", { name: /^Pickup at the counter/ }).click();
     await page.getByPlaceholder("e.g. Ishita Varma").fill("Ishita Varma");
     await page.getByRole("radio", { name: /^Pay at the counter/ }).click();
+    await snapshot(page, "pickup details and payment");
     await placeButton(page).click();
     await page.getByText("Almost there!").waitFor();
     await page.getByLabel("User ID or mobile number").fill("ovrin");
