@@ -1,21 +1,30 @@
 import type { Page } from "playwright-core";
 
-import { lineKey } from "../domain/pricing";
-import { appTest, launch, launchAt, signInWithPassword, snapshot, toastShows } from "./harness";
+import {
+  appTest,
+  atPath,
+  launchAt,
+  onMenuTab,
+  openTab,
+  signInWithPassword,
+  snapshot,
+  toastShows,
+} from "./harness";
 
-type SeedLine = { itemId: string; variantId: string | null; qty: number };
+/** On the Menu tab: finds a dish without options and adds it `qty` times. */
+async function addFromMenu(page: Page, query: string, dish: string, qty = 1) {
+  await page.getByLabel("Search the menu").fill(query);
+  await page.getByRole("button", { name: `Add ${dish}` }).click();
+  for (let i = 1; i < qty; i += 1) {
+    await page.getByRole("button", { name: "Add one more" }).click();
+    await page.getByRole("button", { name: new RegExp(`^${i + 1} items?, `) }).waitFor();
+  }
+}
 
-/** Puts lines into the phone's stored cart; the next launch reads them. */
-async function seedCart(page: Page, lines: SeedLine[]) {
-  const stored = {
-    state: {
-      lines: lines.map((line) => ({ ...line, addonIds: [], key: lineKey(line) })),
-      couponCode: null,
-      pendingOrderId: null,
-    },
-    version: 1,
-  };
-  await page.evaluate((text) => localStorage.setItem("zennavo.cart", text), JSON.stringify(stored));
+/** From the cart bar to the checkout. */
+async function openCart(page: Page) {
+  await page.getByRole("button", { name: /\. View cart$/ }).click();
+  await atPath(page, "/cart");
 }
 
 const placeButton = (page: Page) => page.getByRole("button", { name: /^Place order · ₹/ });
@@ -28,14 +37,14 @@ describe("checkout", () => {
       // Ovrin's account carries an address, a name, a mobile number and 185 points.
       await signInWithPassword(page, "ovrin", "ovrin-demo-2024");
       await toastShows(page, "Welcome, Ovrin!");
-      await seedCart(page, [
-        { itemId: "d-avo-toast", variantId: null, qty: 2 },
-        { itemId: "d-mocha", variantId: null, qty: 1 },
-      ]);
-      await launch(page, "/cart");
+      await openTab(page, "Menu");
+      await onMenuTab(page);
+      await addFromMenu(page, "tiramisu", "Tiramisu", 2);
+      await addFromMenu(page, "oreo", "Oreo Shake");
+      await openCart(page);
 
       await page.getByText("Checkout", { exact: true }).waitFor();
-      await page.getByText("Avocado Toast").waitFor();
+      await page.getByText("Tiramisu").waitFor();
       await page.getByText("₹280 each").waitFor();
       await page.getByText("Item total").waitFor();
       await page.getByText("₹780", { exact: true }).first().waitFor();
@@ -76,8 +85,8 @@ describe("checkout", () => {
 
   appTest("a guest's order waits for the login and goes on by itself", async (page) => {
     await launchAt(page);
-    await seedCart(page, [{ itemId: "d-avo-toast", variantId: null, qty: 1 }]);
-    await launch(page, "/cart");
+    await addFromMenu(page, "tiramisu", "Tiramisu");
+    await openCart(page);
     await page.getByText("You’ll log in in the next step").waitFor();
 
     await page.getByRole("radio", { name: /^Pickup at the counter/ }).click();

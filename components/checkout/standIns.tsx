@@ -1,11 +1,11 @@
-// TEMPORARY stand-ins for pieces other branches are building (the stepper, the selection ring
-// and the address form with its rules). Same names and props; this file goes once they land.
+// TEMPORARY stand-ins for pieces another branch is building (the selection ring and the
+// address form with its rules). Same names and props; this file goes once they land.
 import { Pressable, View } from "react-native";
 
 import type { DeliveryAddress } from "../../domain/schemas";
 import { hasTowers } from "../../services/prefs";
 import type { StoreInfo } from "../../services/records";
-import { alpha, createStyles, useTheme } from "../../theme";
+import { alpha, createStyles } from "../../theme";
 import { T, TextField } from "../ui";
 
 export const emptyAddress: DeliveryAddress = Object.freeze({
@@ -24,26 +24,6 @@ export function towerStore(store: ZonesOf): boolean {
 export function Radio({ on }: { on: boolean }) {
   const s = useStyles();
   return <View style={[s.ring, on ? s.ringOn : null]} />;
-}
-
-export function Stepper(props: {
-  qty: number;
-  onInc: () => void;
-  onDec: () => void;
-  size?: "md" | "sm";
-}) {
-  const t = useTheme();
-  return (
-    <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Remove one" onPress={props.onDec}>
-        <T>−</T>
-      </Pressable>
-      <T color={t.c.t1}>{props.qty}</T>
-      <Pressable accessibilityRole="button" accessibilityLabel="Add one more" onPress={props.onInc}>
-        <T>+</T>
-      </Pressable>
-    </View>
-  );
 }
 
 export function AddressForm(props: {

@@ -3,8 +3,8 @@ import { router } from "expo-router";
 import { View } from "react-native";
 import Animated, { FadeIn, FadeOut, LinearTransition } from "react-native-reanimated";
 
-import { Stepper } from "../../components/checkout/standIns";
 import { DishImage } from "../../components/DishImage";
+import { Stepper } from "../../components/dish/Stepper";
 import { usePressFlip } from "../../components/Flip";
 import { Card, Divider, Pill, Skeleton, T, Tap, VegMark } from "../../components/ui";
 import { formatINR } from "../../domain/money";
