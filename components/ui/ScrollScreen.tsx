@@ -1,4 +1,4 @@
-import type { Ref } from "react";
+import type { ReactNode, Ref } from "react";
 import { ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from "react-native";
 
 import { Screen } from "./Screen";
@@ -8,15 +8,18 @@ export type ScrollScreenProps = FrameOptions &
   Omit<ScrollViewProps, "refreshControl" | "contentContainerStyle"> & {
     /** The content's own layout (side padding, gaps); the frame adds top and bottom. */
     contentStyle?: StyleProp<ViewStyle>;
+    /** Drawn above the scrolling content and kept in place; it owns the status bar's room. */
+    header?: ReactNode;
     /** The scroll view itself, for a screen that scrolls its column by code. */
     ref?: Ref<ScrollView>;
   };
 
 /** A full screen whose content scrolls, clear of the status bar and the floating tab bar. */
-export function ScrollScreen({ contentStyle, children, ...props }: ScrollScreenProps) {
-  const { space, refreshControl, rest: scroll } = useFrame(props);
+export function ScrollScreen({ contentStyle, header, children, ...props }: ScrollScreenProps) {
+  const { space, refreshControl, rest: scroll } = useFrame(props, header != null);
   return (
     <Screen>
+      {header}
       <ScrollView
         keyboardShouldPersistTaps="handled"
         {...scroll}
