@@ -90,7 +90,15 @@ describe("checkout", () => {
     await page.getByText("You’ll log in in the next step").waitFor();
 
     await page.getByRole("radio", { name: /^Pickup at the counter/ }).click();
-    await page.getByPlaceholder("e.g. Ishita Varma").fill("Ishita Varma");
+    const name = page.getByPlaceholder("e.g. Ishita Varma");
+    // Without a name the order stops, and the column scrolls down to the marked field.
+    await placeButton(page).click();
+    await toastShows(page, "Add your name for the order");
+    await page.waitForFunction(
+      (el) => !!el && el.getBoundingClientRect().bottom <= window.innerHeight,
+      await name.elementHandle(),
+    );
+    await name.fill("Ishita Varma");
     await page.getByRole("radio", { name: /^Pay at the counter/ }).click();
     await snapshot(page, "pickup details and payment");
     await placeButton(page).click();

@@ -24,9 +24,10 @@ jest.mock("@expo/vector-icons/Feather", () =>
   require("../../components/themePicker/testing/featherAsText"),
 );
 jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
-jest.mock("expo-router", () => ({
-  router: { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true },
-}));
+jest.mock("expo-router", () => {
+  const router = { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true };
+  return { router, useRouter: () => router };
+});
 
 const STORE = {
   slug: "pallora",

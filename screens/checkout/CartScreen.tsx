@@ -5,15 +5,8 @@ import { ScrollView, View } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import {
-  Button,
-  EmptyState,
-  GlassView,
-  IconButton,
-  Screen,
-  ScrollScreen,
-  T,
-} from "../../components/ui";
+import { StackHeader } from "../../components/StackHeader";
+import { Button, EmptyState, GlassView, Screen, ScrollScreen, T } from "../../components/ui";
 import { closedReasonAtCheckout, etaLabelOf } from "../../services/recordReaders";
 import { createStyles, useTheme } from "../../theme";
 import { BillCard } from "./BillCard";
@@ -29,11 +22,6 @@ const ENTER_MS = 360;
 /** Room the pinned bottom bar takes over the end of the column. */
 const BAR_ROOM = 120;
 
-const leave = () => {
-  if (router.canGoBack()) router.back();
-  else router.replace("/");
-};
-
 /** The checkout: the cart priced by the server, how it reaches the customer, and placing it. */
 export function CartScreen() {
   const s = useStyles();
@@ -41,13 +29,12 @@ export function CartScreen() {
   const scrollRef = useRef<ScrollView>(null);
   const scrollToEnd = useCallback(() => scrollRef.current?.scrollToEnd({ animated: true }), []);
   const place = usePlace(checkout, scrollToEnd);
-  const { top } = useSafeAreaInsets();
 
   if (checkout.lines.length === 0) {
     return (
       <Screen>
-        <View style={[s.emptyColumn, { paddingTop: top + 8 }]}>
-          <Header checkout={checkout} />
+        <Header checkout={checkout} />
+        <View style={s.emptyColumn}>
           <View style={s.empty}>
             <EmptyState
               emoji={EMPTY.emoji}
@@ -67,12 +54,11 @@ export function CartScreen() {
     <View style={s.fill}>
       <ScrollScreen
         ref={scrollRef}
+        header={<Header checkout={checkout} />}
         outsideTabs
-        topGap={8}
         bottomGap={BAR_ROOM}
         contentStyle={s.column}
       >
-        <Header checkout={checkout} />
         {!checkout.accepting ? (
           <PausedBanner reason={closedReasonAtCheckout(checkout.store)} />
         ) : null}
@@ -118,21 +104,12 @@ function Enter({ delay, children }: { delay: number; children: ReactNode }) {
 }
 
 function Header({ checkout: c }: { checkout: Checkout }) {
-  const t = useTheme();
-  const s = useStyles();
   const where = c.table ? HEADER.table(c.table.label) : etaLabelOf(c.store);
   return (
-    <View style={s.header}>
-      <IconButton name="arrow-left" label={HEADER.back} onPress={leave} />
-      <View style={s.grow}>
-        <T v="title" accessibilityRole="header">
-          {HEADER.title}
-        </T>
-        <T v="caption" color={t.c.mute} numberOfLines={1}>
-          {HEADER.caption(c.store?.name || OUTLET_FALLBACK, where)}
-        </T>
-      </View>
-    </View>
+    <StackHeader
+      title={HEADER.title}
+      caption={HEADER.caption(c.store?.name || OUTLET_FALLBACK, where)}
+    />
   );
 }
 
@@ -193,7 +170,6 @@ const useStyles = createStyles((t) => ({
   emptyColumn: { flex: 1, paddingHorizontal: t.s.lg },
   empty: { flex: 1, justifyContent: "center" },
   grow: { flex: 1 },
-  header: { flexDirection: "row", alignItems: "center", gap: t.s.md },
   paused: {
     flexDirection: "row",
     alignItems: "center",

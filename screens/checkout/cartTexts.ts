@@ -10,7 +10,6 @@ export { CLOSED_AT_CHECKOUT, ETA_FALLBACK };
 export const OUTLET_FALLBACK = "Pallora Café";
 
 export const HEADER = {
-  back: "Back",
   title: "Checkout",
   caption: (outlet: string, where: string) => `${outlet} · ${where}`,
   table: (label: string) => `Table ${label}`,
