@@ -5,7 +5,7 @@ import { createStyles, useTheme } from "../../theme";
 import { usePressFlip } from "../Flip";
 import { HardShadow, T, Tap, type FeatherName } from "../ui";
 import { IconTile } from "./IconTile";
-import { Radio } from "./standIns";
+import { Radio } from "../customise/Radio";
 
 export type OptionRowProps = {
   on: boolean;

@@ -572,3 +572,53 @@ describe("at a table", () => {
     });
   });
 });
+
+describe("the delivery address", () => {
+  const AREA = {
+    id: "z-area",
+    name: "Baner homes",
+    floors: 1,
+    isActive: true,
+    sort: 9,
+    kind: "other",
+  };
+
+  it.each([
+    [
+      "towers only: tower wording and form",
+      STORE.zones,
+      "To your flat · 20–30 min",
+      "Flat number",
+      "Add your tower, floor and flat",
+    ],
+    [
+      "an active area among the towers: area wording and form",
+      [...STORE.zones, AREA],
+      "To your door · 20–30 min",
+      "Landmark or floor",
+      "Add your building and flat or house",
+    ],
+  ])("%s", async (_, zones, subtitle, field, message) => {
+    serve({ "GET /store": { status: 200, body: { ...STORE, zones } } });
+    usePrefs.setState({ address: null });
+    await open();
+    expect(screen.getByText(subtitle)).toBeTruthy();
+    expect(screen.getByLabelText(field)).toBeTruthy();
+    await press(placeButton());
+    expect(toastText()).toBe(message);
+  });
+
+  it("writes each change of the form straight into the preferences", async () => {
+    serve();
+    usePrefs.setState({ address: null });
+    await open();
+    await press(screen.getByRole("radio", { name: "Tower B" }));
+    fireEvent.changeText(screen.getByLabelText("Floor"), "7");
+    expect(usePrefs.getState().address).toEqual({
+      zoneId: "z-b",
+      floor: "7",
+      flat: "",
+      instructions: "",
+    });
+  });
+});

@@ -1,9 +1,9 @@
 import Feather from "@expo/vector-icons/Feather";
 import { View } from "react-native";
 
+import { AddressForm } from "../../components/address/AddressForm";
 import { IconTile } from "../../components/checkout/IconTile";
 import { OptionRow } from "../../components/checkout/OptionRow";
-import { AddressForm } from "../../components/checkout/standIns";
 import { Card, T, Tap } from "../../components/ui";
 import { usePrefs } from "../../services/prefs";
 import { etaLabelOf } from "../../services/recordReaders";

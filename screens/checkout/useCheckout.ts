@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 
-import { emptyAddress, towerStore } from "../../components/checkout/standIns";
+import { emptyAddress, towerStore } from "../../services/address";
 import { toInputLines, useCart } from "../../services/cart";
 import { isAddressComplete, usePrefs } from "../../services/prefs";
 import { useQuote } from "../../services/queries/checkout";
