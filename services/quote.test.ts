@@ -1,14 +1,7 @@
-import type { CartLine } from "./cart";
 import { quotedLineFor, quoteRequest, readQuote, type CheckoutKind } from "./quote";
+import { latteLine, pricedLatte } from "./testing/quoteLines";
 
-const line = (over: Partial<CartLine> = {}): CartLine => ({
-  itemId: "d-latte",
-  variantId: "v-large",
-  addonIds: ["a-oat", "a-shot"],
-  key: "k",
-  qty: 2,
-  ...over,
-});
+const line = latteLine;
 
 describe("the quote request body", () => {
   const lines = [
@@ -60,21 +53,7 @@ describe("the quote request body", () => {
 });
 
 describe("matching a cart line to the quote", () => {
-  const priced = (over: Record<string, unknown> = {}) => ({
-    itemId: "d-latte",
-    name: "Latte",
-    isVeg: true,
-    variantId: "v-large",
-    variantName: "Large",
-    addons: [
-      { id: "a-shot", name: "Extra shot", price: 3000 },
-      { id: "a-oat", name: "Oat milk", price: 4000 },
-    ],
-    unitPrice: 24000,
-    qty: 2,
-    lineTotal: 48000,
-    ...over,
-  });
+  const priced = pricedLatte;
   const quote = (...lines: unknown[]) => readQuote({ total: 1, lines });
 
   it.each([

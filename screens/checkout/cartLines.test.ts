@@ -1,6 +1,7 @@
 import type { PricedCart } from "../../domain/pricingTypes";
 import type { CartLine } from "../../services/cart";
 import { readQuote } from "../../services/quote";
+import { latteLine, pricedLatte } from "../../services/testing/quoteLines";
 import type { MenuItem } from "../../services/records";
 import { cartLineView } from "./cartLines";
 
@@ -33,33 +34,8 @@ const LATTE: MenuItem = {
     },
   ],
 };
-const line = (over: Partial<CartLine> = {}): CartLine => ({
-  itemId: "d-latte",
-  variantId: "v-large",
-  addonIds: ["a-oat", "a-shot"],
-  key: "k",
-  qty: 2,
-  ...over,
-});
-const QUOTE = readQuote({
-  total: 1,
-  lines: [
-    {
-      itemId: "d-latte",
-      name: "Café Latte (quoted)",
-      isVeg: false,
-      variantId: "v-large",
-      variantName: "Large 400 ml",
-      addons: [
-        { id: "a-shot", name: "Extra shot", price: 3500 },
-        { id: "a-oat", name: "Oat milk", price: 0 },
-      ],
-      unitPrice: 24500,
-      qty: 2,
-      lineTotal: 49000,
-    },
-  ],
-}) as PricedCart;
+const line = latteLine;
+const QUOTE = readQuote({ total: 1, lines: [pricedLatte()] }) as PricedCart;
 
 const view = (
   cartLine: CartLine,
