@@ -3,6 +3,7 @@ import * as fc from "fast-check";
 import { createServer, type RunningServer } from "../../../devserver/app";
 import { credentialsOf } from "../../../devserver/testClient";
 import { holds, prototypeLeak, wireInput } from "../../../domain/testing/properties";
+import { readQuote } from "../../../services/quote";
 import * as readers from "../../../services/recordReaders";
 
 // Every reader of a server answer, over real answers of the stand-in with one member changed
@@ -76,6 +77,15 @@ beforeAll(async () => {
     riderLocation: [{ riderId: "u-ravi", lat: 18.5, lng: 73.8, at: "2027-01-01T10:00:00Z" }],
     dataExport: [{ ...exported, orders: exported.orders.slice(0, 1) }],
     deleted: [{ ordersKept: 3 }],
+    quote: [
+      await answer("/cart/quote", {
+        token,
+        body: {
+          lines: [{ itemId: "d-cappuccino", qty: 2, addonIds: ["a-oat"] }],
+          couponCode: "SAVE10",
+        },
+      }),
+    ],
   };
 });
 afterAll(() => server.close());
@@ -97,6 +107,7 @@ it.each<[string, string, Reader]>([
   ["readRiderLocation", "riderLocation", readers.readRiderLocation],
   ["readDataExport", "dataExport", readers.readDataExport],
   ["readOrdersKept", "deleted", readers.readOrdersKept],
+  ["readQuote", "quote", readQuote],
 ])("%s: no throw, no prototype from the answer", (_name, sample, read) => {
   // The real answer itself reads to a record.
   for (const valid of samples[sample]!) expect(read(valid)).not.toBeNull();
