@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 
 import { api } from "../api";
 import { qk } from "../queryKeys";
-import { readMenu, readOffers, readStore } from "../recordReaders";
+import { isRecord, readMenu, readOffers, readStore } from "../recordReaders";
 import { required } from "./required";
 
 // The current outlet's store record, menu and offers.
@@ -17,7 +17,12 @@ export const useStore = () =>
 export const useMenu = () =>
   useQuery({
     queryKey: qk.menu,
-    queryFn: async () => readMenu(await api("/menu")),
+    // A body that is not a menu (one that did not parse, say) fails the fetch: read as a menu
+    // it would be an empty one, which would replace the menu on screen and in the snapshot.
+    queryFn: async () => {
+      const raw = await api("/menu");
+      return readMenu(required(isRecord(raw) ? raw : null));
+    },
     staleTime: 60_000,
   });
 

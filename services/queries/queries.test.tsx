@@ -8,7 +8,7 @@ import type { User } from "../records";
 import { useAuth } from "../session";
 import { stubFetch, type StubReply } from "../testing/fetchStub";
 import { useAuthOptions } from "./auth";
-import { useStore } from "./catalog";
+import { useMenu, useStore } from "./catalog";
 import { useApplyReferral, useLoyalty } from "./loyalty";
 import { upsertOrder, useOrder } from "./orders";
 import { usePullRefresh } from "./pullRefresh";
@@ -52,6 +52,24 @@ describe("retries", () => {
       expect(result.current.error).toMatchObject({ status });
     },
   );
+
+  it.each([
+    ["a body that is not JSON", "<html>Bad gateway</html>"],
+    ["no body", undefined],
+    ["a list", []],
+  ])("keeps the menu held when a refetch answers 200 with %s", async (_name, body) => {
+    const menu = { categories: [{ id: "c1", name: "Coffee" }], items: [] };
+    const replies: StubReply[] = [{ status: 200, body: menu }];
+    const { fetchMock } = stubFetch(() => replies.shift() ?? { status: 200, body });
+    const { result } = renderHook(() => useMenu(), { wrapper });
+    await settle();
+    expect(result.current.data?.categories).toHaveLength(1);
+    await act(async () => void result.current.refetch());
+    await settle(60_000);
+    expect(fetchMock).toHaveBeenCalledTimes(4);
+    expect(result.current.data?.categories).toHaveLength(1);
+    expect(queryClient.getQueryState(qk.menu)?.error).toMatchObject({ status: 502 });
+  });
 
   it("takes a 404 of the sign-in options as phone sign-in only, in one request", async () => {
     const { fetchMock } = stubFetch(() => ({ status: 404 }));
