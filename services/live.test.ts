@@ -198,6 +198,19 @@ describe("the connection", () => {
     await until(() => live().connected, "the foreground reconnect");
     expect(server.seen).toHaveLength(2);
   });
+
+  it("after a loss catches up on the menu, whose changes it missed, but not at first", async () => {
+    setSession("tok-1");
+    queryClient.setQueryData(qk.menu, { categories: [], items: [] });
+    renderHook(() => useRealtime());
+    await until(() => live().connected, "the first connection");
+    expect(queryClient.getQueryState(qk.menu)?.isInvalidated).toBe(false);
+
+    server.seen[0]?.socket.conn.close(); // the network drops; the client comes back by itself
+    await until(() => !live().connected, "the drop");
+    await until(() => live().connected, "the reconnection");
+    expect(queryClient.getQueryState(qk.menu)?.isInvalidated).toBe(true);
+  });
 });
 
 describe("watching orders", () => {

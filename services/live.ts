@@ -78,6 +78,7 @@ function openLink({ io }: SocketClient, token: string | null): LiveSocket {
     reconnectionDelayMax: RECONNECT_MAX_MS,
   });
 
+  let reconnecting = false;
   socket.on("connect", () => {
     useLive.setState({ connected: true });
     for (const orderId of watchers.keys()) socket.emit("order:watch", orderId);
@@ -85,6 +86,10 @@ function openLink({ io }: SocketClient, token: string | null): LiveSocket {
     stale(qk.myOrders);
     stale(qk.rider);
     stale(qk.store);
+    // A dish sold out while the link was down sent its "menu.updated" to no one. The first
+    // connection has nothing to catch up on: the menu is fetched at start anyway.
+    if (reconnecting) stale(qk.menu);
+    reconnecting = true;
   });
   socket.on("disconnect", (reason) => {
     useLive.setState({ connected: false });
