@@ -1,15 +1,6 @@
-import { execFileSync, spawn, type ChildProcess } from "node:child_process";
-import fs from "node:fs";
-import os from "node:os";
-import path from "node:path";
-
 import type { Browser, Page } from "playwright-core";
 
-import { createServer, type RunningServer } from "../devserver/app";
-import { launch } from "./web/browser";
-import { exportWeb, ROOT } from "./web/exports";
-import { freePort } from "./web/lighthouse";
-import { waitFor } from "./web/run";
+import { withServedApp } from "./web/served";
 
 // The Menu tab in headless Chromium on the web export, against the stand-in serving a
 // 500-dish menu: how soon the first rows show, how the list scrolls to its end, and how many
@@ -232,40 +223,14 @@ async function measure(browser: Browser, appUrl: string, cpuSlowdown: number) {
   }
 }
 
-function chromiumPath(): string {
-  return execFileSync(path.join(ROOT, "scripts", "ensure-chromium.sh"), {
-    encoding: "utf8",
-  }).trim();
-}
-
 export async function benchMenu(): Promise<MenuFigures[]> {
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), "menu-bench-"));
-  let server: RunningServer | null = null;
-  let web: ChildProcess | null = null;
-  let browser: Browser | null = null;
-  try {
-    server = await createServer({ port: 0, largeMenu: { slug: OUTLET, dishes: DISHES } });
-    const out = path.join(work, "dist");
-    exportWeb(ROOT, out, { EXPO_PUBLIC_API_URL: server.url });
-
-    const port = await freePort();
-    web = spawn("node", [path.join(ROOT, "scripts", "serve-web.js"), out], {
-      env: { ...process.env, WEB_PORT: String(port) },
-      stdio: "ignore",
-    });
-    const appUrl = `http://127.0.0.1:${port}`;
-    await waitFor(`${appUrl}/`, 30_000);
-
-    browser = await launch(chromiumPath());
+  return withServedApp({ largeMenu: { slug: OUTLET, dishes: DISHES } }, async (served) => {
     const figures: MenuFigures[] = [];
-    for (const slowdown of [1, 4]) figures.push(await measure(browser, appUrl, slowdown));
+    for (const slowdown of [1, 4]) {
+      figures.push(await measure(served.browser, served.appUrl, slowdown));
+    }
     return figures;
-  } finally {
-    await browser?.close();
-    web?.kill();
-    await server?.close();
-    fs.rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 /** One line per CPU setting, for the bench's report. */

@@ -1,5 +1,6 @@
 import { benchMenu, describeMenuFigures } from "./menu.bench";
 import { benchPricing } from "./pricing.bench";
+import { benchTracker, describeTrackerFigures } from "./tracker.bench";
 import type { BenchResult } from "./timing";
 import { benchVoice } from "./voice.bench";
 import { benchWeb } from "./web/run";
@@ -9,7 +10,7 @@ const benches: (() => BenchResult)[] = [benchPricing];
 const reports: (() => string[])[] = [benchVoice];
 
 async function main() {
-  // BENCH=micro, web or menu runs that part alone; unset, all three.
+  // BENCH=micro, web, menu or tracker runs that part alone; unset, all of them.
   const only = process.env.BENCH;
   const runs = (part: string) => !only || only === part;
   if (runs("micro")) {
@@ -25,6 +26,8 @@ async function main() {
   if (runs("web")) await benchWeb();
   if (runs("menu"))
     for (const figures of await benchMenu()) console.log(describeMenuFigures(figures));
+  if (runs("tracker"))
+    for (const figures of await benchTracker()) console.log(describeTrackerFigures(figures));
 }
 
 main().catch((error: unknown) => {

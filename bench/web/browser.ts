@@ -1,4 +1,4 @@
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type BrowserContextOptions, type Page } from "playwright-core";
 
 import { gzipOfUrl } from "./exports";
 
@@ -16,6 +16,27 @@ export async function launch(executablePath: string): Promise<Browser> {
   return chromium.launch({ executablePath });
 }
 
+/** A fresh phone-sized context (its own empty cache) with the CPU slowed down. */
+async function slowPhone(
+  browser: Browser,
+  cpuSlowdown: number,
+  storageState?: BrowserContextOptions["storageState"],
+) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "en-IN",
+    timezoneId: "Asia/Kolkata",
+    storageState,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  return { context, page };
+}
+
 /** One cold load of `url` in a fresh phone-sized context (its own empty cache, as on a first
  *  visit) with the CPU slowed down. */
 export async function loadOnce(
@@ -24,18 +45,8 @@ export async function loadOnce(
   distDir: string,
   cpuSlowdown = CPU_SLOWDOWN,
 ): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "en-IN",
-    timezoneId: "Asia/Kolkata",
-  });
+  const { context, page } = await slowPhone(browser, cpuSlowdown);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
     await page.addInitScript(() => {
       const w = window as unknown as { __lcp: number };
       w.__lcp = 0;
@@ -66,6 +77,28 @@ export async function loadOnce(
       initialScripts: seen.scripts,
       initialGzip: seen.scripts.reduce((sum, s) => sum + gzipOfUrl(distDir, s), 0),
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/** How a side of the comparison is used once it shows: the steps to its first answered tap. */
+export type FirstTap = {
+  /** Storage the page starts with (a returning customer's chosen outlet). */
+  storageState?: BrowserContextOptions["storageState"];
+  /** Taps what the screen offers first and resolves once the tap's effect shows. */
+  tap(page: Page): Promise<void>;
+};
+
+/** One cold load of `url` with the CPU slowed down, used at once: the time from the start of
+ *  the navigation until the first tap has been answered on screen. */
+export async function firstTapOnce(browser: Browser, url: string, use: FirstTap): Promise<number> {
+  const { context, page } = await slowPhone(browser, CPU_SLOWDOWN, use.storageState);
+  try {
+    page.setDefaultTimeout(60_000);
+    await page.goto(url, { waitUntil: "commit", timeout: 60_000 });
+    await use.tap(page);
+    return await page.evaluate(() => performance.now());
   } finally {
     await context.close();
   }

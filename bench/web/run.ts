@@ -3,9 +3,10 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
-import { launch, loadOnce, median, CPU_SLOWDOWN, type Load } from "./browser";
+import { firstTapOnce, launch, loadOnce, median, CPU_SLOWDOWN, type Load } from "./browser";
 import { START_JS_RATIO_LIMIT, START_JS_RATIO_TARGET } from "./budget";
 import { exportWeb, makeMinimalApp, ROOT, totalJs, type JsTotals } from "./exports";
+import { appFirstTap, MINIMAL_FIRST_TAP } from "./firstTap";
 import { freePort, runLighthouse } from "./lighthouse";
 
 const LOADS = Math.max(5, Number(process.env.BENCH_LOADS ?? 7));
@@ -28,7 +29,15 @@ function start(cmd: string, args: string[], env: Record<string, string>): ChildP
   return spawn(cmd, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: "ignore" });
 }
 
-type Side = { name: string; url: string; dist: string; js: JsTotals; loads: Load[] };
+type Side = {
+  name: string;
+  url: string;
+  dist: string;
+  js: JsTotals;
+  loads: Load[];
+  /** Milliseconds from navigation to the first answered tap, one per load. */
+  taps: number[];
+};
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
@@ -59,16 +68,25 @@ export async function benchWeb(): Promise<void> {
       console.log(`built ${name} in ${((Date.now() - began) / 1000).toFixed(1)} s`);
       const port = await freePort();
       children.push(start("node", ["scripts/serve-web.js", dist], { WEB_PORT: String(port) }));
-      sides.push({ name, url: `http://127.0.0.1:${port}/`, dist, js: totalJs(dist), loads: [] });
+      const url = `http://127.0.0.1:${port}/`;
+      sides.push({ name, url, dist, js: totalJs(dist), loads: [], taps: [] });
     }
     await waitFor(`${apiUrl}/store`);
     for (const side of sides) await waitFor(side.url);
 
     const browser = await launch(CHROMIUM);
     try {
+      const firstTaps = {
+        app: await appFirstTap(browser, sides[0]!.url),
+        minimal: MINIMAL_FIRST_TAP,
+      };
       // Taken in turn, so that a busy moment on the machine weighs on both alike.
       for (let i = 0; i < LOADS; i += 1) {
-        for (const side of sides) side.loads.push(await loadOnce(browser, side.url, side.dist));
+        for (const side of sides) {
+          side.loads.push(await loadOnce(browser, side.url, side.dist));
+          const use = firstTaps[side.name as keyof typeof firstTaps];
+          side.taps.push(await firstTapOnce(browser, side.url, use));
+        }
       }
     } finally {
       await browser.close();
@@ -80,6 +98,7 @@ export async function benchWeb(): Promise<void> {
       lcp: median(side.loads.map((l) => l.lcpMs)),
       initial: median(side.loads.map((l) => l.initialGzip)),
       scripts: median(side.loads.map((l) => l.initialScripts.length)),
+      tap: median(side.taps),
     });
     const a = sum(app);
     const m = sum(minimal);
@@ -102,6 +121,7 @@ export async function benchWeb(): Promise<void> {
       ["scripts before first content", String(a.scripts), String(m.scripts), ""],
       ["first content", ms(a.fcp), ms(m.fcp), ratio(a.fcp, m.fcp)],
       ["largest content", ms(a.lcp), ms(m.lcp), ratio(a.lcp, m.lcp)],
+      ["first tap answered", ms(a.tap), ms(m.tap), ratio(a.tap, m.tap)],
     ];
     console.log(
       ["", "app", "minimal", "ratio"].map((c, i) => (i ? c.padStart(12) : c.padEnd(30))).join(""),
