@@ -58,33 +58,67 @@ export type AppTestOptions = {
  * A browser test on a fresh phone: a new context (empty storage), a phone-sized window and
  * reduced motion, against a freshly seeded server. A failure leaves a screenshot behind.
  */
+/** What a test may ask of the harness besides its first phone. */
+export type TestKit = {
+  /** Another fresh phone (its own context) in the same browser, closed with the test. */
+  anotherPhone(): Promise<Page>;
+  /** Uncaught errors of every phone's page so far: a crash of the app shows here. */
+  pageErrors: string[];
+};
+
+async function newPhone(
+  options: AppTestOptions,
+  contexts: BrowserContext[],
+  errors: string[],
+): Promise<Page> {
+  if (!browser) throw new Error("the browser did not start");
+  const context: BrowserContext = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    reducedMotion: "reduce",
+    locale: "en-IN",
+    timezoneId: "Asia/Kolkata",
+    permissions: options.camera ? ["camera"] : [],
+  });
+  contexts.push(context);
+  const page = await context.newPage();
+  page.setDefaultTimeout(15000);
+  page.on("pageerror", (error) => errors.push(error.message));
+  return page;
+}
+
 export function appTest(
   name: string,
-  body: (page: Page) => Promise<void>,
+  body: (page: Page, kit: TestKit) => Promise<void>,
   options: AppTestOptions = {},
 ): void {
   test(name, async () => {
-    if (!browser) throw new Error("the browser did not start");
     await control("/reset");
-    const context: BrowserContext = await browser.newContext({
-      viewport: { width: 412, height: 860 },
-      reducedMotion: "reduce",
-      locale: "en-IN",
-      timezoneId: "Asia/Kolkata",
-      permissions: options.camera ? ["camera"] : [],
-    });
-    const page = await context.newPage();
-    page.setDefaultTimeout(15000);
+    const contexts: BrowserContext[] = [];
+    const pageErrors: string[] = [];
+    const page = await newPhone(options, contexts, pageErrors);
+    const kit: TestKit = {
+      anotherPhone: () => newPhone(options, contexts, pageErrors),
+      pageErrors,
+    };
     try {
-      await body(page);
+      await body(page, kit);
     } catch (error) {
       fs.mkdirSync(RESULTS, { recursive: true });
-      await page
-        .screenshot({ path: path.join(RESULTS, `e2e-failed-${fileName(name)}.png`) })
-        .catch(() => undefined);
+      for (const [index, context] of contexts.entries()) {
+        for (const open of context.pages()) {
+          await open
+            .screenshot({
+              path: path.join(
+                RESULTS,
+                `e2e-failed-${fileName(name)}${index ? `-${index}` : ""}.png`,
+              ),
+            })
+            .catch(() => undefined);
+        }
+      }
       throw error;
     } finally {
-      await context.close();
+      for (const context of contexts) await context.close();
     }
   });
 }
@@ -157,4 +191,127 @@ export async function signInWithPassword(page: Page, loginId: string, password: 
   await page.getByLabel("User ID or mobile number").fill(loginId);
   await page.getByLabel("Password", { exact: true }).fill(password);
   await page.getByLabel("Password", { exact: true }).press("Enter");
+}
+
+/** The stand-in's API as another phone (or the kitchen's own tools) would call it. */
+export async function serverCall<T>(
+  path: string,
+  options: { token?: string; body?: unknown; store?: string } = {},
+): Promise<T> {
+  const { token, body, store = "pallora" } = options;
+  const response = await fetch(`${API_URL}${path}`, {
+    method: body === undefined ? "GET" : "POST",
+    headers: {
+      "x-store": store,
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+      ...(body === undefined ? {} : { "content-type": "application/json" }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  return (await response.json()) as T;
+}
+
+/** A session token of a demo account, signed in beside the app's own. */
+export async function serverToken(loginId: string, password: string): Promise<string> {
+  return (await serverCall<{ token: string }>("/auth/password", { body: { loginId, password } }))
+    .token;
+}
+
+/** The cart as the app keeps it on the phone. */
+export async function storedCart(page: Page): Promise<{
+  lines: { itemId: string; variantId: string | null; addonIds: string[]; qty: number }[];
+  couponCode: string | null;
+  pendingOrderId: string | null;
+}> {
+  const text = await page.evaluate(() => window.localStorage.getItem("zennavo.cart"));
+  const state = text ? (JSON.parse(text) as { state?: Record<string, unknown> }).state : undefined;
+  return { lines: [], couponCode: null, pendingOrderId: null, ...state } as never;
+}
+
+/** On the Menu tab: finds a dish without options by a search and adds it once. */
+export async function addFromMenu(page: Page, query: string, dish: string): Promise<void> {
+  await page.getByLabel("Search the menu").fill(query);
+  await page.getByRole("button", { name: `Add ${dish}` }).click();
+  await page.getByRole("button", { name: /\. View cart$/ }).waitFor();
+}
+
+/** From the cart bar to the checkout, with the server's quote on it. */
+export async function openCart(page: Page): Promise<void> {
+  await page.getByRole("button", { name: /\. View cart$/ }).click();
+  await atPath(page, "/cart");
+  await placeButton(page).waitFor();
+}
+
+export const placeButton = (page: Page) => page.getByRole("button", { name: /^Place order · ₹/ });
+
+const ORDER_PATH = /^\/orders\/([^/]+)$/;
+
+/** Waits for the tracker's path and gives the order's id. */
+export async function onTracker(page: Page): Promise<string> {
+  await page.waitForURL((url) => ORDER_PATH.test(url.pathname));
+  return decodeURIComponent(ORDER_PATH.exec(pathOf(page))![1]!);
+}
+
+/** The tracker's headline. */
+export const headline = (page: Page, text: string) =>
+  page.getByRole("heading", { name: text, exact: true }).waitFor();
+
+/** The kitchen moves an order through these statuses in turn. */
+export async function advance(orderId: string, ...statuses: string[]): Promise<void> {
+  for (const to of statuses) await control(`/orders/${orderId}/advance`, { to });
+}
+
+/**
+ * One phone kept for every test of the enclosing describe: for a table of cases that each
+ * start from where the last one left the app (the case brings it to its starting point).
+ * The server is reset once, before the first case. A failed case leaves a screenshot.
+ */
+export function sharedPhone(options: AppTestOptions = {}): {
+  page(): Page;
+  pageErrors: string[];
+} {
+  const contexts: BrowserContext[] = [];
+  const pageErrors: string[] = [];
+  let page: Page | null = null;
+  beforeAll(async () => {
+    await control("/reset");
+    page = await newPhone(options, contexts, pageErrors);
+  });
+  afterAll(async () => {
+    for (const context of contexts) await context.close();
+    page = null;
+  });
+  return {
+    page() {
+      if (!page) throw new Error("the shared phone did not open");
+      return page;
+    },
+    pageErrors,
+  };
+}
+
+/** Runs a test on a shared phone, with a screenshot when it fails. */
+export function sharedTest(
+  name: string,
+  phone: { page(): Page },
+  body: (page: Page) => Promise<void>,
+  timeout?: number,
+): void {
+  test(
+    name,
+    async () => {
+      const page = phone.page();
+      try {
+        await body(page);
+      } catch (error) {
+        fs.mkdirSync(RESULTS, { recursive: true });
+        await page
+          .screenshot({ path: path.join(RESULTS, `e2e-failed-${fileName(name)}.png`) })
+          .catch(() => undefined);
+        throw error;
+      }
+    },
+    timeout,
+  );
 }
