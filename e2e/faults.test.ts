@@ -289,10 +289,20 @@ const PLACES: Place[] = [
       await atCheckout(page);
       const before = await kept(page);
       await arm(fault, "/orders", "POST");
+      // A conflict means the menu, the outlet or the prices moved: all three are asked again.
+      const refreshed =
+        fault === "409"
+          ? Promise.all(
+              ["/menu", "/store", "/cart/quote"].map((path) =>
+                page.waitForRequest((r) => new URL(r.url()).pathname === path),
+              ),
+            )
+          : null;
       await placeButton(page).click();
       const text = failureText(fault);
       if (text) {
         await toastShows(page, text);
+        await refreshed;
         expect(await page.evaluate(() => location.pathname)).toBe("/cart");
         if (fault === "401") await loggedOut(page);
         expect(await kept(page)).toEqual(before);

@@ -92,13 +92,20 @@ export type FirstTap = {
 
 /** One cold load of `url` with the CPU slowed down, used at once: the time from the start of
  *  the navigation until the first tap has been answered on screen. */
-export async function firstTapOnce(browser: Browser, url: string, use: FirstTap): Promise<number> {
+export async function firstTapOnce(
+  browser: Browser,
+  url: string,
+  use: FirstTap,
+): Promise<{ answeredMs: number; stepsMs: number[] }> {
   const { context, page } = await slowPhone(browser, CPU_SLOWDOWN, use.storageState);
   try {
     page.setDefaultTimeout(60_000);
     await page.goto(url, { waitUntil: "commit", timeout: 60_000 });
     await use.tap(page);
-    return await page.evaluate(() => performance.now());
+    return await page.evaluate(() => ({
+      answeredMs: performance.now(),
+      stepsMs: (window as unknown as { __steps?: number[] }).__steps ?? [],
+    }));
   } finally {
     await context.close();
   }

@@ -1,8 +1,15 @@
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 
 import type { FirstTap } from "./browser";
 
 const OPENING_LABEL = "Pallora Café. Tap to continue.";
+
+/** Notes in the page when a step of the way to the first tap is done. */
+const markStep = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __steps?: number[] };
+    (w.__steps ??= []).push(performance.now());
+  });
 
 /** The minimal app's one button, answered when its text changes. */
 export const MINIMAL_FIRST_TAP: FirstTap = {
@@ -15,7 +22,8 @@ export const MINIMAL_FIRST_TAP: FirstTap = {
 /**
  * The app as a returning customer opens it: the outlet chosen on an earlier visit (and its
  * menu saved), the opening page tapped away, then the first dish's ADD on the Menu tab,
- * answered when the cart bar shows (or, for a dish with choices, its sheet).
+ * answered when the cart bar shows (or, for a dish with choices, its sheet). Marks the
+ * opening page gone and the first ADD on screen on the way.
  */
 export async function appFirstTap(browser: Browser, url: string): Promise<FirstTap> {
   const context = await browser.newContext({ locale: "en-IN", timezoneId: "Asia/Kolkata" });
@@ -31,6 +39,12 @@ export async function appFirstTap(browser: Browser, url: string): Promise<FirstT
       storageState,
       async tap(page) {
         await page.getByRole("button", { name: OPENING_LABEL }).click();
+        await markStep(page);
+        await page
+          .getByRole("button", { name: /^Add (?!more)/ })
+          .first()
+          .waitFor();
+        await markStep(page);
         await page
           .getByRole("button", { name: /^Add (?!more)/ })
           .first()

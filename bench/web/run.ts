@@ -35,8 +35,9 @@ type Side = {
   dist: string;
   js: JsTotals;
   loads: Load[];
-  /** Milliseconds from navigation to the first answered tap, one per load. */
-  taps: number[];
+  /** Milliseconds from navigation to the first answered tap, and to the steps on the way
+   *  there, one per load. */
+  taps: { answeredMs: number; stepsMs: number[] }[];
 };
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -98,7 +99,7 @@ export async function benchWeb(): Promise<void> {
       lcp: median(side.loads.map((l) => l.lcpMs)),
       initial: median(side.loads.map((l) => l.initialGzip)),
       scripts: median(side.loads.map((l) => l.initialScripts.length)),
-      tap: median(side.taps),
+      tap: median(side.taps.map((t) => t.answeredMs)),
     });
     const a = sum(app);
     const m = sum(minimal);
@@ -131,6 +132,10 @@ export async function benchWeb(): Promise<void> {
     }
     console.log(
       `first content, each load: app ${app.loads.map((l) => Math.round(l.fcpMs)).join(" ")}; minimal ${minimal.loads.map((l) => Math.round(l.fcpMs)).join(" ")}`,
+    );
+    const step = (i: number) => ms(median(app.taps.map((t) => t.stepsMs[i] ?? 0)));
+    console.log(
+      `app's way to its first answered tap (medians): opening page tapped away ${step(0)}, first ADD on screen ${step(1)}, ADD answered ${ms(a.tap)}`,
     );
     const startRatio = a.initial / m.initial;
     console.log(
