@@ -5,21 +5,23 @@ import {
   advance,
   APP_URL,
   control,
+  fillLogin,
   headline,
   launch,
   launchAt,
-  OPENING_LABEL,
   onMenuTab,
   onTracker,
   openCart,
+  OPENING_LABEL,
   openTab,
+  OVRIN,
   placeButton,
   relaunch,
   serverCall,
   serverToken,
   sharedPhone,
   sharedTest,
-  signInWithPassword,
+  signInAsOvrin,
   toastShows,
 } from "./harness";
 
@@ -29,7 +31,6 @@ import {
 // the fault is gone the screen works again without a reload. One phone per place goes
 // through the faults in turn; each case first brings it back to its place.
 
-const OVRIN = { loginId: "ovrin", password: "ovrin-demo-2024" };
 const OFFLINE = "Can't reach Pallora Café right now. Check your internet and try again.";
 const SERVER_TEXT = "A test fault stood in for this answer.";
 const GENERIC = "Something went wrong. Please try again.";
@@ -120,8 +121,7 @@ async function backOnMenu(page: Page) {
   }
   await onMenuTab(page);
   if (!(await isSignedIn(page))) {
-    await signInWithPassword(page, OVRIN.loginId, OVRIN.password);
-    await toastShows(page, "Welcome, Ovrin!");
+    await signInAsOvrin(page);
     await openTab(page, "Menu");
     await onMenuTab(page);
   }
@@ -312,9 +312,7 @@ const PLACES: Place[] = [
           // Signed out by the answer: the order waits for the login again.
           await placeButton(page).click();
           await page.getByText("Almost there!").waitFor();
-          await page.getByLabel("User ID or mobile number").fill(OVRIN.loginId);
-          await page.getByLabel("Password", { exact: true }).fill(OVRIN.password);
-          await page.getByLabel("Password", { exact: true }).press("Enter");
+          await fillLogin(page, OVRIN.loginId, OVRIN.password);
         } else {
           await placeButton(page).click();
         }
@@ -354,9 +352,7 @@ const PLACES: Place[] = [
       await clearFaults();
       if (fault === "401") {
         await page.getByRole("button", { name: "Log in" }).click();
-        await page.getByLabel("User ID or mobile number").fill(OVRIN.loginId);
-        await page.getByLabel("Password", { exact: true }).fill(OVRIN.password);
-        await page.getByLabel("Password", { exact: true }).press("Enter");
+        await fillLogin(page, OVRIN.loginId, OVRIN.password);
         await toastShows(page, "Welcome, Ovrin!");
       }
       // The link back, or the next change, brings the order up to date.

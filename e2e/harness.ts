@@ -188,9 +188,25 @@ export async function openLoginSheet(page: Page): Promise<void> {
 
 export async function signInWithPassword(page: Page, loginId: string, password: string) {
   await openLoginSheet(page);
+  await fillLogin(page, loginId, password);
+}
+
+/** The open login sheet's password step, filled in and sent. */
+export async function fillLogin(page: Page, loginId: string, password: string) {
   await page.getByLabel("User ID or mobile number").fill(loginId);
   await page.getByLabel("Password", { exact: true }).fill(password);
   await page.getByLabel("Password", { exact: true }).press("Enter");
+}
+
+/** The demo customer with an address, a mobile number, points and two past orders. */
+export const OVRIN = { loginId: "ovrin", password: "ovrin-demo-2024", name: "Ovrin Mehta" };
+/** The QR token of table T4 at Baner. */
+export const TABLE_T4 = "pl-T4-t0An5pSd";
+
+/** Signs in as Ovrin from the Account tab and waits for the greeting. */
+export async function signInAsOvrin(page: Page) {
+  await signInWithPassword(page, OVRIN.loginId, OVRIN.password);
+  await toastShows(page, "Welcome, Ovrin!");
 }
 
 /** The stand-in's API as another phone (or the kitchen's own tools) would call it. */

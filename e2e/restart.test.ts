@@ -14,17 +14,14 @@ import {
   openTab,
   placeButton,
   relaunch,
-  signInWithPassword,
+  signInAsOvrin,
   storedCart,
-  toastShows,
+  TABLE_T4,
 } from "./harness";
 
 // A restart at every step of the main road: the page loaded again where it was. What the
 // phone keeps (the session, the outlet, the cart, the table joined, the open order) must be
 // back as it was, and the road goes on from there.
-
-const OVRIN = { loginId: "ovrin", password: "ovrin-demo-2024" };
-const T4 = "pl-T4-t0An5pSd";
 
 const cartBar = (page: Page) => page.getByRole("button", { name: /\. View cart$/ });
 
@@ -63,8 +60,7 @@ describe("a restart anywhere on the road", () => {
       await onMenuTab(page);
       await page.getByRole("button", { name: /^2 items, ₹\d+\. View cart$/ }).waitFor();
 
-      await signInWithPassword(page, OVRIN.loginId, OVRIN.password);
-      await toastShows(page, "Welcome, Ovrin!");
+      await signInAsOvrin(page);
       await restartKeeping(page);
       await openTab(page, "Account");
       await page.getByText("Ovrin Mehta").waitFor();
@@ -101,7 +97,7 @@ describe("a restart anywhere on the road", () => {
   );
 
   appTest("brings back a table joined by link, and its cart", async (page, kit) => {
-    await launch(page, `/t/pallora/${T4}`);
+    await launch(page, `/t/pallora/${TABLE_T4}`);
     await onMenuTab(page);
     await page.getByText("Table T4 · Indoor", { exact: true }).waitFor();
     await addFromMenu(page, "adrak", "Adrak Chai");
@@ -118,8 +114,7 @@ describe("a restart anywhere on the road", () => {
 
   appTest("brings back an order waiting for its online payment", async (page, kit) => {
     await launchAt(page);
-    await signInWithPassword(page, OVRIN.loginId, OVRIN.password);
-    await toastShows(page, "Welcome, Ovrin!");
+    await signInAsOvrin(page);
     await openTab(page, "Menu");
     await addFromMenu(page, "tiramisu", "Tiramisu");
     await openCart(page);

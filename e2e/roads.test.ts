@@ -8,6 +8,7 @@ import {
   appTest,
   atPath,
   control,
+  fillLogin,
   headline,
   launch,
   launchAt,
@@ -15,12 +16,15 @@ import {
   onTracker,
   openCart,
   openTab,
+  OVRIN,
   placeButton,
   serverCall,
   serverToken,
+  signInAsOvrin,
   signInWithPassword,
   snapshot,
   storedCart,
+  TABLE_T4,
   toastShows,
 } from "./harness";
 
@@ -29,15 +33,8 @@ import {
 // to each other: the cart to the checkout, the sign-in back to the order, the order to the
 // tracker, the tracker to the cart again.
 
-const OVRIN = { loginId: "ovrin", password: "ovrin-demo-2024", name: "Ovrin Mehta" };
 const RIDER = { loginId: "rider.ravi", password: "rider-demo-2024" };
-const T4 = "pl-T4-t0An5pSd";
 const WELCOME = "Order placed! We’ll keep this page updated live.";
-
-async function signedIn(page: Page) {
-  await signInWithPassword(page, OVRIN.loginId, OVRIN.password);
-  await toastShows(page, "Welcome, Ovrin!");
-}
 
 /** A 12 inch Margherita, customised in its sheet, into the cart from the Menu tab. */
 async function customisePizza(page: Page) {
@@ -65,7 +62,7 @@ async function choose(page: Page, option: RegExp) {
 /** Signed in at Baner with `dish` in the cart, on the checkout. */
 async function signedInCheckout(page: Page, query: string, dish: string) {
   await launchAt(page);
-  await signedIn(page);
+  await signInAsOvrin(page);
   await openTab(page, "Menu");
   await onMenuTab(page);
   await addFromMenu(page, query, dish);
@@ -95,9 +92,7 @@ describe("the delivery road", () => {
 
       // The order waits for the login and goes on by itself after it.
       await page.getByText("Almost there!").waitFor();
-      await page.getByLabel("User ID or mobile number").fill(OVRIN.loginId);
-      await page.getByLabel("Password", { exact: true }).fill(OVRIN.password);
-      await page.getByLabel("Password", { exact: true }).press("Enter");
+      await fillLogin(page, OVRIN.loginId, OVRIN.password);
       await toastShows(page, "Welcome, Ovrin!");
       const id = await onTracker(page);
       await headline(page, "Order placed");
@@ -198,10 +193,10 @@ describe("the table road", () => {
   appTest(
     "a table joined by link takes two orders and is asked for its bill",
     async (page, kit) => {
-      await launch(page, `/t/pallora/${T4}`);
+      await launch(page, `/t/pallora/${TABLE_T4}`);
       await onMenuTab(page);
       await page.getByText("Table T4 · Indoor", { exact: true }).waitFor();
-      await signedIn(page);
+      await signInAsOvrin(page);
       await openTab(page, "Menu");
 
       const codes: string[] = [];
