@@ -1,5 +1,5 @@
 import Feather from "@expo/vector-icons/Feather";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { View } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
 
@@ -50,13 +50,12 @@ export function MockPaySheet({ visible, order, onClose }: MockPaySheetProps) {
   const s = useStyles();
   const [appId, setAppId] = useState(UPI_APPS[0]!.id);
   const [phase, setPhase] = useState<MockPayPhase>("choose");
-  // The latest close callback, for the timer that outlives the render that set it.
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
-
-  useEffect(() => {
+  // Every opening starts at the choice; the chosen app stays.
+  const [shown, setShown] = useState(visible);
+  if (visible !== shown) {
+    setShown(visible);
     if (visible) setPhase("choose");
-  }, [visible]);
+  }
 
   const app = UPI_APPS.find((entry) => entry.id === appId) ?? UPI_APPS[0]!;
   const total = formatINR(order.total);
@@ -76,7 +75,8 @@ export function MockPaySheet({ visible, order, onClose }: MockPaySheetProps) {
     if (isPaid(answer)) {
       tapHaptic("success");
       setPhase("success");
-      setTimeout(() => closeRef.current(), SUCCESS_CLOSE_MS);
+      // Not cancelled when the sheet goes first: closing a hidden sheet changes nothing.
+      setTimeout(onClose, SUCCESS_CLOSE_MS);
     } else {
       setPhase("failed");
     }
