@@ -225,7 +225,11 @@ describe("paying", () => {
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(screen.queryByText("Pay with UPI")).toBeNull();
-    await update({ ...unpaid, paymentStatus: "failed", updatedAt: at(5000) }, { provider: "mock" });
+    // A refetch brings a payment record of its own.
+    await update(
+      { ...unpaid, paymentStatus: "failed", updatedAt: at(5000) },
+      { provider: "mock", paymentLinkUrl: null },
+    );
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(screen.queryByText("Pay with UPI")).toBeNull();
     // The customer's own tap still opens it.
