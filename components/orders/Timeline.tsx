@@ -56,12 +56,9 @@ export function Timeline({ order }: TimelineProps) {
             <View style={s.side}>
               <View style={marker}>
                 {done || finished ? (
-                  <Feather
-                    name="check"
-                    size={12}
-                    color={t.dark ? t.c.base : t.c.s1}
-                    testID={`check-${step}`}
-                  />
+                  <View testID={`check-${step}`}>
+                    <Feather name="check" size={12} color={t.dark ? t.c.base : t.c.s1} />
+                  </View>
                 ) : now ? (
                   <PulseDot color={t.c.a} size={8} />
                 ) : null}
