@@ -5,7 +5,9 @@ import { Modal } from "react-native";
 
 import { themeFor } from "../../components/testing/kitTheme";
 import { renderWithProviders } from "../../components/testing/renderWithProviders";
+import { useCart } from "../../services/cart";
 import { confirm } from "../../services/confirm";
+import { usePrefs } from "../../services/prefs";
 import { qk, queryClient } from "../../services/queryKeys";
 import type { Order, OrderDetail, Payment, StoreInfo } from "../../services/records";
 import { useAuth } from "../../services/session";
@@ -91,7 +93,7 @@ beforeEach(() => {
   queryClient.clear();
   queryClient.setQueryData(qk.store, STORE);
   queryClient.setQueryData(qk.menu, { categories: [], items: [] });
-  useAuth.setState({ token: "tok", user: { role: "customer" }, ready: true });
+  useAuth.setState({ token: "tok", user: { role: "customer", phone: "9876543210" }, ready: true });
   useToast.setState({ message: null });
   (confirm as jest.Mock).mockClear();
   (WebBrowser.openBrowserAsync as jest.Mock).mockClear();
@@ -310,5 +312,97 @@ describe("cancelling", () => {
       "Your payment will be refunded to the original method.",
     );
     expect(sent.some((r) => r.path.endsWith("/cancel"))).toBe(false);
+  });
+});
+
+describe("ordering again and switching to cash", () => {
+  const { useRouter } = jest.requireMock("expo-router") as {
+    useRouter: () => Record<string, jest.Mock>;
+  };
+  const router = useRouter();
+  const done = anOrder({ status: "delivered", couponCode: "WELCOME50" });
+
+  beforeEach(() => {
+    router.push!.mockClear();
+    router.replace!.mockClear();
+    useCart.getState().clear();
+    usePrefs.setState({ payment: "online" });
+  });
+
+  it.each([
+    [
+      "some dishes sold out: the rest goes in, the toast names the others",
+      {
+        lines: [{ itemId: "d-cold-brew", addonIds: [], qty: 2 }],
+        unavailable: ["Tiramisu", "Latte"],
+      },
+      "Sold out right now: Tiramisu, Latte",
+      "info",
+      true,
+    ],
+    [
+      "everything sold out: nothing opens",
+      { lines: [], unavailable: ["Cold Brew"] },
+      "Everything from this order is sold out right now",
+      "error",
+      false,
+    ],
+  ])("%s", async (_name, answer, message, kind, opensCart) => {
+    serve((request) =>
+      request.path === `/orders/${done.id}/reorder`
+        ? { status: 200, body: answer }
+        : { status: 404, body: {} },
+    );
+    await show(done);
+    await press("Order again");
+    expect(useToast.getState()).toMatchObject({ message, kind });
+    expect(router.push!.mock.calls).toEqual(opensCart ? [["/cart"]] : []);
+    expect(useCart.getState().lines.map((l) => [l.itemId, l.qty])).toEqual(
+      opensCart ? [["d-cold-brew", 2]] : [],
+    );
+  });
+
+  it("switching to cash keeps the cart's lines, carries the coupon and places a cash pickup order", async () => {
+    const unpaid = anOrder({
+      id: "ord-9",
+      status: "payment_pending",
+      orderType: "takeaway",
+      paymentMethod: "online",
+      paymentStatus: "pending",
+      couponCode: "WELCOME50",
+    });
+    useCart.getState().add({ itemId: "d-cold-brew" }, 1);
+    useCart.getState().setPending(unpaid.id);
+    serve((request) => {
+      if (request.path === `/orders/${unpaid.id}/cancel`) {
+        return { status: 200, body: { ...unpaid, status: "cancelled" } };
+      }
+      if (request.path === "/orders/pickup") {
+        return {
+          status: 200,
+          body: { order: anOrder({ id: "ord-10", orderType: "takeaway" }), payment: null },
+        };
+      }
+      return { status: 404, body: {} };
+    });
+    await show(unpaid);
+    await press("Pay at the counter instead");
+    expect(confirm).toHaveBeenCalledWith(
+      "Pay at the counter?",
+      "We’ll cancel this unpaid order and place the same order to pay at the counter when you collect it.",
+      "Pay at the counter",
+    );
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+      `POST /orders/${unpaid.id}/cancel`,
+      "POST /orders/pickup",
+    ]);
+    expect(JSON.parse(sent[1]!.body!)).toMatchObject({
+      paymentMethod: "cod",
+      couponCode: "WELCOME50",
+      lines: [{ itemId: "d-cold-brew", qty: 1 }],
+    });
+    expect(usePrefs.getState().payment).toBe("cod");
+    expect(router.replace).toHaveBeenCalledWith("/orders/ord-10?placed=1");
+    expect(useCart.getState().lines).toEqual([]);
   });
 });
