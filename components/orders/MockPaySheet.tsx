@@ -151,7 +151,7 @@ export function MockPaySheet({ visible, order, onClose }: MockPaySheetProps) {
           <T v="overline" color={t.c.mute}>
             {PAY_TEXTS.payWith}
           </T>
-          <View accessibilityRole="radiogroup" style={s.apps}>
+          <View accessibilityRole="radiogroup" style={s.rows}>
             {UPI_APPS.map((entry) => (
               <UpiRow
                 key={entry.id}
@@ -199,6 +199,7 @@ const useStyles = createStyles((t) => ({
   merchantText: { flex: 1 },
   amount: { paddingHorizontal: t.s.lg, paddingVertical: t.s.lg },
   apps: { gap: t.s.sm, paddingHorizontal: t.s.lg },
+  rows: { gap: t.s.sm },
   note: { flexDirection: "row", alignItems: "center", gap: t.s.xs, marginTop: t.s.xs },
   noteText: { flex: 1 },
   footer: { gap: t.s.xs, alignItems: "stretch" },
