@@ -1,4 +1,4 @@
-import { StyleSheet } from "react-native";
+import { StyleSheet, type TextStyle, type ViewStyle } from "react-native";
 
 import { useTheme } from "./context";
 import type { Theme } from "./types";
@@ -19,3 +19,26 @@ export function createStyles<T extends StyleSheet.NamedStyles<T>>(
     return sheet;
   };
 }
+
+/**
+ * A style that depends on a caller's value (a colour, a size) rather than on the theme: one
+ * object per distinct value, shared by every instance that asks for it. The values a kit
+ * takes are few (theme colours, a handful of sizes), so the cache stays small.
+ */
+export function styleFamily<A extends (string | number)[], S extends object>(
+  build: (...args: A) => S,
+): (...args: A) => S {
+  const made = new Map<string, S>();
+  return (...args: A) => {
+    const key = args.join("|");
+    let style = made.get(key);
+    if (!style) made.set(key, (style = build(...args)));
+    return style;
+  };
+}
+
+/** The style that sets a text colour. */
+export const inkStyle = styleFamily((color: string): TextStyle => ({ color }));
+
+/** The style that sets a background colour. */
+export const fillStyle = styleFamily((color: string): ViewStyle => ({ backgroundColor: color }));

@@ -1,41 +1,40 @@
-import { useEffect, useRef } from "react";
+import type { RefObject } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
-import { alpha, createStyles, fontFace, useTheme, type Theme } from "../../theme";
+import { alpha, createStyles, fontFace, useTheme } from "../../theme";
 import { Pill, T } from "../ui";
 import { useLoginStyles } from "./loginStyles";
-import type { LoginFlow } from "./useLoginFlow";
+
+export type CodeStepProps = {
+  /** The ten digits the code went to. */
+  phone: string;
+  code: string;
+  /** The code the demo server sent back, filled in for the customer to confirm. */
+  demoCode: string | null;
+  hasError: boolean;
+  resendSeconds: number;
+  /** A code request or check is under way. */
+  sending: boolean;
+  /** The code field, which the flow focuses once the code was sent. */
+  fieldRef: RefObject<TextInput | null>;
+  onCode: (text: string) => void;
+  onChangePhone: () => void;
+  onResend: () => void;
+};
 
 const BOXES = [0, 1, 2, 3, 4, 5] as const;
 
 /** A box's border; the later rule wins: filled, then the next box to fill, then an error. */
-function boxBorder(t: Theme, index: number, code: string, hasError: boolean) {
-  const empty = {
-    width: t.brutal ? 2 : 1.5,
-    color: t.brutal ? alpha(t.c.shadowInk, 0.5) : t.c.hair,
-  };
-  let border = empty;
-  if (index < code.length)
-    border = { ...empty, color: t.brutal ? t.c.shadowInk : alpha(t.c.a, 0.55) };
-  if (index === Math.min(code.length, 5)) border = { width: 2, color: t.c.a };
-  if (hasError) border = { ...border, color: t.c.badT };
-  return { borderWidth: border.width, borderColor: border.color };
+function boxState(index: number, code: string): "empty" | "filled" | "next" {
+  if (index === Math.min(code.length, 5)) return "next";
+  return index < code.length ? "filled" : "empty";
 }
 
-export function CodeStep({ flow }: { flow: LoginFlow }) {
+export function CodeStep({ fieldRef, ...props }: CodeStepProps) {
   const t = useTheme();
   const s = useLoginStyles();
   const own = useStyles();
-  const counting = flow.resendSeconds > 0;
-  const field = useRef<TextInput>(null);
-  const { codeFocus } = flow;
-  // Only a request made after this step is drawn moves the focus, never an older one.
-  const focusSeen = useRef(codeFocus);
-  useEffect(() => {
-    if (codeFocus === focusSeen.current) return;
-    focusSeen.current = codeFocus;
-    field.current?.focus();
-  }, [codeFocus]);
+  const counting = props.resendSeconds > 0;
 
   return (
     <>
@@ -43,30 +42,33 @@ export function CodeStep({ flow }: { flow: LoginFlow }) {
         <T v="h2">Enter the code</T>
         <View style={own.sentTo}>
           <T v="bodySm" color={t.c.t2s}>
-            {`Sent to +91 ${flow.phone.slice(0, 5)} ${flow.phone.slice(5)}`}
+            {`Sent to +91 ${props.phone.slice(0, 5)} ${props.phone.slice(5)}`}
           </T>
-          <T v="bodySm" style={s.link} accessibilityRole="link" onPress={flow.changePhone}>
+          <T v="bodySm" style={s.link} accessibilityRole="link" onPress={props.onChangePhone}>
             Change
           </T>
         </View>
       </View>
       <Pressable
         accessibilityLabel="One-time code"
-        onPress={() => field.current?.focus()}
+        onPress={() => fieldRef.current?.focus()}
         style={own.boxes}
       >
         {BOXES.map((index) => (
-          <View key={index} style={[own.box, boxBorder(t, index, flow.code, flow.error !== null)]}>
+          <View
+            key={index}
+            style={[own.box, own[boxState(index, props.code)], props.hasError ? own.error : null]}
+          >
             <T tabular style={own.digit}>
-              {flow.code[index] ?? ""}
+              {props.code[index] ?? ""}
             </T>
           </View>
         ))}
         <TextInput
-          ref={field}
+          ref={fieldRef}
           testID="code-field"
-          value={flow.code}
-          onChangeText={flow.setCode}
+          value={props.code}
+          onChangeText={props.onCode}
           keyboardType="number-pad"
           autoComplete="one-time-code"
           textContentType="oneTimeCode"
@@ -76,20 +78,20 @@ export function CodeStep({ flow }: { flow: LoginFlow }) {
         />
       </Pressable>
       <View style={own.pillLine}>
-        {flow.demoCode !== null ? (
+        {props.demoCode !== null ? (
           <Pill label="Demo · code filled in for you" color={t.c.okT} bg={t.c.okS} />
         ) : (
           <View />
         )}
         <Pressable
-          onPress={flow.send}
-          disabled={counting || flow.loading}
+          onPress={props.onResend}
+          disabled={counting || props.sending}
           accessibilityRole="button"
-          accessibilityState={{ disabled: counting || flow.loading }}
+          accessibilityState={{ disabled: counting || props.sending }}
           hitSlop={8}
         >
           <T v="bodySm" style={counting ? own.waiting : s.link}>
-            {counting ? `Resend in ${flow.resendSeconds}s` : "Resend code"}
+            {counting ? `Resend in ${props.resendSeconds}s` : "Resend code"}
           </T>
         </Pressable>
       </View>
@@ -108,6 +110,16 @@ const useStyles = createStyles((t) => ({
     alignItems: "center",
     justifyContent: "center",
   },
+  empty: {
+    borderWidth: t.brutal ? 2 : 1.5,
+    borderColor: t.brutal ? alpha(t.c.shadowInk, 0.5) : t.c.hair,
+  },
+  filled: {
+    borderWidth: t.brutal ? 2 : 1.5,
+    borderColor: t.brutal ? t.c.shadowInk : alpha(t.c.a, 0.55),
+  },
+  next: { borderWidth: 2, borderColor: t.c.a },
+  error: { borderColor: t.c.badT },
   digit: { ...fontFace(t, "bold"), fontSize: 22, color: t.c.t1 },
   hiddenField: { opacity: 0.02, color: "transparent" },
   pillLine: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },

@@ -297,6 +297,29 @@ describe("phone code", () => {
 });
 
 describe("Google", () => {
+  it("is busy while its sign-in runs, and holds the other choices back", async () => {
+    serve({
+      "GET /auth/options": { status: 200, body: EVERY_WAY },
+      "POST /auth/google": session("Meera"),
+    });
+    const page = deferred<{ type: string; url?: string }>();
+    openAuthSession.mockReturnValue(page.promise);
+    renderLogin();
+    await openLogin();
+    const google = () => screen.getByRole("button", { name: "Continue with Google" });
+    expect(google().props.accessibilityState).toMatchObject({ busy: false, disabled: false });
+
+    fireEvent.press(google());
+    await settle();
+    expect(google().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(isDisabled(`${OVRIN.label}. ${OVRIN.summary}`)).toBe(true);
+
+    page.resolve({ type: "success", url: `pallora://auth-callback#state=${mockUuid}&id_token=g` });
+    await settle();
+    expect(toastText()).toBe("Welcome, Meera!");
+    expect(google().props.accessibilityState).toMatchObject({ busy: false });
+  });
+
   it("signs in with the id token the server's sign-in page returned", async () => {
     const server = serve({
       "GET /auth/options": { status: 200, body: EVERY_WAY },

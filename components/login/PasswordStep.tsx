@@ -1,77 +1,91 @@
-import { Pressable, TextInput, View } from "react-native";
+import { useState } from "react";
+import { Pressable, View } from "react-native";
 
 import { PASSWORD_MAX } from "../../domain/authSchemas";
 import type { LoginSheetOptions } from "../../services/sheets";
 import { createStyles, useTheme } from "../../theme";
-import { T } from "../ui";
-import { StepHeading } from "./LoginBits";
+import { T, TextField, type TextFieldProps } from "../ui";
+import { StepHeading } from "./LoginHeading";
 import { useLoginStyles } from "./loginStyles";
-import { LOGIN_ID_MAX, type LoginFlow } from "./useLoginFlow";
+import { LOGIN_ID_MAX } from "./useLoginFlow";
 
-type Props = { flow: LoginFlow; options: LoginSheetOptions };
+export type PasswordStepProps = {
+  options: LoginSheetOptions;
+  googleOffered: boolean;
+  phoneCodeOffered: boolean;
+  loginId: string;
+  password: string;
+  hasError: boolean;
+  onLoginId: (text: string) => void;
+  onPassword: (text: string) => void;
+  onSubmit: () => void;
+  onUsePhone: () => void;
+  onOpenSitePage: (path: "/login" | "/signup") => void;
+};
 
-export function PasswordStep({ flow, options }: Props) {
+export function PasswordStep(props: PasswordStepProps) {
   const t = useTheme();
   const s = useLoginStyles();
   const own = useStyles();
-  const boxBorder = flow.error ? s.boxError : null;
-  const subtitle = flow.googleOffered
+  const [passwordShown, setPasswordShown] = useState(false);
+  const subtitle = props.googleOffered
     ? "Use your user ID (or mobile number) and password, or your Google account."
     : "Use your user ID (or mobile number) and password.";
 
+  // Both fields take the text exactly as typed, in the same box, and share the error mark.
+  const shared: Partial<TextFieldProps> = {
+    autoCapitalize: "none",
+    autoCorrect: false,
+    error: props.hasError,
+    boxStyle: s.box,
+    inputStyle: [s.fieldText, own.plainField],
+  };
+
   return (
     <>
-      <StepHeading options={options} subtitle={subtitle} />
+      <StepHeading options={props.options} subtitle={subtitle} />
       <View style={s.fields}>
-        <TextInput
-          value={flow.loginId}
-          onChangeText={flow.setLoginId}
+        <TextField
+          value={props.loginId}
+          onChangeText={props.onLoginId}
           placeholder="User ID or mobile number"
-          accessibilityLabel="User ID or mobile number"
-          placeholderTextColor={t.c.t3}
           maxLength={LOGIN_ID_MAX}
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="username"
           textContentType="username"
-          style={[s.box, s.fieldText, own.plainField, boxBorder]}
+          {...shared}
         />
-        <View style={[s.box, s.boxRow, boxBorder]}>
-          <TextInput
-            value={flow.password}
-            onChangeText={flow.setPassword}
-            placeholder="Password"
-            accessibilityLabel="Password"
-            placeholderTextColor={t.c.t3}
-            maxLength={PASSWORD_MAX}
-            secureTextEntry={!flow.passwordShown}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="current-password"
-            textContentType="password"
-            returnKeyType="go"
-            onSubmitEditing={flow.withPassword}
-            style={[s.fieldText, s.field]}
-          />
-          <Pressable
-            onPress={flow.togglePassword}
-            accessibilityRole="button"
-            accessibilityLabel={flow.passwordShown ? "Hide password" : "Show password"}
-            hitSlop={8}
-            style={own.toggle}
-          >
-            <T v="captionBold" color={t.c.accText}>
-              {flow.passwordShown ? "Hide" : "Show"}
-            </T>
-          </Pressable>
-        </View>
+        <TextField
+          value={props.password}
+          onChangeText={props.onPassword}
+          placeholder="Password"
+          maxLength={PASSWORD_MAX}
+          secureTextEntry={!passwordShown}
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={props.onSubmit}
+          {...shared}
+          accessory={
+            <Pressable
+              onPress={() => setPasswordShown((on) => !on)}
+              accessibilityRole="button"
+              accessibilityLabel={passwordShown ? "Hide password" : "Show password"}
+              hitSlop={8}
+              style={own.toggle}
+            >
+              <T v="captionBold" color={t.c.accText}>
+                {passwordShown ? "Hide" : "Show"}
+              </T>
+            </Pressable>
+          }
+        />
       </View>
       <View style={s.linksRow}>
         <T
           v="bodySm"
           style={s.link}
           accessibilityRole="link"
-          onPress={() => void flow.openSitePage("/login")}
+          onPress={() => props.onOpenSitePage("/login")}
         >
           Forgot password?
         </T>
@@ -79,13 +93,13 @@ export function PasswordStep({ flow, options }: Props) {
           v="bodySm"
           style={s.link}
           accessibilityRole="link"
-          onPress={() => void flow.openSitePage("/signup")}
+          onPress={() => props.onOpenSitePage("/signup")}
         >
           New here? Sign up
         </T>
       </View>
-      {flow.phoneCodeOffered ? (
-        <T v="bodySm" style={s.link} accessibilityRole="link" onPress={flow.usePhone}>
+      {props.phoneCodeOffered ? (
+        <T v="bodySm" style={s.link} accessibilityRole="link" onPress={props.onUsePhone}>
           Use a 6-digit code to my mobile instead
         </T>
       ) : null}

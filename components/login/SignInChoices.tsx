@@ -6,7 +6,20 @@ import { createStyles, fontFace, useTheme } from "../../theme";
 import { Button, HardShadow, T, Tap } from "../ui";
 import { SITE_HOST } from "./browser";
 import { useLoginStyles } from "./loginStyles";
-import type { LoginFlow } from "./useLoginFlow";
+
+export type SignInChoicesProps = {
+  googleOffered: boolean;
+  customerDemos: DemoPersona[];
+  staffDemos: DemoPersona[];
+  /** A sign-in is under way: the one-tap choices wait for it. */
+  locked: boolean;
+  googleRunning: boolean;
+  /** The id of the demo persona signing in, if one is. */
+  runningDemo: string | null;
+  onGoogle: () => void;
+  onDemo: (persona: DemoPersona) => void;
+  onStaffDemo: (persona: DemoPersona) => void;
+};
 
 /** The initial of a persona: of the name after the last "·", else of the whole label. */
 export function personaInitial(label: string): string {
@@ -16,18 +29,27 @@ export function personaInitial(label: string): string {
 }
 
 /** Google, the demo customers and the staff demos, as the sign-in options offer them. */
-export function SignInChoices({ flow }: { flow: LoginFlow }) {
-  const locked = flow.busy !== null || flow.loading;
+export function SignInChoices(props: SignInChoicesProps) {
+  const { locked } = props;
   return (
     <>
-      {flow.googleOffered ? (
+      {props.googleOffered ? (
         <>
           <OrDivider />
-          <GoogleButton flow={flow} disabled={locked} />
+          <GoogleButton running={props.googleRunning} disabled={locked} onPress={props.onGoogle} />
         </>
       ) : null}
-      {flow.customerDemos.length > 0 ? <DemoBlock flow={flow} disabled={locked} /> : null}
-      {flow.staffDemos.length > 0 ? <StaffBlock flow={flow} /> : null}
+      {props.customerDemos.length > 0 ? (
+        <DemoBlock
+          personas={props.customerDemos}
+          running={props.runningDemo}
+          disabled={locked}
+          onPress={props.onDemo}
+        />
+      ) : null}
+      {props.staffDemos.length > 0 ? (
+        <StaffBlock personas={props.staffDemos} onPress={props.onStaffDemo} />
+      ) : null}
     </>
   );
 }
@@ -52,14 +74,16 @@ function CardShadow() {
   return t.brutal ? <HardShadow radius={t.r.input} offset={3} /> : null;
 }
 
-function GoogleButton({ flow, disabled }: { flow: LoginFlow; disabled: boolean }) {
+type GoogleButtonProps = { running: boolean; disabled: boolean; onPress: () => void };
+
+/** Busy while its sign-in runs, so a screen reader says so as the spinner shows. */
+function GoogleButton({ running, disabled, onPress }: GoogleButtonProps) {
   const t = useTheme();
   const s = useLoginStyles();
   const own = useStyles();
-  const running = flow.busy === "google";
   return (
     <Tap
-      onPress={flow.withGoogle}
+      onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel="Continue with Google"
@@ -83,7 +107,14 @@ function GoogleButton({ flow, disabled }: { flow: LoginFlow; disabled: boolean }
   );
 }
 
-function DemoBlock({ flow, disabled }: { flow: LoginFlow; disabled: boolean }) {
+type DemoBlockProps = {
+  personas: DemoPersona[];
+  running: string | null;
+  disabled: boolean;
+  onPress: (persona: DemoPersona) => void;
+};
+
+function DemoBlock({ personas, running, disabled, onPress }: DemoBlockProps) {
   const t = useTheme();
   const own = useStyles();
   return (
@@ -96,22 +127,32 @@ function DemoBlock({ flow, disabled }: { flow: LoginFlow; disabled: boolean }) {
           Sample accounts with past orders. One tap, no code.
         </T>
       </View>
-      {flow.customerDemos.map((persona) => (
-        <DemoCard key={persona.id} persona={persona} flow={flow} disabled={disabled} />
+      {personas.map((persona) => (
+        <DemoCard
+          key={persona.id}
+          persona={persona}
+          running={running === persona.id}
+          disabled={disabled}
+          onPress={() => onPress(persona)}
+        />
       ))}
     </View>
   );
 }
 
-type DemoCardProps = { persona: DemoPersona; flow: LoginFlow; disabled: boolean };
+type DemoCardProps = {
+  persona: DemoPersona;
+  running: boolean;
+  disabled: boolean;
+  onPress: () => void;
+};
 
-function DemoCard({ persona, flow, disabled }: DemoCardProps) {
+function DemoCard({ persona, running, disabled, onPress }: DemoCardProps) {
   const t = useTheme();
   const s = useLoginStyles();
-  const running = flow.busy === persona.id;
   return (
     <Tap
-      onPress={() => flow.asDemo(persona)}
+      onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={`${persona.label}. ${persona.summary}`}
@@ -141,7 +182,9 @@ function DemoCard({ persona, flow, disabled }: DemoCardProps) {
 }
 
 /** Staff sign in on the admin site: these open it and are never held back by a sign-in. */
-function StaffBlock({ flow }: { flow: LoginFlow }) {
+type StaffBlockProps = { personas: DemoPersona[]; onPress: (persona: DemoPersona) => void };
+
+function StaffBlock({ personas, onPress }: StaffBlockProps) {
   const t = useTheme();
   const own = useStyles();
   return (
@@ -151,7 +194,7 @@ function StaffBlock({ flow }: { flow: LoginFlow }) {
         <T v="captionBold">Staff demo: open the helmdesk</T>
       </View>
       <View style={own.staffButtons}>
-        {flow.staffDemos.map((persona) => (
+        {personas.map((persona) => (
           <Button
             key={persona.id}
             size="sm"
@@ -160,7 +203,7 @@ function StaffBlock({ flow }: { flow: LoginFlow }) {
             iconRight="external-link"
             accessibilityRole="link"
             accessibilityHint={`Opens ${SITE_HOST}/admin in the browser. ${persona.summary}`}
-            onPress={() => void flow.openStaffDemo(persona)}
+            onPress={() => onPress(persona)}
           />
         ))}
       </View>

@@ -1,19 +1,25 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState, type RefObject } from "react";
+import type { TextInput } from "react-native";
 
 import { PASSWORD_MAX } from "../../domain/authSchemas";
 import type { DemoPersona } from "../../domain/demoPersonas";
 import { ApiError, errorMessage } from "../../services/api";
 import { ADMIN_URL, SITE_URL } from "../../services/config";
-import { signInWithGoogle } from "../../services/googleSignIn";
 import { useAuthOptions } from "../../services/queries/auth";
 import { qk } from "../../services/queryKeys";
 import type { AuthOptions, User } from "../../services/records";
-import { useAuth } from "../../services/session";
 import { useSheets, type LoginSheetOptions } from "../../services/sheets";
 import { toast } from "../../services/toast";
 import { firstName, MOBILE_RE, tapHaptic } from "../../services/utils";
 import { openInBrowser, SITE_HOST } from "./browser";
+import type { CodeStepProps } from "./CodeStep";
+import type { FooterButtonProps } from "./FooterButton";
+import type { PasswordStepProps } from "./PasswordStep";
+import type { PhoneStepProps } from "./PhoneStep";
+import type { SignInChoicesProps } from "./SignInChoices";
+import { customerDemos, offersGoogle, staffDemos } from "./signInOffers";
+import { useSignInMethods } from "./useSignInMethods";
 
 export type LoginStep = "password" | "phone" | "code";
 
@@ -22,51 +28,45 @@ export const RESEND_SECONDS = 30;
 export const CODE_FOCUS_DELAY_MS = 250;
 
 const digitsOf = (text: string, max: number) => text.replace(/\D/g, "").slice(0, max);
-const offersGoogle = (o: AuthOptions | undefined) => Boolean(o?.google && o.googleSignInUrl);
-// A persona the server sent without its texts could not be drawn or named: it is left out.
-const demosFor = (o: AuthOptions | undefined, app: DemoPersona["app"]) =>
-  (o?.demoPersonas ?? []).filter(
-    (p) =>
-      p.app === app &&
-      typeof p.id === "string" &&
-      typeof p.label === "string" &&
-      typeof p.summary === "string",
-  );
-const customerDemos = (o: AuthOptions | undefined) => demosFor(o, "site");
 
-/** Everything one opening of the login sheet holds, and its actions. */
+const wrongPassword = (e: unknown) =>
+  e instanceof ApiError && e.status === 401 ? "Wrong user ID or password." : errorMessage(e);
+
+const GOOGLE_CANCELLED =
+  "Google sign-in was cancelled. Try again, or use your user ID and password.";
+
+type Outcome<T> = { done: true; value: T } | { done: false };
+
+/** Everything one opening of the login sheet holds, and what each of its parts is given. */
 export function useLoginFlow(options: LoginSheetOptions, visible: boolean) {
   const queryClient = useQueryClient();
   const optionsQuery = useAuthOptions();
   // Loading and failed alike offer nothing beyond the password.
   const authOptions = optionsQuery.status === "success" ? optionsQuery.data : undefined;
+  const methods = useSignInMethods();
 
   const [step, setStep] = useState<LoginStep>("password");
   const [loginId, setLoginId] = useState("");
   const [password, setPassword] = useState("");
-  const [passwordShown, setPasswordShown] = useState(false);
   const [phone, setPhone] = useState("");
   const [code, setCode] = useState("");
   const [demoCode, setDemoCode] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [info, setInfo] = useState<string | null>(null);
   const [resendSeconds, setResendSeconds] = useState(0);
-  const [busy, setBusy] = useState<string | null>(null);
-  /** Counts the requests to focus the code field; the code step focuses on each new one. */
-  const [codeFocus, setCodeFocus] = useState(0);
   const [focusPhone] = useState(() => {
     const cached = queryClient.getQueryData<AuthOptions>(qk.authOptions);
     return !cached || (!offersGoogle(cached) && customerDemos(cached).length === 0);
   });
 
-  // State updates arrive a render late: these answer "is one running?" at once, so a second
-  // submit in the same moment is ignored.
-  const loadingNow = useRef(false);
-  const busyNow = useRef(false);
+  // A mutation's pending state arrives a render late: these answer "is one running?" at
+  // once, so a second submit in the same moment is ignored. The form's requests (password,
+  // code) and the one-tap choices (Google, demo) are two lanes; a choice waits for both.
+  const formRunning = useRef(false);
+  const choiceRunning = useRef(false);
   const alive = useRef(true);
   const shown = useRef(visible);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const codeField = useRef<TextInput>(null);
 
   useEffect(() => {
     alive.current = true;
@@ -101,85 +101,68 @@ export function useLoginFlow(options: LoginSheetOptions, visible: boolean) {
     if (wanted) options.onSuccess?.(user);
   }
 
-  /** Runs one password or code request under the loading mark; callers turn away a second. */
-  async function whileLoading(
-    request: () => Promise<User | void>,
+  /** Runs one request in its lane; a failure goes to the message line. */
+  async function run<T>(
+    lane: RefObject<boolean>,
+    request: () => Promise<T>,
     failure: (e: unknown) => string = errorMessage,
-  ) {
-    loadingNow.current = true;
-    setLoading(true);
-    let user: User | void;
+  ): Promise<Outcome<T>> {
+    lane.current = true;
     try {
-      user = await request();
+      return { done: true, value: await request() };
     } catch (e) {
       setError(failure(e));
-      return;
+      return { done: false };
     } finally {
-      loadingNow.current = false;
-      setLoading(false);
+      lane.current = false;
     }
-    if (user) signedIn(user);
   }
 
-  /** Runs one Google or demo sign-in, marked by `mark` for its spinner. */
-  async function whileBusy(mark: string, request: () => Promise<User | null>, onNone?: () => void) {
-    busyNow.current = true;
-    setBusy(mark);
+  // The only info text is a cancelled Google sign-in: it lasts until the next sign-in action.
+  const info = methods.google.isSuccess && methods.google.data === null ? GOOGLE_CANCELLED : null;
+  const clearMessages = () => {
     setError(null);
-    setInfo(null);
-    let user: User | null;
-    try {
-      user = await request();
-    } catch (e) {
-      setError(errorMessage(e));
-      return;
-    } finally {
-      busyNow.current = false;
-      setBusy(null);
-    }
-    if (user) signedIn(user);
-    else onNone?.();
-  }
+    methods.google.reset();
+  };
 
-  function withPassword() {
-    if (loadingNow.current) return;
+  async function withPassword() {
+    if (formRunning.current) return;
     if (loginId.trim() === "" || password === "") {
       setError("Enter your user ID (or mobile number) and password");
       return;
     }
-    setError(null);
-    setInfo(null);
-    void whileLoading(
-      () => useAuth.getState().signInWithPassword(loginId, password),
-      (e) =>
-        e instanceof ApiError && e.status === 401 ? "Wrong user ID or password." : errorMessage(e),
+    clearMessages();
+    const sent = await run(
+      formRunning,
+      () => methods.password.mutateAsync({ loginId, password }),
+      wrongPassword,
     );
+    if (sent.done) signedIn(sent.value);
   }
 
-  function send() {
-    if (loadingNow.current) return;
+  async function send() {
+    if (formRunning.current) return;
     const digits = digitsOf(phone, 10);
     if (!MOBILE_RE.test(digits)) {
       setError("Enter a valid 10-digit mobile number");
       return;
     }
-    setError(null);
-    setInfo(null);
-    void whileLoading(async () => {
-      const { devCode } = await useAuth.getState().requestOtp(digits);
-      const held = devCode ?? null;
-      setDemoCode(held);
-      setCode(held ? digitsOf(held, 6) : "");
-      setStep("code");
-      setResendSeconds(RESEND_SECONDS);
-      if (focusTimer.current) clearTimeout(focusTimer.current);
-      if (!shown.current) return;
-      focusTimer.current = setTimeout(() => setCodeFocus((n) => n + 1), CODE_FOCUS_DELAY_MS);
-    });
+    clearMessages();
+    const sent = await run(formRunning, () => methods.sendCode.mutateAsync(digits));
+    if (!sent.done) return;
+    const held = sent.value.devCode ?? null;
+    setDemoCode(held);
+    setCode(held ? digitsOf(held, 6) : "");
+    setStep("code");
+    setResendSeconds(RESEND_SECONDS);
+    if (focusTimer.current) clearTimeout(focusTimer.current);
+    if (!shown.current) return;
+    // The code step is drawn by then; a step changed again meanwhile has no field to focus.
+    focusTimer.current = setTimeout(() => codeField.current?.focus(), CODE_FOCUS_DELAY_MS);
   }
 
-  function verify(given?: string) {
-    if (loadingNow.current) return;
+  async function verify(given?: string) {
+    if (formRunning.current) return;
     const digits = given ?? code;
     if (!/^\d{6}$/.test(digits)) {
       setError("Enter the 6-digit code");
@@ -187,21 +170,18 @@ export function useLoginFlow(options: LoginSheetOptions, visible: boolean) {
     }
     setError(null);
     const name = options.name?.trim() ? options.name.trim() : null;
-    void whileLoading(() => useAuth.getState().verifyOtp(digitsOf(phone, 10), digits, name));
-  }
-
-  function withGoogle() {
-    if (!authOptions || busyNow.current || loadingNow.current) return;
-    void whileBusy(
-      "google",
-      () => signInWithGoogle(authOptions),
-      () => setInfo("Google sign-in was cancelled. Try again, or use your user ID and password."),
+    const sent = await run(formRunning, () =>
+      methods.verifyCode.mutateAsync({ phone: digitsOf(phone, 10), code: digits, name }),
     );
+    if (sent.done) signedIn(sent.value);
   }
 
-  function asDemo(persona: DemoPersona) {
-    if (busyNow.current || loadingNow.current) return;
-    void whileBusy(persona.id, () => useAuth.getState().demoLogin(persona.id));
+  /** A one-tap sign-in (Google, a demo persona); without a user it ends quietly. */
+  async function choose(request: () => Promise<User | null>) {
+    if (choiceRunning.current || formRunning.current) return;
+    clearMessages();
+    const sent = await run(choiceRunning, request);
+    if (sent.done && sent.value) signedIn(sent.value);
   }
 
   /** "/login" or "/signup" of the site; only a browser that cannot open says anything. */
@@ -216,56 +196,104 @@ export function useLoginFlow(options: LoginSheetOptions, visible: boolean) {
     if (!opened) setError(`Couldn’t open the browser. Visit ${SITE_HOST}/admin on a computer.`);
   }
 
-  return {
-    authOptions,
-    googleOffered: offersGoogle(authOptions),
+  const googleOffered = offersGoogle(authOptions);
+  const hasError = error !== null;
+  const loading =
+    methods.password.isPending || methods.sendCode.isPending || methods.verifyCode.isPending;
+  const googleRunning = methods.google.isPending;
+  const runningDemo = methods.demo.isPending ? (methods.demo.variables?.id ?? null) : null;
+
+  const passwordStep: PasswordStepProps = {
+    options,
+    googleOffered,
     phoneCodeOffered: authOptions?.phoneCode === true,
-    customerDemos: customerDemos(authOptions),
-    staffDemos: demosFor(authOptions, "admin"),
-    step,
     loginId,
     password,
-    passwordShown,
-    phone,
-    code,
-    demoCode,
-    loading,
-    busy,
-    error,
-    info,
-    resendSeconds,
-    focusPhone,
-    codeFocus,
-    setLoginId: (text: string) => {
+    hasError,
+    onLoginId: (text) => {
       setLoginId(text.slice(0, LOGIN_ID_MAX));
       setError(null);
     },
-    setPassword: (text: string) => {
+    onPassword: (text) => {
       setPassword(text.slice(0, PASSWORD_MAX));
       setError(null);
     },
-    togglePassword: () => setPasswordShown((shown) => !shown),
-    setPhone: (text: string) => {
+    onSubmit: () => void withPassword(),
+    onUsePhone: () => setStep("phone"),
+    onOpenSitePage: (path) => void openSitePage(path),
+  };
+
+  const phoneStep: PhoneStepProps = {
+    options,
+    googleOffered,
+    phone,
+    hasError,
+    autoFocus: focusPhone,
+    onPhone: (text) => {
       setPhone(digitsOf(text, 10));
       setError(null);
     },
-    setCode: (text: string) => {
+    onSubmit: () => void send(),
+  };
+
+  const codeStep: CodeStepProps = {
+    phone,
+    code,
+    demoCode,
+    hasError,
+    resendSeconds,
+    sending: loading,
+    fieldRef: codeField,
+    onCode: (text) => {
       const digits = digitsOf(text, 6);
       setCode(digits);
       setError(null);
       // A demo code is shown for the user to confirm; only a code typed in full goes at once.
-      if (digits.length === 6 && demoCode === null) verify(digits);
+      if (digits.length === 6 && demoCode === null) void verify(digits);
     },
-    usePhone: () => setStep("phone"),
-    changePhone: () => setStep("phone"),
-    openSitePage,
-    openStaffDemo,
-    withPassword,
-    send,
-    verify: () => verify(),
-    withGoogle,
-    asDemo,
+    onChangePhone: () => setStep("phone"),
+    onResend: () => void send(),
+  };
+
+  const choices: SignInChoicesProps = {
+    googleOffered,
+    customerDemos: customerDemos(authOptions),
+    staffDemos: staffDemos(authOptions),
+    locked: loading || googleRunning || runningDemo !== null,
+    googleRunning,
+    runningDemo,
+    onGoogle: () => {
+      if (!authOptions) return;
+      void choose(() => methods.google.mutateAsync(authOptions));
+    },
+    onDemo: (persona) => void choose(() => methods.demo.mutateAsync(persona)),
+    onStaffDemo: (persona) => void openStaffDemo(persona),
+  };
+
+  const footer: FooterButtonProps =
+    step === "password"
+      ? {
+          title: "Log in",
+          loading,
+          disabled: loginId.trim() === "" || password === "",
+          onPress: () => void withPassword(),
+        }
+      : step === "phone"
+        ? { title: "Send code", loading, disabled: phone.length !== 10, onPress: () => void send() }
+        : {
+            title: "Verify & continue",
+            loading,
+            disabled: code.length !== 6,
+            onPress: () => void verify(),
+          };
+
+  return {
+    step,
+    message: { error, info },
+    passwordStep,
+    phoneStep,
+    codeStep,
+    choices,
+    footer,
   };
 }
-
-export type LoginFlow = ReturnType<typeof useLoginFlow>;

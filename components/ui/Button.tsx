@@ -1,6 +1,6 @@
 import Feather from "@expo/vector-icons/Feather";
 import { LinearGradient } from "expo-linear-gradient";
-import { useCallback, useMemo, type ComponentProps, type ReactNode } from "react";
+import { useCallback, type ComponentProps, type ReactNode } from "react";
 import {
   ActivityIndicator,
   StyleSheet,
@@ -8,13 +8,20 @@ import {
   View,
   type GestureResponderEvent,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from "react-native";
 import Animated from "react-native-reanimated";
 
-import { fontFace, tabular, useTheme } from "../../theme";
+import { createStyles, fontFace, tabular, useTheme, type Theme } from "../../theme";
 import { usePressFlip } from "../Flip";
-import { buttonLook, type ButtonSize, type ButtonVariant } from "./buttonLook";
+import {
+  BUTTON_VARIANTS,
+  buttonLook,
+  type ButtonLook,
+  type ButtonSize,
+  type ButtonVariant,
+} from "./buttonLook";
 import { HardShadow } from "./HardShadow";
 import { Tap, type TapProps } from "./Tap";
 
@@ -53,10 +60,10 @@ export function Button({
   ...rest
 }: ButtonProps) {
   const t = useTheme();
-  const look = useMemo(
-    () => buttonLook(t, variant, size, { disabled, loading }),
-    [t, variant, size, disabled, loading],
-  );
+  const s = useStyles();
+  const state: ButtonState = loading ? "loading" : disabled ? "disabled" : "idle";
+  const look = buttonLook(t, variant, size, STATES[state]);
+  const key = lookKey(variant, size, state);
   const { flip, flipStyle } = usePressFlip();
   const hasIcons = Boolean(icon || iconRight);
 
@@ -68,34 +75,6 @@ export function Button({
     [hasIcons, flip, onPress],
   );
 
-  const face = useMemo<ViewStyle>(
-    () => ({
-      height: look.height,
-      minWidth: MIN_TOUCH,
-      borderRadius: look.radius,
-      backgroundColor: look.fill ?? "transparent",
-      ...(look.border ? { borderWidth: look.border.width, borderColor: look.border.color } : {}),
-      ...(look.glow ? { boxShadow: look.glow } : {}),
-      flexDirection: "row",
-      alignItems: "center",
-      justifyContent: right ? "space-between" : "center",
-      gap: 8,
-      paddingHorizontal: look.padX,
-      // Clips the content only: the face's own glow is drawn outside the clip.
-      overflow: "hidden",
-    }),
-    [look, right],
-  );
-  const titleStyle = useMemo(
-    () => [
-      fontFace(t, t.brutal ? "extrabold" : "bold"),
-      { fontSize: look.titleSize, color: look.ink, flexShrink: 1 },
-      tabular,
-    ],
-    [t, look.titleSize, look.ink],
-  );
-  // The gradient sits inside the border, so its corners are the face's less the border.
-  const inner = look.radius - (look.border?.width ?? 0);
   const slop = Math.max(0, (MIN_TOUCH - look.height) / 2);
 
   const glyph = (name: FeatherName) => (
@@ -113,25 +92,29 @@ export function Button({
       {...rest}
       disabled={look.busy}
       onPress={handlePress}
-      style={[{ opacity: look.opacity }, full ? styles.full : null, style]}
+      style={[s[`tap.${key}`], full ? s.full : null, style]}
     >
       {look.hardShadow ? <HardShadow radius={look.radius} offset={3} /> : null}
-      <View style={face}>
+      <View style={[s[`face.${key}`], right ? s.spread : null]}>
         {look.gradient ? (
           <LinearGradient
             colors={look.gradient.colors}
             start={look.gradient.start}
             end={look.gradient.end}
-            style={[StyleSheet.absoluteFill, { borderRadius: Math.max(0, inner) }]}
+            style={[StyleSheet.absoluteFill, s[`gradient.${key}`]]}
           />
         ) : null}
         {loading ? (
           <ActivityIndicator color={look.ink} testID="button-spinner" />
         ) : (
           <>
-            <View style={styles.content}>
+            <View style={s.content}>
               {icon ? glyph(icon) : null}
-              <Text numberOfLines={1} maxFontSizeMultiplier={BUTTON_SCALE_CAP} style={titleStyle}>
+              <Text
+                numberOfLines={1}
+                maxFontSizeMultiplier={BUTTON_SCALE_CAP}
+                style={s[`title.${key}`]}
+              >
                 {title}
               </Text>
               {iconRight ? glyph(iconRight) : null}
@@ -144,7 +127,73 @@ export function Button({
   );
 }
 
-const styles = StyleSheet.create({
-  full: { alignSelf: "stretch" },
-  content: { flexDirection: "row", alignItems: "center", gap: 8, flexShrink: 1 },
-});
+type ButtonState = "idle" | "loading" | "disabled";
+// A loading button looks the same whether or not it is also disabled.
+const STATES: Record<ButtonState, { disabled?: boolean; loading?: boolean }> = {
+  idle: {},
+  loading: { loading: true },
+  disabled: { disabled: true },
+};
+const SIZES: readonly ButtonSize[] = ["sm", "md", "lg"];
+type LookKey = `${ButtonVariant}.${ButtonSize}.${ButtonState}`;
+
+const lookKey = (variant: string, size: string, state: ButtonState): LookKey => {
+  const kind = (BUTTON_VARIANTS as readonly string[]).includes(variant) ? variant : "primary";
+  const sized = size === "sm" || size === "lg" ? size : "md";
+  return `${kind as ButtonVariant}.${sized}.${state}`;
+};
+
+function faceOf(look: ButtonLook): ViewStyle {
+  return {
+    height: look.height,
+    minWidth: MIN_TOUCH,
+    borderRadius: look.radius,
+    backgroundColor: look.fill ?? "transparent",
+    ...(look.border ? { borderWidth: look.border.width, borderColor: look.border.color } : {}),
+    ...(look.glow ? { boxShadow: look.glow } : {}),
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 8,
+    paddingHorizontal: look.padX,
+    // Clips the content only: the face's own glow is drawn outside the clip.
+    overflow: "hidden",
+  };
+}
+
+/** Every face a button can show in one theme, built once per theme. */
+function buttonSheet(t: Theme) {
+  const sheet: Record<string, ViewStyle | TextStyle> = {};
+  for (const variant of BUTTON_VARIANTS) {
+    for (const size of SIZES) {
+      for (const state of Object.keys(STATES) as ButtonState[]) {
+        const look = buttonLook(t, variant, size, STATES[state]);
+        const key = lookKey(variant, size, state);
+        sheet[`face.${key}`] = faceOf(look);
+        sheet[`tap.${key}`] = { opacity: look.opacity };
+        // The gradient sits inside the border, so its corners are the face's less the border.
+        sheet[`gradient.${key}`] = {
+          borderRadius: Math.max(0, look.radius - (look.border?.width ?? 0)),
+        };
+        sheet[`title.${key}`] = {
+          ...fontFace(t, t.brutal ? "extrabold" : "bold"),
+          fontSize: look.titleSize,
+          color: look.ink,
+          flexShrink: 1,
+          ...tabular,
+        };
+      }
+    }
+  }
+  return {
+    ...(sheet as Record<
+      `${"face" | "tap" | "gradient" | "title"}.${LookKey}`,
+      ViewStyle & TextStyle
+    >),
+    full: { alignSelf: "stretch" },
+    content: { flexDirection: "row", alignItems: "center", gap: 8, flexShrink: 1 },
+    spread: { justifyContent: "space-between" },
+  } satisfies Record<string, ViewStyle | TextStyle>;
+}
+
+const useStyles = createStyles(buttonSheet);

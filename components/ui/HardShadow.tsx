@@ -1,7 +1,6 @@
-import { useMemo } from "react";
 import { View, type ViewStyle } from "react-native";
 
-import { useTheme } from "../../theme";
+import { createStyles, fillStyle, styleFamily } from "../../theme";
 
 export type HardShadowProps = {
   radius: number;
@@ -9,23 +8,26 @@ export type HardShadowProps = {
   color?: string;
 };
 
+const placed = styleFamily((offset: number, radius: number): ViewStyle => ({
+  top: offset,
+  left: offset,
+  right: -offset,
+  bottom: -offset,
+  borderRadius: radius,
+}));
+
 /** The solid ink block that stands in for a soft shadow in the brutal theme. Its parent draws
  *  it first, so it lies behind the content, and must not clip its children. */
 export function HardShadow({ radius, offset = 4, color }: HardShadowProps) {
-  const t = useTheme();
-  const fill = color ?? t.c.shadowInk;
-  const block = useMemo<ViewStyle>(
-    () => ({
-      position: "absolute",
-      top: offset,
-      left: offset,
-      right: -offset,
-      bottom: -offset,
-      borderRadius: radius,
-      backgroundColor: fill,
-      pointerEvents: "none",
-    }),
-    [offset, radius, fill],
+  const s = useStyles();
+  return (
+    <View
+      testID="hard-shadow"
+      style={[s.block, placed(offset, radius), color ? fillStyle(color) : null]}
+    />
   );
-  return <View testID="hard-shadow" style={block} />;
 }
+
+const useStyles = createStyles((t) => ({
+  block: { position: "absolute", backgroundColor: t.c.shadowInk, pointerEvents: "none" },
+}));

@@ -1,9 +1,9 @@
 import Feather from "@expo/vector-icons/Feather";
-import { useCallback, useMemo } from "react";
+import { useCallback } from "react";
 import { View, type StyleProp, type ViewStyle } from "react-native";
 import Animated from "react-native-reanimated";
 
-import { useTheme } from "../../theme";
+import { createStyles, fillStyle, styleFamily, useTheme } from "../../theme";
 import { usePressFlip } from "../Flip";
 import type { FeatherName } from "./Button";
 import { HardShadow } from "./HardShadow";
@@ -19,6 +19,11 @@ export type IconButtonProps = {
   badge?: boolean;
   style?: StyleProp<ViewStyle>;
 };
+
+const boxOf = styleFamily((size: number): Record<"outer" | "circle", ViewStyle> => ({
+  outer: { width: size, height: size },
+  circle: { width: size, height: size, borderRadius: size / 2 },
+}));
 
 /** How far the touch area must reach past a circle of `size` to make 44 × 44. */
 export const touchSlop = (size: number) => Math.max(0, (44 - size) / 2);
@@ -40,33 +45,8 @@ export function IconButton({
     onPress?.();
   }, [flip, onPress]);
 
-  const fill = bg ?? (t.brutal ? t.c.s1 : t.c.card);
-  const { outer, circle, dot } = useMemo(() => {
-    const outer: ViewStyle = { width: size, height: size };
-    const circle: ViewStyle = {
-      width: size,
-      height: size,
-      borderRadius: size / 2,
-      backgroundColor: fill,
-      borderWidth: t.brutal ? 2 : t.bw,
-      borderColor: t.brutal ? t.c.shadowInk : t.c.hair,
-      alignItems: "center",
-      justifyContent: "center",
-    };
-    const dot: ViewStyle = {
-      position: "absolute",
-      top: 8,
-      right: 9,
-      width: 8,
-      height: 8,
-      borderRadius: 4,
-      backgroundColor: t.c.a,
-      borderWidth: 1.5,
-      borderColor: t.c.base,
-    };
-    return { outer, circle, dot };
-  }, [size, fill, t]);
-
+  const s = useStyles();
+  const box = boxOf(size);
   const slop = touchSlop(size);
   return (
     <Tap
@@ -75,15 +55,36 @@ export function IconButton({
       accessibilityLabel={label}
       hitSlop={slop > 0 ? slop : undefined}
       onPress={handlePress}
-      style={[outer, style]}
+      style={[box.outer, style]}
     >
       {t.brutal ? <HardShadow radius={size / 2} offset={2} /> : null}
-      <View style={circle}>
+      <View style={[s.circle, box.circle, bg ? fillStyle(bg) : null]}>
         <Animated.View style={flipStyle}>
           <Feather name={name} size={Math.round(size * 0.44)} color={color ?? t.c.t1} />
         </Animated.View>
       </View>
-      {badge ? <View testID="icon-button-badge" style={dot} /> : null}
+      {badge ? <View testID="icon-button-badge" style={s.dot} /> : null}
     </Tap>
   );
 }
+
+const useStyles = createStyles((t) => ({
+  circle: {
+    backgroundColor: t.brutal ? t.c.s1 : t.c.card,
+    borderWidth: t.brutal ? 2 : t.bw,
+    borderColor: t.brutal ? t.c.shadowInk : t.c.hair,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  dot: {
+    position: "absolute",
+    top: 8,
+    right: 9,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: t.c.a,
+    borderWidth: 1.5,
+    borderColor: t.c.base,
+  },
+}));

@@ -3,7 +3,7 @@ import type { Ref } from "react";
 import { StyleSheet, type ViewStyle } from "react-native";
 
 import { Screen } from "./Screen";
-import { useFrameRefresh, useFrameSpace, type FrameOptions } from "./screenFrame";
+import { useFrame, type FrameOptions } from "./screenFrame";
 
 export type ListScreenProps<T> = FrameOptions &
   Omit<
@@ -20,18 +20,8 @@ export type ListScreenProps<T> = FrameOptions &
  * bar. Imported from its own file, not the kit's index, so that screens without a long list
  * do not load the list library.
  */
-export function ListScreen<T>({
-  outsideTabs,
-  topGap,
-  bottomGap,
-  onRefresh,
-  refreshing,
-  contentStyle,
-  ref,
-  ...list
-}: ListScreenProps<T>) {
-  const space = useFrameSpace({ outsideTabs, topGap, bottomGap });
-  const refreshControl = useFrameRefresh({ onRefresh, refreshing });
+export function ListScreen<T>({ contentStyle, ref, ...props }: ListScreenProps<T>) {
+  const { space, refreshControl, rest: list } = useFrame(props);
   return (
     <Screen>
       <FlashList

@@ -1,7 +1,6 @@
-import { useMemo } from "react";
 import { Text, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { createStyles, fontFace, useTheme } from "../../theme";
+import { createStyles, fillStyle, fontFace, inkStyle } from "../../theme";
 
 /** Pills are 22 high: their label may grow only a little. */
 export const PILL_SCALE_CAP = 1.2;
@@ -15,12 +14,10 @@ export type PillProps = {
 };
 
 export function Pill({ label, color, bg, icon, style }: PillProps) {
-  const t = useTheme();
   const s = useStyles();
-  const inkColor = color ?? t.c.accText;
-  const ink = useMemo(() => ({ color: inkColor }), [inkColor]);
+  const ink = color ? inkStyle(color) : s.ink;
   return (
-    <View style={[s.pill, bg ? { backgroundColor: bg } : null, style]}>
+    <View style={[s.pill, bg ? fillStyle(bg) : null, style]}>
       {icon ? <Text style={[s.icon, ink]}>{icon}</Text> : null}
       <Text maxFontSizeMultiplier={PILL_SCALE_CAP} style={[s.label, ink]}>
         {label}
@@ -41,6 +38,7 @@ const useStyles = createStyles((t) => ({
     borderRadius: t.brutal ? 6 : t.r.pill,
     ...(t.brutal ? { borderWidth: 1.5, borderColor: t.c.shadowInk } : {}),
   },
+  ink: { color: t.c.accText },
   icon: { fontSize: 11 },
   label: { ...fontFace(t, "bold"), fontSize: 11, letterSpacing: 0.2 },
 }));

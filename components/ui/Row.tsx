@@ -1,12 +1,16 @@
-import { useMemo, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { View, type StyleProp, type ViewStyle } from "react-native";
+
+import { styleFamily } from "../../theme";
 
 export type RowProps = { children?: ReactNode; gap?: number; style?: StyleProp<ViewStyle> };
 
+const rowStyle = styleFamily((gap: number): ViewStyle => ({
+  flexDirection: "row",
+  alignItems: "center",
+  gap,
+}));
+
 export function Row({ children, gap = 8, style }: RowProps) {
-  const row = useMemo(
-    () => ({ flexDirection: "row" as const, alignItems: "center" as const, gap }),
-    [gap],
-  );
-  return <View style={[row, style]}>{children}</View>;
+  return <View style={[rowStyle(gap), style]}>{children}</View>;
 }

@@ -1,7 +1,7 @@
 import { ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from "react-native";
 
 import { Screen } from "./Screen";
-import { useFrameRefresh, useFrameSpace, type FrameOptions } from "./screenFrame";
+import { useFrame, type FrameOptions } from "./screenFrame";
 
 export type ScrollScreenProps = FrameOptions &
   Omit<ScrollViewProps, "refreshControl" | "contentContainerStyle"> & {
@@ -10,18 +10,8 @@ export type ScrollScreenProps = FrameOptions &
   };
 
 /** A full screen whose content scrolls, clear of the status bar and the floating tab bar. */
-export function ScrollScreen({
-  outsideTabs,
-  topGap,
-  bottomGap,
-  onRefresh,
-  refreshing,
-  contentStyle,
-  children,
-  ...scroll
-}: ScrollScreenProps) {
-  const space = useFrameSpace({ outsideTabs, topGap, bottomGap });
-  const refreshControl = useFrameRefresh({ onRefresh, refreshing });
+export function ScrollScreen({ contentStyle, children, ...props }: ScrollScreenProps) {
+  const { space, refreshControl, rest: scroll } = useFrame(props);
   return (
     <Screen>
       <ScrollView

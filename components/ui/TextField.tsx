@@ -12,6 +12,20 @@ import { createStyles, useTheme } from "../../theme";
 import { T } from "./T";
 import { useInputStyle } from "./useInputStyle";
 
+/** What a caller may change of the box: it is the input itself or, with accessories, a view. */
+type BoxStyle = Pick<
+  TextStyle,
+  | "height"
+  | "borderRadius"
+  | "borderWidth"
+  | "borderColor"
+  | "backgroundColor"
+  | "paddingHorizontal"
+  | "paddingLeft"
+  | "paddingRight"
+  | "gap"
+>;
+
 export type TextFieldProps = Omit<TextInputProps, "style" | "onChangeText"> & {
   /** Shown above the field in small capitals; also the field's accessible name unless an
    *  `accessibilityLabel` is given. */
@@ -22,11 +36,15 @@ export type TextFieldProps = Omit<TextInputProps, "style" | "onChangeText"> & {
   /** Applied to every change before `onChangeText` sees it (upper-casing, digits only…). */
   filter?: (text: string) => string;
   onChangeText?: (text: string) => void;
+  /** Drawn inside the box before the text, such as a fixed "+91". */
+  leading?: ReactNode;
   /** Drawn inside the box after the text, such as a "Show" button. */
   accessory?: ReactNode;
   /** The block around label, box and message. */
   style?: StyleProp<ViewStyle>;
-  /** Laid over the theme's input look. */
+  /** Laid over the box of the theme's input look (size, border, fill). */
+  boxStyle?: StyleProp<BoxStyle>;
+  /** Laid over the text of the theme's input look (face, size, inner padding). */
   inputStyle?: StyleProp<TextStyle>;
   ref?: Ref<TextInput>;
 };
@@ -37,8 +55,10 @@ export function TextField({
   error,
   filter,
   onChangeText,
+  leading,
   accessory,
   style,
+  boxStyle,
   inputStyle,
   accessibilityLabel,
   ref,
@@ -49,6 +69,8 @@ export function TextField({
   const look = useInputStyle();
   const message = typeof error === "string" && error !== "" ? error : null;
   const hasError = message !== null || error === true;
+  const errorBorder = hasError ? s.errorBorder : null;
+  const boxed = leading != null || accessory != null;
   const onChange = onChangeText
     ? (text: string) => onChangeText(filter ? filter(text) : text)
     : undefined;
@@ -62,11 +84,7 @@ export function TextField({
       {...input}
       accessibilityLabel={accessibilityLabel ?? label ?? input.placeholder}
       onChangeText={onChange}
-      style={
-        accessory
-          ? [look, s.inBox, inputStyle]
-          : [look, hasError ? s.errorBorder : null, inputStyle]
-      }
+      style={boxed ? [look, s.inBox, inputStyle] : [look, boxStyle, errorBorder, inputStyle]}
     />
   );
 
@@ -78,8 +96,9 @@ export function TextField({
           {label}
         </T>
       ) : null}
-      {accessory ? (
-        <View style={[boxOf(look), s.box, hasError ? s.errorBorder : null]}>
+      {boxed ? (
+        <View style={[boxOf(look), s.box, boxStyle, errorBorder]}>
+          {leading}
           {field}
           {accessory}
         </View>
@@ -103,7 +122,7 @@ const useStyles = createStyles((t) => ({
   block: { gap: t.s.sm },
   label: { fontSize: 11, letterSpacing: 0.8, textTransform: "uppercase" },
   errorBorder: { borderColor: t.c.badT },
-  // With an accessory the box is drawn around both; the input fills what is left of it.
+  // With accessories the box is drawn around them all; the input fills what is left of it.
   box: { flexDirection: "row", alignItems: "center" },
   inBox: {
     flex: 1,

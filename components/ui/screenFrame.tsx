@@ -18,6 +18,15 @@ export type FrameOptions = {
   refreshing?: boolean;
 };
 
+/** Splits a frame's own options from the props it passes on, and gives what they make: the
+ *  content's padding and the refresh control. */
+export function useFrame<P extends FrameOptions>(props: P) {
+  const { outsideTabs, topGap, bottomGap, onRefresh, refreshing, ...rest } = props;
+  const space = useFrameSpace({ outsideTabs, topGap, bottomGap });
+  const refreshControl = useFrameRefresh({ onRefresh, refreshing });
+  return { space, refreshControl, rest };
+}
+
 /** The content's top and bottom padding of a frame: the safe area and the tab bar, plus the
  *  frame's own gaps, so no screen adds insets itself. */
 export function useFrameSpace({
