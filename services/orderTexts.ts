@@ -116,7 +116,8 @@ export function whereLine(
     case "takeaway":
       return "Pickup at the counter";
     case "dine_in":
-      return `Table ${order.table?.label || order.address.zoneName}`;
+      const label = order.table?.label;
+      return `Table ${typeof label === "string" && label !== "" ? label : order.address.zoneName}`;
     default: {
       const { zoneName, floor, flat } = order.address;
       return addressLine(showZone ? zoneName : "", floor, flat);

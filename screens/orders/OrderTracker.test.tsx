@@ -205,6 +205,23 @@ describe("what the tracker shows", () => {
     screen.getByRole("button", { name: "Order again" });
   });
 
+  it("an order with odd fields from the server still shows, without the parts it cannot word", async () => {
+    const odd = {
+      ...anOrder(),
+      status: "teleported",
+      deliveryPin: 1234,
+      rider: { id: "r", name: null },
+      table: { label: 7 },
+      events: [null, { status: 3 }],
+      promisedAt: "soon",
+      paymentStatus: "maybe",
+    } as unknown as Order;
+    await show(odd);
+    screen.getByText(`Order ${odd.code}`);
+    expect(screen.queryByText("Delivery PIN")).toBeNull();
+    screen.getByText("Your order");
+  });
+
   it("asks a guest to log in", async () => {
     useAuth.setState({ token: null, user: null });
     await show(anOrder());

@@ -76,6 +76,8 @@ export function TrackerColumn({
       ? { lat: zone.lat, lng: zone.lng, label: zone.name }
       : null;
   const where = whereLine(order, showZone);
+  // Digits from the server, shown box by box: anything but a text shows no card.
+  const pin = typeof order.deliveryPin === "string" ? order.deliveryPin : "";
   const customer = order.customer.name.trim() || TX.you;
 
   const { startPayment } = actions;
@@ -136,7 +138,7 @@ export function TrackerColumn({
           canSwitchToCash={canSwitchToCash}
         />
       ) : null}
-      {order.deliveryPin && active && delivery ? <PinCard pin={order.deliveryPin} /> : null}
+      {pin && active && delivery ? <PinCard pin={pin} /> : null}
       {status === "out_for_delivery" && store ? (
         <LiveMapCard store={store} home={home} riderPoint={riderPoint} live={live} />
       ) : null}
