@@ -1,6 +1,7 @@
 import { useRouter } from "expo-router";
-import { useEffect, type RefObject } from "react";
+import { useEffect, type ReactNode, type RefObject } from "react";
 import { View } from "react-native";
+import Animated, { FadeInDown } from "react-native-reanimated";
 
 import { MockPaySheet } from "../../../components/orders/MockPaySheet";
 import { RateCard } from "../../../components/orders/RateCard";
@@ -35,6 +36,13 @@ export type TrackerColumnProps = {
   paymentStartedRef: RefObject<boolean>;
   showZone: boolean;
 };
+
+/** Cards fade in from below, each a little after the one above it. */
+function Enter({ n, children }: { n: number; children: ReactNode }) {
+  return (
+    <Animated.View entering={FadeInDown.delay(n * 40).duration(320)}>{children}</Animated.View>
+  );
+}
 
 const OFF_THE_STEPS = new Set(["payment_pending", "rejected", "cancelled"]);
 
@@ -123,41 +131,57 @@ export function TrackerColumn({
   return (
     <>
       {placed && status === "placed" ? <WelcomeBanner /> : null}
-      <StatusHero
-        order={order}
-        storeName={store?.name}
-        etaLabel={store?.etaLabel}
-        where={delivery ? where : ""}
-      />
-      {status === "payment_pending" ? (
-        <PaymentCard
+      <Enter n={0}>
+        <StatusHero
           order={order}
-          onPay={() => void actions.startPayment()}
-          onCod={() => void actions.switchToCod()}
-          codBusy={actions.busy === "cod"}
-          canSwitchToCash={canSwitchToCash}
+          storeName={store?.name}
+          etaLabel={store?.etaLabel}
+          where={delivery ? where : ""}
         />
+      </Enter>
+      {status === "payment_pending" ? (
+        <Enter n={1}>
+          <PaymentCard
+            order={order}
+            onPay={() => void actions.startPayment()}
+            onCod={() => void actions.switchToCod()}
+            codBusy={actions.busy === "cod"}
+            canSwitchToCash={canSwitchToCash}
+          />
+        </Enter>
       ) : null}
       {pin && active && delivery ? <PinCard pin={pin} /> : null}
       {status === "out_for_delivery" && store ? (
-        <LiveMapCard store={store} home={home} riderPoint={riderPoint} live={live} />
+        <Enter n={2}>
+          <LiveMapCard store={store} home={home} riderPoint={riderPoint} live={live} />
+        </Enter>
       ) : null}
       {order.rider && (active || status === "delivered") ? (
-        <RiderCard rider={order.rider} active={active} delivered={status === "delivered"} />
+        <Enter n={3}>
+          <RiderCard rider={order.rider} active={active} delivered={status === "delivered"} />
+        </Enter>
       ) : null}
       {OFF_THE_STEPS.has(status) ? null : (
-        <Card style={s.gap}>
-          <T v="titleSm">{TX.timelineTitle}</T>
-          <Timeline order={order} />
-        </Card>
+        <Enter n={4}>
+          <Card style={s.gap}>
+            <T v="titleSm">{TX.timelineTitle}</T>
+            <Timeline order={order} />
+          </Card>
+        </Enter>
       )}
-      {status === "delivered" ? <RateCard order={order} /> : null}
-      {whereCard}
-      <OrderLinesCard
-        order={order}
-        menu={menu}
-        pricesIncludeTax={store?.settings?.pricesIncludeTax ?? true}
-      />
+      {status === "delivered" ? (
+        <Enter n={5}>
+          <RateCard order={order} />
+        </Enter>
+      ) : null}
+      <Enter n={6}>{whereCard}</Enter>
+      <Enter n={7}>
+        <OrderLinesCard
+          order={order}
+          menu={menu}
+          pricesIncludeTax={store?.settings?.pricesIncludeTax ?? true}
+        />
+      </Enter>
       {atThisTable ? (
         <View style={s.pair}>
           <Button
