@@ -15,6 +15,7 @@ import { DEFAULT_REDIRECTS, registerPageRoutes, type RedirectRule } from "./rout
 import { registerRiderRoutes } from "./routes/rider";
 import { registerTableRoutes } from "./routes/tables";
 import { loadFixture } from "./fixture";
+import { growMenu, type LargeMenuSetting } from "./largeMenu";
 import { createState } from "./seed";
 import { registerTestControls } from "./testControls";
 
@@ -37,6 +38,8 @@ export type ServerOptions = {
   /** Largest request body in bytes. */
   bodyLimit?: number;
   now?: () => number;
+  /** One outlet's menu grown to this many dishes, for measuring the app on a long menu. */
+  largeMenu?: LargeMenuSetting | null;
 };
 
 export type RunningServer = {
@@ -51,10 +54,18 @@ export type RunningServer = {
 export async function createServer(options: ServerOptions = {}): Promise<RunningServer> {
   const fixture = loadFixture(options.seed ?? DEFAULT_FIXTURE);
   const now = options.now ?? Date.now;
+  const freshState = () => {
+    const state = createState(fixture, now());
+    const large = options.largeMenu;
+    const outlet = large ? state.outlets.get(large.slug) : undefined;
+    if (large && !outlet) throw new Error(`No outlet ${large.slug} to grow the menu of.`);
+    if (large && outlet) outlet.menu = growMenu(outlet.menu, large.dishes);
+    return state;
+  };
   let url = "";
   const events: Events = { ...SILENT_EVENTS };
   const ctx: Context = {
-    state: createState(fixture, now()),
+    state: freshState(),
     now,
     demo: options.demo ?? true,
     publicUrl: () => options.publicUrl ?? url,
@@ -71,7 +82,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
 
   if (options.testControls) {
     registerTestControls(app, ctx, realtime.io, () => {
-      ctx.state = createState(fixture, now());
+      ctx.state = freshState();
     });
   }
   registerAuthRoutes(app, ctx);
