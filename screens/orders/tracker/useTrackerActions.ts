@@ -6,7 +6,8 @@ import { useCart } from "../../../services/cart";
 import { orderLink } from "../../../services/links";
 import { cancelOrder } from "../../../services/orderActions";
 import { kindOf, payLaterLabel, typeOf } from "../../../services/orderTexts";
-import { isOpenablePaymentLink, openPaymentPage } from "../../../services/paymentLink";
+import { isOpenableAddress } from "../../../services/outsideAddress";
+import { openPaymentPage } from "../../../services/paymentLink";
 import { createOrderFromCart } from "../../../services/placeOrder";
 import { usePrefs } from "../../../services/prefs";
 import type { OrderDetail } from "../../../services/records";
@@ -50,7 +51,7 @@ export function useTrackerActions(detail: OrderDetail, refetch: () => unknown) {
     }
     const link = payment.paymentLinkUrl;
     if (typeof link === "string" && link !== "") {
-      if (!isOpenablePaymentLink(link)) {
+      if (!isOpenableAddress(link)) {
         toast(ACTION_TEXTS.unsafeLink(payLater), "error");
         return;
       }
