@@ -3,17 +3,9 @@ import { ActivityIndicator, Text, View } from "react-native";
 import Animated, { FadeIn, ZoomIn } from "react-native-reanimated";
 
 import { createStyles, useTheme } from "../../theme";
+import { Radio } from "../customise/Radio";
 import { HardShadow, T, Tap } from "../ui";
 import { UPI_GLYPH_INK, type UpiApp } from "./upiApps";
-
-/** A round selection mark. */
-// STAND-IN: the customisation sheet brings the app's shared `Radio`; this one goes when it lands.
-export function Radio({ on }: { on: boolean }) {
-  const s = useStyles();
-  return (
-    <View style={[s.radio, on ? s.radioOn : null]}>{on ? <View style={s.radioDot} /> : null}</View>
-  );
-}
 
 export function UpiRow({
   app,
@@ -91,17 +83,6 @@ export function Waiting({ line, caption }: { line: string; caption: string }) {
 }
 
 const useStyles = createStyles((t) => ({
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: t.c.hair,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  radioOn: { borderColor: t.brutal ? t.c.shadowInk : t.c.a },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: t.c.a },
   row: {
     flexDirection: "row",
     alignItems: "center",
