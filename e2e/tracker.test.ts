@@ -7,6 +7,8 @@ import {
   control,
   launchAt,
   OPENING_LABEL,
+  openTab,
+  pathOf,
   signInWithPassword,
   snapshot,
   toastShows,
@@ -83,38 +85,51 @@ const headline = (page: Page, text: string) =>
   page.getByRole("heading", { name: text, exact: true }).waitFor();
 
 describe("the order tracker", () => {
-  appTest("follows the kitchen's status changes live, without a reload", async (page) => {
-    const order = await placeOrder("cod");
-    await openTracker(page, order, "?placed=1");
-    await headline(page, "Order placed");
-    await page.getByText(WELCOME).waitFor();
-    await page.getByText("Share this with the rider at your door").waitFor();
-    let loads = 0;
-    page.on("load", () => (loads += 1));
+  appTest(
+    "a cash order placed at checkout follows the kitchen live, without a reload",
+    async (page) => {
+      await launchAt(page);
+      await signInWithPassword(page, LOGIN.loginId, LOGIN.password);
+      await toastShows(page, "Welcome, Ovrin!");
+      await openTab(page, "Menu");
+      await page.getByLabel("Search the menu").fill("cold brew");
+      await page.getByRole("button", { name: "Add Cold Brew" }).click();
+      await page.getByRole("button", { name: /\. View cart$/ }).click();
+      await page.getByRole("radio", { name: /^Cash on delivery/ }).click();
+      await page.getByRole("button", { name: /^Place order · ₹/ }).click();
+      await page.waitForURL((url) => /^\/orders\/[^/]+$/.test(url.pathname));
+      const order = await orderOnServer(decodeURIComponent(pathOf(page).split("/").pop()!));
+      await page.getByRole("heading", { name: `Order ${order.code}` }).waitFor();
+      await headline(page, "Order placed");
+      await page.getByText(WELCOME).waitFor();
+      await page.getByText("Share this with the rider at your door").waitFor();
+      let loads = 0;
+      page.on("load", () => (loads += 1));
 
-    const steps: [string, string][] = [
-      ["accepted", "Order accepted"],
-      ["preparing", "Being prepared"],
-      ["ready", "Ready for pickup"],
-      ["out_for_delivery", "On the way"],
-      ["delivered", "Delivered — enjoy!"],
-    ];
-    for (const [status, text] of steps) {
-      await control(`/orders/${order.id}/advance`, { to: status });
-      await headline(page, text);
-      if (status === "accepted") {
-        await page.getByText(WELCOME).waitFor({ state: "hidden" });
-        await page.getByText("Pallora Café Baner accepted your order.").waitFor();
+      const steps: [string, string][] = [
+        ["accepted", "Order accepted"],
+        ["preparing", "Being prepared"],
+        ["ready", "Ready for pickup"],
+        ["out_for_delivery", "On the way"],
+        ["delivered", "Delivered — enjoy!"],
+      ];
+      for (const [status, text] of steps) {
+        await control(`/orders/${order.id}/advance`, { to: status });
+        await headline(page, text);
+        if (status === "accepted") {
+          await page.getByText(WELCOME).waitFor({ state: "hidden" });
+          await page.getByText("Pallora Café Baner accepted your order.").waitFor();
+        }
+        if (status === "out_for_delivery") {
+          await page.getByText("Waiting for the rider’s location…").waitFor();
+          await snapshot(page, "tracker on the way");
+        }
       }
-      if (status === "out_for_delivery") {
-        await page.getByText("Waiting for the rider’s location…").waitFor();
-        await snapshot(page, "tracker on the way");
-      }
-    }
-    await page.getByText("How was your order?").waitFor();
-    await page.getByText("Share this with the rider at your door").waitFor({ state: "hidden" });
-    expect(loads).toBe(0);
-  });
+      await page.getByText("How was your order?").waitFor();
+      await page.getByText("Share this with the rider at your door").waitFor({ state: "hidden" });
+      expect(loads).toBe(0);
+    },
+  );
 
   appTest("pays online through the simulated UPI sheet", async (page) => {
     const order = await placeOrder("online");
@@ -124,7 +139,10 @@ describe("the order tracker", () => {
     await page.getByText("Pay with UPI").waitFor();
     await page.getByRole("radio", { name: "PhonePe" }).click();
     await snapshot(page, "upi sheet");
-    await page.getByTestId("sheet").getByRole("button", { name: /^Pay ₹/ }).click();
+    await page
+      .getByTestId("sheet")
+      .getByRole("button", { name: /^Pay ₹/ })
+      .click();
     await page.getByText("Waiting for PhonePe…").waitFor();
     await page.getByText("Payment successful").waitFor();
     await page.getByText("Pay with UPI").waitFor({ state: "hidden" });

@@ -7,7 +7,7 @@ import { formatINR } from "../../../domain/money";
 import { typeOf } from "../../../services/orderTexts";
 import type { Menu, Order, OrderLine } from "../../../services/records";
 import { createStyles, useTheme } from "../../../theme";
-import { Bill } from "./BillStandIn";
+import { Bill } from "../../../components/checkout/Bill";
 import { TRACKER_TEXTS as TX } from "./trackerTexts";
 
 function LineRow({ line, photo }: { line: OrderLine; photo: string | null }) {
