@@ -4,6 +4,7 @@ import {
   API_URL,
   APP_URL,
   appTest,
+  atPath,
   control,
   launchAt,
   OPENING_LABEL,
@@ -68,17 +69,31 @@ async function orderOnServer(id: string): Promise<PlacedOrder> {
 }
 
 /** Signed in at Baner, then the tracker of an order opened as a link would open it. */
-async function openTracker(page: Page, order: PlacedOrder, query = ""): Promise<void> {
+async function openTracker(page: Page, order: PlacedOrder): Promise<void> {
   await launchAt(page);
   await signInWithPassword(page, LOGIN.loginId, LOGIN.password);
   await toastShows(page, "Welcome, Ovrin!");
-  await page.goto(`${APP_URL}/orders/${order.id}${query}`);
+  await page.goto(`${APP_URL}/orders/${order.id}`);
   const opening = page.getByRole("button", { name: OPENING_LABEL });
-  // With pay=1 the payment sheet opens at once, above the opening page: that page then goes
-  // by itself.
-  if (!query.includes("pay=1")) await opening.click();
+  await opening.click();
   await opening.waitFor({ state: "hidden" });
   await page.getByRole("heading", { name: `Order ${order.code}` }).waitFor();
+}
+
+/** Signed in, one Cold Brew through the menu and the checkout, placed with the payment asked
+ *  for; ends on the tracker the checkout opened. */
+async function placeAtCheckout(page: Page, payment: RegExp): Promise<PlacedOrder> {
+  await launchAt(page);
+  await signInWithPassword(page, LOGIN.loginId, LOGIN.password);
+  await toastShows(page, "Welcome, Ovrin!");
+  await openTab(page, "Menu");
+  await page.getByLabel("Search the menu").fill("cold brew");
+  await page.getByRole("button", { name: "Add Cold Brew" }).click();
+  await page.getByRole("button", { name: /\. View cart$/ }).click();
+  await page.getByRole("radio", { name: payment }).click();
+  await page.getByRole("button", { name: /^Place order · ₹/ }).click();
+  await page.waitForURL((url) => /^\/orders\/[^/]+$/.test(url.pathname));
+  return orderOnServer(decodeURIComponent(pathOf(page).split("/").pop()!));
 }
 
 const headline = (page: Page, text: string) =>
@@ -88,17 +103,7 @@ describe("the order tracker", () => {
   appTest(
     "a cash order placed at checkout follows the kitchen live, without a reload",
     async (page) => {
-      await launchAt(page);
-      await signInWithPassword(page, LOGIN.loginId, LOGIN.password);
-      await toastShows(page, "Welcome, Ovrin!");
-      await openTab(page, "Menu");
-      await page.getByLabel("Search the menu").fill("cold brew");
-      await page.getByRole("button", { name: "Add Cold Brew" }).click();
-      await page.getByRole("button", { name: /\. View cart$/ }).click();
-      await page.getByRole("radio", { name: /^Cash on delivery/ }).click();
-      await page.getByRole("button", { name: /^Place order · ₹/ }).click();
-      await page.waitForURL((url) => /^\/orders\/[^/]+$/.test(url.pathname));
-      const order = await orderOnServer(decodeURIComponent(pathOf(page).split("/").pop()!));
+      const order = await placeAtCheckout(page, /^Cash on delivery/);
       await page.getByRole("heading", { name: `Order ${order.code}` }).waitFor();
       await headline(page, "Order placed");
       await page.getByText(WELCOME).waitFor();
@@ -131,25 +136,27 @@ describe("the order tracker", () => {
     },
   );
 
-  appTest("pays online through the simulated UPI sheet", async (page) => {
-    const order = await placeOrder("online");
+  appTest("pays online at checkout through the simulated UPI sheet", async (page) => {
+    const order = await placeAtCheckout(page, /^Pay online/);
     expect(order.status).toBe("payment_pending");
-    await openTracker(page, order, "?pay=1");
-    // pay=1 opens the sheet by itself.
-    await page.getByText("Pay with UPI").waitFor();
-    await page.getByRole("radio", { name: "PhonePe" }).click();
+    expect(new URL(page.url()).searchParams.get("pay")).toBe("1");
+    // The checkout's pay=1 opens the sheet by itself.
+    const sheet = page.getByTestId("sheet");
+    await sheet.getByText("Pay with UPI").waitFor();
+    await sheet.getByRole("radio", { name: "PhonePe" }).click();
     await snapshot(page, "upi sheet");
-    await page
-      .getByTestId("sheet")
-      .getByRole("button", { name: /^Pay ₹/ })
-      .click();
+    await sheet.getByRole("button", { name: /^Pay ₹/ }).click();
     await page.getByText("Waiting for PhonePe…").waitFor();
     await page.getByText("Payment successful").waitFor();
-    await page.getByText("Pay with UPI").waitFor({ state: "hidden" });
-    await page.getByText("Payment successful").waitFor({ state: "hidden" });
+    await sheet.waitFor({ state: "hidden" });
     await headline(page, "Order placed");
     await page.getByText("PAID ONLINE").waitFor();
     expect((await orderOnServer(order.id)).status).toBe("placed");
+    // The cart that waited for the payment is emptied.
+    await page.getByRole("button", { name: "Back" }).click();
+    await atPath(page, "/");
+    await page.getByLabel("Search the menu").waitFor();
+    expect(await page.getByRole("button", { name: /\. View cart$/ }).count()).toBe(0);
   });
 
   appTest("a failed UPI payment leaves the order unpaid, ready to retry", async (page) => {
