@@ -25,6 +25,8 @@ export function UpiRow({
         accessibilityRole="radio"
         accessibilityLabel={app.name}
         accessibilityState={{ selected, checked: selected }}
+        // The web reads a radio's state from aria-checked only.
+        aria-checked={selected}
         onPress={onPress}
         style={[s.row, selected ? s.rowOn : null]}
       >
