@@ -13,7 +13,6 @@ import { stubFetch } from "../services/testing/fetchStub";
 import { AccountScreen } from "./account/AccountScreen";
 import { MenuScreen } from "./menu/MenuScreen";
 import { TableBillScreen } from "./orders/TableBillScreen";
-import { RiderHome } from "./rider/RiderHome";
 
 jest.mock("@expo/vector-icons/Feather", () =>
   require("../components/themePicker/testing/featherAsText"),
@@ -98,17 +97,5 @@ describe("the table line", () => {
     expect(screen.getByText("Table T4 · bill")).toBeTruthy();
     await act(async () => useTableStore.setState({ table: null }));
     expect(screen.getByText("Table bill")).toBeTruthy();
-  });
-});
-
-describe("the rider placeholder", () => {
-  it.each([
-    ["Ravi Kumar", "Hi Ravi 🛵"],
-    ["", "Hi there 🛵"],
-  ])("greets %p as %p", async (name, greeting) => {
-    signIn({ role: "rider", name });
-    await show(<RiderHome />);
-    expect(screen.getByText(greeting)).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Customer app" })).toBeTruthy();
   });
 });

@@ -42,7 +42,9 @@ function toFix(position: Location.LocationObject | null | undefined): PositionFi
 
 /** A watched position, or null when the service gave no usable coordinates. A heading below 0
  *  is how some devices say they have none. */
-export function toWatchedFix(position: Location.LocationObject | null | undefined): WatchedFix | null {
+export function toWatchedFix(
+  position: Location.LocationObject | null | undefined,
+): WatchedFix | null {
   const lat = finiteOrNull(position?.coords?.latitude);
   const lng = finiteOrNull(position?.coords?.longitude);
   if (lat === null || lng === null) return null;
@@ -72,8 +74,7 @@ export const expoLocationDevice: LocationDevice = {
   async watch(options, onFix, onError) {
     return Location.watchPositionAsync(
       {
-        accuracy:
-          options.accuracy === "high" ? Location.Accuracy.High : Location.Accuracy.Balanced,
+        accuracy: options.accuracy === "high" ? Location.Accuracy.High : Location.Accuracy.Balanced,
         timeInterval: options.timeIntervalMs,
         distanceInterval: options.distanceIntervalM,
       },

@@ -70,7 +70,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function sharing(active = true) {
-  const hook = renderHook(({ on }) => useRiderLocationSharing(on), {
+  const hook = renderHook(({ on }: { on: boolean }) => useRiderLocationSharing(on), {
     initialProps: { on: active },
   });
   await act(async () => undefined);

@@ -33,17 +33,19 @@ export function isWorthSending(fix: WatchedFix, last: SentFix | null, now: numbe
  * permission question or the watch start is still pending is honoured when they finish.
  */
 export function useRiderLocationSharing(active: boolean): LocationSharingState {
-  const [state, setState] = useState<SharingState>("off");
+  // The state belongs to one value of `active`: a change starts afresh at "starting" or "off".
+  const [run, setRun] = useState({ active, state: (active ? "starting" : "off") as SharingState });
+  if (run.active !== active) setRun({ active, state: active ? "starting" : "off" });
   const [lastSentAt, setLastSentAt] = useState<number | null>(null);
   // Kept across runs on the same screen: the first fix of a new run is compared with it.
   const lastSent = useRef<SentFix | null>(null);
 
   useEffect(() => {
-    if (!active) {
-      setState("off");
-      return;
-    }
+    if (!active) return;
     let stopped = false;
+    const setState = (state: SharingState) => {
+      if (!stopped) setRun({ active: true, state });
+    };
     let subscription: { remove(): void } | null = null;
 
     const onFix = (fix: WatchedFix) => {
@@ -61,7 +63,6 @@ export function useRiderLocationSharing(active: boolean): LocationSharingState {
     };
 
     const start = async () => {
-      setState("starting");
       try {
         const granted = await locationDevice.requestPermission();
         if (stopped) return;
@@ -69,9 +70,7 @@ export function useRiderLocationSharing(active: boolean): LocationSharingState {
           setState("denied");
           return;
         }
-        const watch = await locationDevice.watch(SHARING_WATCH, onFix, () => {
-          if (!stopped) setState("error");
-        });
+        const watch = await locationDevice.watch(SHARING_WATCH, onFix, () => setState("error"));
         if (stopped) {
           watch.remove();
           return;
@@ -79,7 +78,7 @@ export function useRiderLocationSharing(active: boolean): LocationSharingState {
         subscription = watch;
         setState("sharing");
       } catch {
-        if (!stopped) setState("error");
+        setState("error");
       }
     };
     void start();
@@ -90,5 +89,5 @@ export function useRiderLocationSharing(active: boolean): LocationSharingState {
     };
   }, [active]);
 
-  return { state, lastSentAt };
+  return { state: run.state, lastSentAt };
 }

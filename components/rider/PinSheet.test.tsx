@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
-import { riderOrder } from "../../screens/rider/testing/riderOrder";
+import { riderOrder } from "../../services/testing/riderOrder";
 import type { Order } from "../../services/records";
 import { renderWithProviders } from "../testing/renderWithProviders";
 import { PinSheet, pinDigits } from "./PinSheet";

@@ -19,8 +19,7 @@ export const PIN_MAX_DIGITS = 6;
 export const PIN_MIN_DIGITS = 4;
 
 /** Digits only, the first six of them, whatever was typed or pasted. */
-export const pinDigits = (text: string): string =>
-  text.replace(/\D/g, "").slice(0, PIN_MAX_DIGITS);
+export const pinDigits = (text: string): string => text.replace(/\D/g, "").slice(0, PIN_MAX_DIGITS);
 
 export type PinSheetProps = {
   /** The order being delivered; the sheet shows while one is given. */

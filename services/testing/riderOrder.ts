@@ -1,4 +1,4 @@
-import type { Order, OrderAddress } from "../../../services/records";
+import type { Order, OrderAddress } from "../records";
 
 /** A delivery order ready at the counter, paid online; tests change what they are about. */
 export function riderOrder(
@@ -14,7 +14,14 @@ export function riderOrder(
     createdAt: "2027-01-01T06:00:00.000Z",
     updatedAt: "2027-01-01T06:20:00.000Z",
     customer: { name: "Ovrin Mehta", phone: "9876543210" },
-    address: { zoneId: "z-a", zoneName: "T2", floor: "3", flat: "301", instructions: "", ...address },
+    address: {
+      zoneId: "z-a",
+      zoneName: "T2",
+      floor: "3",
+      flat: "301",
+      instructions: "",
+      ...address,
+    },
     lines: [
       {
         id: `${id}-l1`,
