@@ -12,7 +12,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ["node_modules/**", "dist/**", "dist-e2e/**", ".expo/**", "web-build/**", "coverage/**", "test-results/**"],
+    ignores: ["node_modules/**", "components/map/leaflet.generated.ts", "dist/**", "dist-e2e/**", ".expo/**", "web-build/**", "coverage/**", "test-results/**"],
   },
   {
     rules: {

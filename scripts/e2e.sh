@@ -36,7 +36,10 @@ trap stop EXIT
 trap 'exit 130' INT TERM
 
 echo "building the web export for ${api_url}"
-TMPDIR="$cache" EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_API_URL="$api_url" \
+# Test hooks on (the page may be fed positions), and map tiles from the stand-in: no internet.
+node scripts/inline-leaflet.js
+TMPDIR="$cache" EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_API_URL="$api_url" EXPO_PUBLIC_TEST_HOOKS=1 \
+  EXPO_PUBLIC_MAP_TILES_URL="${api_url}/tiles/{z}/{x}/{y}.png" \
   npx expo export --platform web --output-dir "$out" > test-results/e2e-build.log 2>&1 \
   || { tail -30 test-results/e2e-build.log >&2; setup_failed "the web export failed"; }
 

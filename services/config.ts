@@ -17,3 +17,6 @@ export const TABLE_LINK_HOST = (
 ).toLowerCase();
 export const APP_VERSION: string = Constants.expoConfig?.version || "0.1.0";
 export const PLATFORM = "android" as const;
+/** The map tiles' address template ({z}/{x}/{y}); the browser tests point it at the stand-in. */
+export const MAP_TILES_URL =
+  process.env.EXPO_PUBLIC_MAP_TILES_URL?.trim() || "https://tile.openstreetmap.org/{z}/{x}/{y}.png";
