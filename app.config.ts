@@ -21,7 +21,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: "single",
   },
   plugins: [
-    ["expo-router", { root: "./routes" }],
+    // In the browser each route is its own chunk, so a start loads only the screen it opens.
+    ["expo-router", { root: "./routes", asyncRoutes: { web: "production", default: false } }],
     "expo-font",
     "expo-secure-store",
     "expo-web-browser",

@@ -130,7 +130,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ["devserver/**", "bench/**", "scripts/**", "e2e/**", "test/**", "*.config.js", "jest.setup.ts"],
+    files: ["devserver/**", "bench/**", "metro/**", "scripts/**", "e2e/**", "test/**", "*.config.js", "jest.setup.ts"],
     languageOptions: { globals: globals.node },
     rules: { "no-console": "off" },
   },

@@ -13,7 +13,11 @@ module.exports = {
       displayName: "node",
       testEnvironment: "node",
       transform: nodeTransform,
-      testMatch: ["<rootDir>/domain/**/*.test.ts", "<rootDir>/devserver/**/*.test.ts"],
+      testMatch: [
+        "<rootDir>/domain/**/*.test.ts",
+        "<rootDir>/devserver/**/*.test.ts",
+        "<rootDir>/scripts/**/*.test.ts",
+      ],
     },
     {
       displayName: "app",

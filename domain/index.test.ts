@@ -217,6 +217,22 @@ const MEMBERS: Readonly<Record<string, readonly string[]>> = {
     "spokenDishName",
     "voiceReply",
   ],
+  "assistant panel stylesheet": ["aiPanelCss", "AI_PANEL_CSS"],
+  "owner assistant tools": [
+    "INVENTORY_TOOLS",
+    "createOwnerTools",
+    "toolSpecs",
+    "pickByName",
+    "findOrder",
+    "findTable",
+  ],
+  "assistant mascot reactions": ["CHEF_EVENTS", "chefReaction"],
+  "assistant agent identity": [
+    "AGENT_SCOPES",
+    "AGENT_NAME_RE",
+    "agentPrincipal",
+    "agentCreateSchema",
+  ],
   "WhatsApp channel": [
     "WA_MAX_BUTTONS",
     "WA_BUTTON_TITLE_MAX",
@@ -255,22 +271,6 @@ const MEMBERS: Readonly<Record<string, readonly string[]>> = {
   ],
 };
 
-// The owner-assistant rule sets are not built yet; move these into MEMBERS (assistant panel
-// stylesheet, owner tools, mascot, agent identity) when they are.
-const NOT_BUILT_YET: readonly string[] = [
-  "aiPanelCss",
-  "AI_PANEL_CSS",
-  "INVENTORY_TOOLS",
-  "createOwnerTools",
-  "toolSpecs",
-  "CHEF_EVENTS",
-  "chefReaction",
-  "AGENT_SCOPES",
-  "AGENT_NAME_RE",
-  "agentPrincipal",
-  "agentCreateSchema",
-];
-
 // Record types the rules name; a missing one fails the type check (`tsc`), not Jest.
 export type NamedRecordTypes = [
   Domain.OrderStatus,
@@ -307,6 +307,14 @@ export type NamedRecordTypes = [
   Domain.VoiceOrderLine,
   Domain.VoiceOrderResult,
   Domain.VoiceReplyOptions,
+  Domain.PanelColors,
+  Domain.OwnerToolContext,
+  Domain.OwnerTool,
+  Domain.ToolSpec,
+  Domain.OrderBrief,
+  Domain.AgentEvent,
+  Domain.ChefStateChange,
+  Domain.AgentCreateInput,
 ];
 
 const offered = domain as Record<string, unknown>;
@@ -317,10 +325,9 @@ describe("domain index", () => {
     expect(missing).toEqual([]);
   });
 
-  it("lists each member once, and none of those not built yet", () => {
+  it("lists each member once", () => {
     const all = Object.values(MEMBERS).flat();
     expect(new Set(all).size).toBe(all.length);
-    expect(all.filter((name) => NOT_BUILT_YET.includes(name))).toEqual([]);
   });
 
   // `export *` silently drops a name that two modules export, so clashes are found per module.

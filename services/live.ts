@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { AppState } from "react-native";
-import { io, type Socket } from "socket.io-client";
+import type { Socket } from "socket.io-client";
 import { create } from "zustand";
 
 import { SOCKET_EVENTS } from "../domain/realtime";
@@ -30,6 +30,11 @@ export const useLive = create<LiveState>()(() => ({ connected: false, riders: ne
 
 type LiveSocket = Socket<LiveServerEvents, LiveClientEvents>;
 
+// The client library loads with the first link rather than with the app's first screen.
+type SocketClient = typeof import("socket.io-client");
+let loadingClient: Promise<SocketClient> | null = null;
+const loadClient = () => (loadingClient ??= import("socket.io-client"));
+
 let current: LiveSocket | null = null;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 // Screens watching each order: two trackers of one order share the server's watch, and only
@@ -57,7 +62,7 @@ function onRiderLocation(payload: unknown) {
   useLive.setState({ riders });
 }
 
-function openLink(token: string | null): LiveSocket {
+function openLink({ io }: SocketClient, token: string | null): LiveSocket {
   const store = getApiStore();
   const socket: LiveSocket = io(API_URL, {
     path: "/socket.io",
@@ -126,9 +131,23 @@ export function useRealtime(): void {
 
   useEffect(() => {
     if (!ready) return;
-    const socket = openLink(token);
-    current = socket;
-    return () => closeLink(socket);
+    let socket: LiveSocket | null = null;
+    let stopped = false;
+    loadClient().then(
+      (client) => {
+        if (stopped) return;
+        socket = openLink(client, token);
+        current = socket;
+      },
+      // Without its library there is no link; a later change of session tries again.
+      () => {
+        loadingClient = null;
+      },
+    );
+    return () => {
+      stopped = true;
+      if (socket) closeLink(socket);
+    };
     // The outlet reaches the link through the HTTP client's outlet header, read on opening.
   }, [ready, token, slug]);
 

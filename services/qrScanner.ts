@@ -1,5 +1,4 @@
-import { Camera } from "expo-camera";
-
+import { loadCamera } from "./camera";
 import { exposeScanFeed } from "./qrScanFeed";
 
 /**
@@ -8,6 +7,7 @@ import { exposeScanFeed } from "./qrScanFeed";
  */
 export async function allowCamera(): Promise<boolean> {
   try {
+    const { Camera } = await loadCamera();
     const now = await Camera.getCameraPermissionsAsync();
     if (now?.granted === true) return true;
     const asked = await Camera.requestCameraPermissionsAsync();

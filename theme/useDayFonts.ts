@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 
-import { DAY_STYLES } from "../domain";
+import { DAY_STYLES, istWeekday } from "../domain";
 import { loadDayFonts } from "./fonts";
 
 export const FIRST_FONT_LIMIT_MS = 6_000;
@@ -17,6 +17,13 @@ export type FontOutcome = "loaded" | "timeout" | "failed";
 
 // Once per process: a remounted provider must not get the short first-start allowance again.
 let firstLoadPending = true;
+
+/** Starts fetching today's faces as soon as the app's code runs, ahead of the first render
+ *  that waits for them. The start-up race still decides, with its own limits; the loader
+ *  shares one load per face, so nothing is fetched twice. */
+export function prefetchDayFonts(day: number = istWeekday()): void {
+  loadDayFonts(DAY_STYLES[day] ?? DAY_STYLES[0]!).catch(() => undefined);
+}
 
 /** What a settled, still current race does to the state. */
 export function settleFonts(

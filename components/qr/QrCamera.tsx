@@ -1,8 +1,11 @@
-import { CameraView, type BarcodeScanningResult } from "expo-camera";
-import { useEffect, useRef } from "react";
+import type { BarcodeScanningResult } from "expo-camera";
+import { lazy, Suspense, useEffect, useRef } from "react";
 import { StyleSheet } from "react-native";
 
+import { loadCamera } from "../../services/camera";
 import { onScannedText } from "../../services/qrScanner";
+
+const CameraView = lazy(() => loadCamera().then((camera) => ({ default: camera.CameraView })));
 
 export type QrCameraProps = {
   /** Every code read while the view is open; the caller decides which one counts. */
@@ -25,12 +28,14 @@ export function QrCamera({ onScan }: QrCameraProps) {
   };
 
   return (
-    <CameraView
-      testID="qr-camera"
-      style={StyleSheet.absoluteFill}
-      facing="back"
-      barcodeScannerSettings={QR_ONLY}
-      onBarcodeScanned={onBarcodeScanned}
-    />
+    <Suspense fallback={null}>
+      <CameraView
+        testID="qr-camera"
+        style={StyleSheet.absoluteFill}
+        facing="back"
+        barcodeScannerSettings={QR_ONLY}
+        onBarcodeScanned={onBarcodeScanned}
+      />
+    </Suspense>
   );
 }

@@ -1,10 +1,12 @@
 import { LinearGradient } from "expo-linear-gradient";
-import { useMemo } from "react";
+import { lazy, Suspense, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useTheme } from "../../theme";
-import { BrutalDots } from "./BrutalDots";
 import { glowLayers } from "./screenGlows";
+
+// The SVG library is drawn by the dot grid alone: it loads only for the theme that has one.
+const BrutalDots = lazy(() => import("./BrutalDots").then((m) => ({ default: m.BrutalDots })));
 
 /** The full-screen background: the base colour, the theme's glows, and in the brutal theme
  *  the dot grid. Takes no touches. */
@@ -28,7 +30,11 @@ export function ScreenBg() {
   return (
     <View style={[styles.fill, { backgroundColor: base }]} testID="screen-bg">
       {layers}
-      {t.brutal ? <BrutalDots /> : null}
+      {t.brutal ? (
+        <Suspense fallback={null}>
+          <BrutalDots />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

@@ -3,7 +3,6 @@ export { Tap, type TapProps } from "./Tap";
 export { HardShadow, type HardShadowProps } from "./HardShadow";
 export { Heading, type HeadingProps } from "./Heading";
 export { ScreenBg } from "./ScreenBg";
-export { BrutalDots } from "./BrutalDots";
 export { Button, BUTTON_SCALE_CAP, type ButtonProps, type FeatherName } from "./Button";
 export { BUTTON_VARIANTS, type ButtonSize, type ButtonVariant } from "./buttonLook";
 export { IconButton, type IconButtonProps } from "./IconButton";

@@ -159,9 +159,11 @@ describe("ScreenBg", () => {
     ["pista", 2, false],
     ["saffron", 3, false],
     ["brutal", 0, true],
-  ] as const)("%s: %i glow layers over base, dots %s", (id, layers, dots) => {
+  ] as const)("%s: %i glow layers over base, dots %s", async (id, layers, dots) => {
     const t = themeFor(id, MON);
     const { UNSAFE_root, UNSAFE_queryAllByType } = renderThemed(<ScreenBg />, t);
+    // The dot grid is its own chunk: let it arrive.
+    await act(async () => undefined);
     const bg = screen.getByTestId("screen-bg");
     expect(flat(bg)).toMatchObject({ backgroundColor: t.c.base, pointerEvents: "none" });
     expect(UNSAFE_queryAllByType(LinearGradient)).toHaveLength(layers);

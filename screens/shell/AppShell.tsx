@@ -2,9 +2,6 @@ import { Stack, ThemeProvider, usePathname, useRouter } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect, useMemo } from "react";
 
-import { AddressHost } from "../../components/address/AddressHost";
-import { CustomiseHost } from "../../components/customise/CustomiseHost";
-import { LoginHost } from "../../components/login/LoginHost";
 import { OpeningPage } from "../../components/OpeningPage";
 import { ToastHost } from "../../components/ToastHost";
 import { useCurrentStore } from "../../services/currentStore";
@@ -12,6 +9,7 @@ import { authOptionsQuery } from "../../services/queries/auth";
 import { queryClient } from "../../services/queryKeys";
 import { useAuth } from "../../services/session";
 import { useTheme, useThemeReady } from "../../theme";
+import { LazySheetHosts } from "./LazySheetHosts";
 import { navigationTheme } from "./navigationTheme";
 import { useOrderTapRouting } from "./orderTaps";
 import { needsOutletPicker } from "./outletRedirect";
@@ -77,9 +75,7 @@ export function AppShell() {
         <Stack.Screen name="table-bill" />
         <Stack.Screen name="auth-callback" options={{ animation: "none" }} />
       </Stack>
-      <CustomiseHost />
-      <LoginHost />
-      <AddressHost />
+      <LazySheetHosts />
       <ToastHost />
       <OpeningPage />
     </ThemeProvider>

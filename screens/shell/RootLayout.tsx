@@ -1,8 +1,6 @@
 import { QueryClientProvider } from "@tanstack/react-query";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
-import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { onNotificationTap } from "../../services/push";
@@ -10,6 +8,7 @@ import { queryClient } from "../../services/queryKeys";
 import { useAuth } from "../../services/session";
 import { AppThemeProvider } from "../../theme";
 import { AppShell } from "./AppShell";
+import { GestureRoot } from "./GestureRoot";
 import { openTappedOrder } from "./orderTaps";
 import { installSessionHooks } from "./sessionHooks";
 
@@ -29,7 +28,7 @@ export function RootLayout() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <AppThemeProvider>
@@ -37,10 +36,8 @@ export function RootLayout() {
           </AppThemeProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 export default RootLayout;
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,132 @@
+import { spawn, type ChildProcess } from "node:child_process";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+
+import { launch, loadOnce, median, CPU_SLOWDOWN, type Load } from "./browser";
+import { exportWeb, makeMinimalApp, ROOT, totalJs, type JsTotals } from "./exports";
+import { freePort, runLighthouse } from "./lighthouse";
+
+const LOADS = Math.max(5, Number(process.env.BENCH_LOADS ?? 7));
+const CHROMIUM = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+
+async function waitFor(url: string, ms = 30_000): Promise<void> {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+function start(cmd: string, args: string[], env: Record<string, string>): ChildProcess {
+  return spawn(cmd, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: "ignore" });
+}
+
+type Side = { name: string; url: string; dist: string; js: JsTotals; loads: Load[] };
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+
+export async function benchWeb(): Promise<void> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), "bench-web-"));
+  const children: ChildProcess[] = [];
+  try {
+    const apiPort = await freePort();
+    const apiUrl = `http://127.0.0.1:${apiPort}`;
+    children.push(
+      start(path.join(ROOT, "node_modules/.bin/tsx"), ["devserver/main.ts"], {
+        PORT: String(apiPort),
+      }),
+    );
+
+    const minimalDir = path.join(work, "minimal");
+    makeMinimalApp(minimalDir);
+    const sides: Side[] = [];
+    for (const [name, projectDir] of [
+      ["app", ROOT],
+      ["minimal", minimalDir],
+    ] as const) {
+      const dist = path.join(work, `${name}-dist`);
+      const began = Date.now();
+      exportWeb(projectDir, dist, { EXPO_PUBLIC_API_URL: apiUrl });
+      console.log(`built ${name} in ${((Date.now() - began) / 1000).toFixed(1)} s`);
+      const port = await freePort();
+      children.push(start("node", ["scripts/serve-web.js", dist], { WEB_PORT: String(port) }));
+      sides.push({ name, url: `http://127.0.0.1:${port}/`, dist, js: totalJs(dist), loads: [] });
+    }
+    await waitFor(`${apiUrl}/store`);
+    for (const side of sides) await waitFor(side.url);
+
+    const browser = await launch(CHROMIUM);
+    try {
+      // Taken in turn, so that a busy moment on the machine weighs on both alike.
+      for (let i = 0; i < LOADS; i += 1) {
+        for (const side of sides) side.loads.push(await loadOnce(browser, side.url, side.dist));
+      }
+    } finally {
+      await browser.close();
+    }
+
+    const [app, minimal] = sides as [Side, Side];
+    const sum = (side: Side) => ({
+      fcp: median(side.loads.map((l) => l.fcpMs)),
+      lcp: median(side.loads.map((l) => l.lcpMs)),
+      initial: median(side.loads.map((l) => l.initialGzip)),
+      scripts: median(side.loads.map((l) => l.initialScripts.length)),
+    });
+    const a = sum(app);
+    const m = sum(minimal);
+    console.log(`\nweb start, ${LOADS} loads each, CPU ${CPU_SLOWDOWN}× slower (medians)`);
+    const rows: [string, string, string, string][] = [
+      ["initial JS (gz)", kb(a.initial), kb(m.initial), ratio(a.initial, m.initial)],
+      [
+        "total JS (gz)",
+        kb(app.js.gzipBytes),
+        kb(minimal.js.gzipBytes),
+        ratio(app.js.gzipBytes, minimal.js.gzipBytes),
+      ],
+      [
+        "total JS (raw)",
+        kb(app.js.bytes),
+        kb(minimal.js.bytes),
+        ratio(app.js.bytes, minimal.js.bytes),
+      ],
+      ["JS files", String(app.js.files), String(minimal.js.files), ""],
+      ["scripts before first content", String(a.scripts), String(m.scripts), ""],
+      ["first content", ms(a.fcp), ms(m.fcp), ratio(a.fcp, m.fcp)],
+      ["largest content", ms(a.lcp), ms(m.lcp), ratio(a.lcp, m.lcp)],
+    ];
+    console.log(
+      ["", "app", "minimal", "ratio"].map((c, i) => (i ? c.padStart(12) : c.padEnd(30))).join(""),
+    );
+    for (const row of rows) {
+      console.log(row.map((c, i) => (i ? c.padStart(12) : c.padEnd(30))).join(""));
+    }
+    console.log(
+      `first content, each load: app ${app.loads.map((l) => Math.round(l.fcpMs)).join(" ")}; minimal ${minimal.loads.map((l) => Math.round(l.fcpMs)).join(" ")}`,
+    );
+    const last = app.loads[app.loads.length - 1];
+    if (last)
+      console.log(
+        `app scripts before first content: ${last.initialScripts.map((s) => path.basename(new URL(s).pathname)).join(", ")}`,
+      );
+
+    if (process.env.BENCH_LIGHTHOUSE !== "0") {
+      const lh = await runLighthouse(app.url, CHROMIUM);
+      const mt = lh.metrics;
+      console.log(
+        `\nLighthouse (mobile) first screen: performance ${lh.performance}, accessibility ${lh.accessibility}, best practices ${lh.bestPractices}` +
+          `\n  FCP ${ms(mt.fcp)}, LCP ${ms(mt.lcp)}, TBT ${ms(mt.tbt)}, CLS ${mt.cls.toFixed(3)}, speed index ${ms(mt.si)}`,
+      );
+    }
+  } finally {
+    for (const child of children) child.kill();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,32 @@
+const path = require("path");
+const { getDefaultConfig } = require("expo/metro-config");
+
+const config = getDefaultConfig(__dirname);
+
+const zodLocaleIndex = path.join(
+  path.dirname(require.resolve("zod/package.json")),
+  "v4",
+  "locales",
+  "index.js",
+);
+const englishOnly = path.join(__dirname, "metro", "zodLocalesEnglish.js");
+
+const resolveUpstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type === "sourceFile" && resolved.filePath === zodLocaleIndex) {
+    return { type: "sourceFile", filePath: englishOnly };
+  }
+  return resolved;
+};
+
+// In the browser a module runs when its export is first used, not when it is imported: the
+// first screen then pays only for the code it draws with.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await transformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== "web") return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+module.exports = config;

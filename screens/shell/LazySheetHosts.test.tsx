@@ -1,0 +1,62 @@
+import { act, screen } from "@testing-library/react-native";
+
+import { renderWithProviders } from "../../components/testing/renderWithProviders";
+import { useSheets } from "../../services/sheets";
+import { LazySheetHosts, SHEETS_PREFETCH_MS } from "./LazySheetHosts";
+
+// Stand-ins for the hosts: what is tested is when their chunk loads and when they mount.
+const mockLoaded: string[] = [];
+function mockHost(name: string) {
+  mockLoaded.push(name);
+  const { Text } = jest.requireActual<typeof import("react-native")>("react-native");
+  const Host = () => <Text>{`${name} host`}</Text>;
+  Host.displayName = `${name}Host`;
+  return Host;
+}
+jest.mock("../../components/login/LoginHost", () => ({ LoginHost: mockHost("login") }));
+jest.mock("../../components/customise/CustomiseHost", () => ({
+  CustomiseHost: mockHost("customise"),
+}));
+jest.mock("../../components/address/AddressHost", () => ({ AddressHost: mockHost("address") }));
+
+const flush = () => act(async () => undefined);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  useSheets.setState({ customise: null, login: null, address: null });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+// One module registry per file: the chunk loads once, so the order of these steps matters.
+it("loads the sheets' code only after the start, and draws the hosts on the first request", async () => {
+  renderWithProviders(<LazySheetHosts />);
+  await act(() => jest.advanceTimersByTimeAsync(SHEETS_PREFETCH_MS - 1));
+  expect(mockLoaded).toEqual([]);
+
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  await flush();
+  expect(mockLoaded.sort()).toEqual(["address", "customise", "login"]);
+  // Fetched, not drawn: nothing has asked for a sheet yet.
+  expect(screen.queryByText("login host")).toBeNull();
+
+  act(() => useSheets.getState().openAddress());
+  await flush();
+  for (const name of ["customise", "login", "address"]) {
+    expect(screen.getByText(`${name} host`)).toBeTruthy();
+  }
+
+  // Once mounted, the hosts stay: a closed slot is the host's own business.
+  act(() => useSheets.getState().close("address"));
+  await flush();
+  expect(screen.getByText("address host")).toBeTruthy();
+});
+
+it("mounts at once when a sheet is already asked for", async () => {
+  act(() => useSheets.getState().openLogin());
+  renderWithProviders(<LazySheetHosts />);
+  await flush();
+  expect(screen.getByText("login host")).toBeTruthy();
+});

@@ -1,0 +1,33 @@
+import { lazy, Suspense, useEffect, useState } from "react";
+
+import { useSheets } from "../../services/sheets";
+
+/** After the first screen is up, the sheets' code is fetched while the user looks at it. */
+export const SHEETS_PREFETCH_MS = 1500;
+
+let loading: Promise<typeof import("./SheetHosts")> | null = null;
+const loadSheetHosts = () => (loading ??= import("./SheetHosts"));
+
+const SheetHosts = lazy(loadSheetHosts);
+
+/** Mounts the sheet hosts on the first sheet request; until then the start carries none of
+ *  their code. */
+export function LazySheetHosts() {
+  const requested = useSheets(
+    (s) => s.customise !== null || s.login !== null || s.address !== null,
+  );
+  const [mounted, setMounted] = useState(requested);
+  if (requested && !mounted) setMounted(true);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void loadSheetHosts(), SHEETS_PREFETCH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (!mounted) return null;
+  return (
+    <Suspense fallback={null}>
+      <SheetHosts />
+    </Suspense>
+  );
+}
