@@ -8,10 +8,6 @@ jest.mock("react-native-webview", () => {
   const { View } = require("react-native");
   return { __esModule: true, default: View, WebView: View };
 });
-// Jest runs without dynamic import: the live map's lazy view is loaded by require instead.
-jest.mock("./components/map/loadMapView", () => ({
-  loadMapView: () => Promise.resolve(jest.requireActual("./components/map/LiveMapView")),
-}));
 // The test renderer has no layout: the list measures a phone-sized window and 100 × 100 rows,
 // so it draws its items. (The library's own jest setup also swaps in an export that 2.0.2 no
 // longer has, so only its measuring half is taken here.)

@@ -3,7 +3,6 @@ import { View } from "react-native";
 
 import type { GeoPoint } from "../../domain/geo";
 import { createStyles } from "../../theme";
-import { loadMapView } from "./loadMapView";
 import type { MapHome } from "./mapHtml";
 
 export type { MapHome } from "./mapHtml";
@@ -22,7 +21,7 @@ export type LiveMapProps = {
 export const LIVE_MAP_HEIGHT = 240;
 
 // The map page carries the whole map library: it loads only where a map is shown.
-const LiveMapView = lazy(loadMapView);
+const LiveMapView = lazy(() => import("./LiveMapView"));
 
 /** The live map of an order on its way: café, home and the rider moving between them. */
 export function LiveMap(props: LiveMapProps) {
