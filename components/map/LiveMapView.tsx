@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 
+import { MAP_TILES_URL } from "../../services/config";
 import { flatten, useTheme, type Theme } from "../../theme";
 import { MapBox, type LiveMapProps } from "./LiveMap";
 import { mapHtml, type MapColors } from "./mapHtml";
@@ -23,7 +24,10 @@ export default function LiveMapView({ cafe, home, rider, height }: LiveMapProps)
   // The page is rebuilt only for a new café or home position or another theme; the rider is
   // moved inside it, and a rebuild embeds the rider's position of that moment.
   const pageKey = [cafe.lat, cafe.lng, home?.lat, home?.lng, t.id].join("|");
-  const build = () => ({ key: pageKey, html: mapHtml({ cafe, home, rider }, mapColors(t)) });
+  const build = () => ({
+    key: pageKey,
+    html: mapHtml({ cafe, home, rider }, mapColors(t), MAP_TILES_URL),
+  });
   const [page, setPage] = useState(build);
   if (page.key !== pageKey) setPage(build());
 

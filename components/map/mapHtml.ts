@@ -1,5 +1,4 @@
 import type { GeoPoint } from "../../domain/geo";
-import { MAP_TILES_URL } from "../../services/config";
 import { LEAFLET_CSS, LEAFLET_JS } from "./leaflet.generated";
 
 export type MapHome = GeoPoint & { label: string };
@@ -202,13 +201,9 @@ body.dark .leaflet-tile-pane { filter: invert(1) hue-rotate(180deg) brightness(0
 
 /**
  * The live map's page: Leaflet and its stylesheet inlined (it works without the network), the
- * points and colours as script literals, tiles from `tilesUrl` only.
+ * points and colours as script literals, tiles from `tilesUrl` (a {z}/{x}/{y} template) only.
  */
-export function mapHtml(
-  points: MapPoints,
-  colors: MapColors,
-  tilesUrl: string = MAP_TILES_URL,
-): string {
+export function mapHtml(points: MapPoints, colors: MapColors, tilesUrl: string): string {
   const home = finitePoint(points.home);
   const safePoints = {
     cafe: finitePoint(points.cafe),
