@@ -143,6 +143,77 @@ describe("the live map page", () => {
   );
 });
 
+type Place = { x: number; y: number };
+const apart = (a: Place, b: Place) => Math.hypot(a.x - b.x, a.y - b.y);
+
+/** The rider pin's place measured from the café pin, so that only the rider's own moves count. */
+const riderFromCafe = (page: Page) =>
+  page.evaluate(() => {
+    const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
+    const rider = box(".rider-host");
+    const cafe = box(".cafe-pin");
+    return { x: rider.x - cafe.x, y: rider.y - cafe.y };
+  });
+const moveRider = (page: Page, lat: number, lng: number) =>
+  page.evaluate(
+    (to) =>
+      (window as unknown as { updateRider(a: number, b: number): void }).updateRider(
+        to.lat,
+        to.lng,
+      ),
+    { lat, lng },
+  );
+const frames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
+describe("the live map's rider", () => {
+  appTest(
+    "glides from where it is, and refits only when it leaves the inner view",
+    async (page) => {
+      await page.setContent(
+        mapHtml({ cafe: CAFE, home: { ...TOWER_A, label: "A" }, rider: null }, COLORS, TILES),
+      );
+      // Alone, the café is the centre at zoom 17.
+      await page.locator("img.leaflet-tile-loaded").first().waitFor();
+      expect(await page.locator('img.leaflet-tile[src*="/tiles/17/"]').count()).toBeGreaterThan(0);
+
+      await moveRider(page, 18.5586, 73.7864);
+      await page.waitForTimeout(800);
+      const cafeAt = await markerPlace(page, ".cafe-pin");
+      const start = await riderFromCafe(page);
+
+      // A second position 300 ms into a move starts from where the marker had got to.
+      await moveRider(page, 18.5592, 73.7866);
+      await page.waitForTimeout(300);
+      const midway = await page.evaluate(() => {
+        const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
+        const place = {
+          x: box(".rider-host").x - box(".cafe-pin").x,
+          y: box(".rider-host").y - box(".cafe-pin").y,
+        };
+        (window as unknown as { updateRider(a: number, b: number): void }).updateRider(
+          18.5588,
+          73.787,
+        );
+        return place;
+      });
+      await frames(page);
+      const next = await riderFromCafe(page);
+      expect(apart(midway, start)).toBeGreaterThan(4);
+      expect(apart(next, midway)).toBeLessThan(apart(midway, start) * 0.3);
+
+      // Inside the view the map holds still; far outside it, the map fits again.
+      await page.waitForTimeout(1200);
+      expect(await markerPlace(page, ".cafe-pin")).toEqual(cafeAt);
+      await moveRider(page, 18.59, 73.82);
+      await page.waitForTimeout(1800);
+      expect(await markerPlace(page, ".cafe-pin")).not.toEqual(cafeAt);
+    },
+  );
+});
+
 describe("rider mode", () => {
   appTest(
     "a rider claims an order, picks it up, shares the way and delivers with the PIN",

@@ -107,7 +107,7 @@ const PAGE_SCRIPT = `
   }
 
   if (P.cafe) {
-    L.marker([P.cafe.lat, P.cafe.lng], { icon: icon(pin(34, C.ink, "\\u2615", "#ffffff", "400", 16), 34), keyboard: false })
+    L.marker([P.cafe.lat, P.cafe.lng], { icon: icon(pin(34, C.ink, "\\u2615", "#ffffff", "400", 16), 34, "pin-host cafe-pin"), keyboard: false })
       .bindTooltip(tip("Pallora Caf\\u00e9"))
       .addTo(map);
   }
