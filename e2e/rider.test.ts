@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 
-import { mapHtml, type MapColors } from "../components/map/mapHtml";
+import { mapHtml } from "../components/map/mapHtml";
+import { BANER_CAFE, HOSTILE_NAME, MAP_COLORS } from "../components/map/testing/mapFixture";
 import { formatINR } from "../domain/money";
 import type { Order, OrderDetail } from "../services/records";
 import {
@@ -15,17 +16,10 @@ import {
 } from "./harness";
 
 const TILES = `${API_URL}/tiles/{z}/{x}/{y}.png`;
-const COLORS: MapColors = {
-  bg: "#efe9df",
-  accent: "#c2410c",
-  onAccent: "#ffffff",
-  ink: "#1c1917",
-  rider: "#2563eb",
-  dark: false,
-};
-const CAFE = { lat: 18.559, lng: 73.7868 };
+const COLORS = MAP_COLORS;
+const CAFE = BANER_CAFE;
 const TOWER_A = { lat: 18.5594, lng: 73.7861 };
-const HOSTILE = "</script><script>alert(1)</script>";
+const HOSTILE = HOSTILE_NAME;
 
 type Session = { token: string };
 

@@ -14,7 +14,7 @@ type Device = {
   asked: number;
   grant: boolean;
 };
-const device: Device = {
+const idle = (): Device => ({
   permission: null,
   watchStart: null,
   onFix: null,
@@ -22,20 +22,21 @@ const device: Device = {
   removed: 0,
   asked: 0,
   grant: true,
-};
+});
+const mockDevice: Device = idle();
 
 jest.mock("./location", () => ({
   locationDevice: {
     async requestPermission() {
-      device.asked += 1;
-      if (device.permission) return device.permission.promise;
-      return device.grant;
+      mockDevice.asked += 1;
+      if (mockDevice.permission) return mockDevice.permission.promise;
+      return mockDevice.grant;
     },
     async watch(_options: unknown, onFix: Device["onFix"], onError: Device["onError"]) {
-      if (device.watchStart) await device.watchStart.promise;
-      device.onFix = onFix;
-      device.onError = onError;
-      return { remove: () => void (device.removed += 1) };
+      if (mockDevice.watchStart) await mockDevice.watchStart.promise;
+      mockDevice.onFix = onFix;
+      mockDevice.onError = onError;
+      return { remove: () => void (mockDevice.removed += 1) };
     },
   },
 }));
@@ -56,15 +57,7 @@ let sent: ReturnType<typeof stubFetch>["sent"];
 
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
-  Object.assign(device, {
-    permission: null,
-    watchStart: null,
-    onFix: null,
-    onError: null,
-    removed: 0,
-    asked: 0,
-    grant: true,
-  });
+  Object.assign(mockDevice, idle());
   sent = stubFetch(() => ({ status: 200, body: { ok: true } })).sent;
 });
 afterEach(() => jest.useRealTimers());
@@ -78,7 +71,7 @@ async function sharing(active = true) {
 }
 
 async function feed(fix: WatchedFix) {
-  await act(async () => device.onFix!(fix));
+  await act(async () => mockDevice.onFix!(fix));
 }
 
 async function wait(ms: number) {
@@ -145,7 +138,7 @@ describe("useRiderLocationSharing", () => {
     hook.rerender({ on: false });
     await act(async () => undefined);
     expect(hook.result.current).toEqual({ state: "off", lastSentAt: START });
-    expect(device.removed).toBe(1);
+    expect(mockDevice.removed).toBe(1);
 
     await wait(3000);
     hook.rerender({ on: true });
@@ -159,21 +152,21 @@ describe("useRiderLocationSharing", () => {
   });
 
   it("says denied when the permission is refused, and asks again at the next start", async () => {
-    device.grant = false;
+    mockDevice.grant = false;
     const hook = await sharing();
     expect(hook.result.current.state).toBe("denied");
-    expect(device.onFix).toBeNull();
+    expect(mockDevice.onFix).toBeNull();
     hook.rerender({ on: false });
-    device.grant = true;
+    mockDevice.grant = true;
     hook.rerender({ on: true });
     await act(async () => undefined);
-    expect(device.asked).toBe(2);
+    expect(mockDevice.asked).toBe(2);
     expect(hook.result.current.state).toBe("sharing");
   });
 
   it("shows an error from the watch but still sends the fixes that arrive", async () => {
     const hook = await sharing();
-    await act(async () => device.onError!("gps lost"));
+    await act(async () => mockDevice.onError!("gps lost"));
     expect(hook.result.current.state).toBe("error");
     await feed(at(0));
     expect(sentBodies()).toHaveLength(1);
@@ -181,28 +174,28 @@ describe("useRiderLocationSharing", () => {
   });
 
   it("honours a stop while the permission question is pending", async () => {
-    device.permission = deferred<boolean>();
+    mockDevice.permission = deferred<boolean>();
     const hook = await sharing();
     expect(hook.result.current.state).toBe("starting");
     hook.rerender({ on: false });
-    await act(async () => device.permission!.resolve(true));
+    await act(async () => mockDevice.permission!.resolve(true));
     expect(hook.result.current.state).toBe("off");
-    expect(device.onFix).toBeNull();
+    expect(mockDevice.onFix).toBeNull();
   });
 
   it("removes a watch that starts after the stop, and one that runs when the screen goes", async () => {
-    device.watchStart = deferred<void>();
+    mockDevice.watchStart = deferred<void>();
     const hook = await sharing();
     hook.rerender({ on: false });
-    await act(async () => device.watchStart!.resolve());
-    expect(device.removed).toBe(1);
+    await act(async () => mockDevice.watchStart!.resolve());
+    expect(mockDevice.removed).toBe(1);
     expect(hook.result.current.state).toBe("off");
 
-    device.watchStart = null;
+    mockDevice.watchStart = null;
     hook.rerender({ on: true });
     await act(async () => undefined);
     expect(hook.result.current.state).toBe("sharing");
     hook.unmount();
-    expect(device.removed).toBe(2);
+    expect(mockDevice.removed).toBe(2);
   });
 });

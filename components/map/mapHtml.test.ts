@@ -1,16 +1,10 @@
 import { LEAFLET_JS } from "./leaflet.generated";
-import { isMapAddress, mapHtml, riderCall, scriptLiteral, type MapColors } from "./mapHtml";
+import { isMapAddress, mapHtml, riderCall, scriptLiteral } from "./mapHtml";
+import { BANER_CAFE, HOSTILE_NAME, MAP_COLORS } from "./testing/mapFixture";
 
-const COLORS: MapColors = {
-  bg: "#efe9df",
-  accent: "#c2410c",
-  onAccent: "#ffffff",
-  ink: "#1c1917",
-  rider: "#2563eb",
-  dark: false,
-};
-const CAFE = { lat: 18.5601, lng: 73.7769 };
-const HOSTILE = "</script><script>alert(1)</script>";
+const COLORS = MAP_COLORS;
+const CAFE = BANER_CAFE;
+const HOSTILE = HOSTILE_NAME;
 const TILES = "http://127.0.0.1:4000/tiles/{z}/{x}/{y}.png";
 
 /** The page's own script (the last one) and the literals it starts with, read back as data. */
