@@ -1,6 +1,7 @@
 import {
   expoLocationDevice,
   type LocationDevice,
+  type PositionFix,
   type WatchedFix,
   type WatchSubscription,
 } from "./locationDevice";
@@ -27,19 +28,28 @@ function readFedFix(raw: unknown): WatchedFix | null {
 
 /**
  * Test builds only: the browser tests cannot move a phone, so the position watch takes the fixes
- * that the page is fed through `__feedPosition({lat, lng, accuracy?, heading?})`, and the
- * permission is granted. Every other build uses the browser's geolocation.
+ * that the page is fed through `__feedPosition({lat, lng, accuracy?, heading?})`, a one-off
+ * position is the last one fed, and the permission is granted. Every other build uses the browser's geolocation.
  */
 function fedLocationDevice(): LocationDevice {
   const watchers = new Set<(fix: WatchedFix) => void>();
+  let last: PositionFix | null = null;
   (globalThis as FeedHost).__feedPosition = (raw) => {
     const fix = readFedFix(raw);
-    if (fix) for (const watcher of [...watchers]) watcher(fix);
+    if (!fix) return;
+    last = { lat: fix.lat, lng: fix.lng, timestamp: Date.now() };
+    for (const watcher of [...watchers]) watcher(fix);
   };
   return {
-    ...expoLocationDevice,
     async requestPermission() {
       return true;
+    },
+    // The one-off position is the last one fed, if any.
+    async lastKnown() {
+      return last;
+    },
+    async current() {
+      return last;
     },
     async watch(_options, onFix): Promise<WatchSubscription> {
       const watcher = (fix: WatchedFix) => onFix(fix);
