@@ -1,3 +1,4 @@
+import { benchMenu, describeMenuFigures } from "./menu.bench";
 import { benchPricing } from "./pricing.bench";
 import type { BenchResult } from "./timing";
 import { benchVoice } from "./voice.bench";
@@ -8,8 +9,10 @@ const benches: (() => BenchResult)[] = [benchPricing];
 const reports: (() => string[])[] = [benchVoice];
 
 async function main() {
+  // BENCH=micro, web or menu runs that part alone; unset, all three.
   const only = process.env.BENCH;
-  if (only !== "web") {
+  const runs = (part: string) => !only || only === part;
+  if (runs("micro")) {
     for (const bench of benches) {
       const { name, calls, microsPerCall, meanMicros } = bench();
       const best = microsPerCall.toFixed(1);
@@ -19,7 +22,9 @@ async function main() {
     }
     for (const report of reports) console.log(report().join("\n"));
   }
-  if (only !== "micro") await benchWeb();
+  if (runs("web")) await benchWeb();
+  if (runs("menu"))
+    for (const figures of await benchMenu()) console.log(describeMenuFigures(figures));
 }
 
 main().catch((error: unknown) => {

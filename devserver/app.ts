@@ -16,6 +16,7 @@ import { registerRiderRoutes } from "./routes/rider";
 import { registerTableRoutes } from "./routes/tables";
 import { registerTileRoutes } from "./routes/tiles";
 import { loadFixture } from "./fixture";
+import { growMenu, type LargeMenuSetting } from "./largeMenu";
 import { createState } from "./seed";
 import { registerTestControls } from "./testControls";
 
@@ -38,6 +39,8 @@ export type ServerOptions = {
   /** Largest request body in bytes. */
   bodyLimit?: number;
   now?: () => number;
+  /** One outlet's menu grown to this many dishes, for measuring the app on a long menu. */
+  largeMenu?: LargeMenuSetting | null;
 };
 
 export type RunningServer = {
@@ -52,10 +55,18 @@ export type RunningServer = {
 export async function createServer(options: ServerOptions = {}): Promise<RunningServer> {
   const fixture = loadFixture(options.seed ?? DEFAULT_FIXTURE);
   const now = options.now ?? Date.now;
+  const freshState = () => {
+    const state = createState(fixture, now());
+    const large = options.largeMenu;
+    const outlet = large ? state.outlets.get(large.slug) : undefined;
+    if (large && !outlet) throw new Error(`No outlet ${large.slug} to grow the menu of.`);
+    if (large && outlet) outlet.menu = growMenu(outlet.menu, large.dishes);
+    return state;
+  };
   let url = "";
   const events: Events = { ...SILENT_EVENTS };
   const ctx: Context = {
-    state: createState(fixture, now()),
+    state: freshState(),
     now,
     demo: options.demo ?? true,
     publicUrl: () => options.publicUrl ?? url,
@@ -72,7 +83,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
 
   if (options.testControls) {
     registerTestControls(app, ctx, realtime.io, () => {
-      ctx.state = createState(fixture, now());
+      ctx.state = freshState();
     });
   }
   registerAuthRoutes(app, ctx);

@@ -54,6 +54,9 @@ describe("the Google sign-in page", () => {
     "https://elsewhere.example/cb",
     "http://localhost.elsewhere.example/cb",
     "javascript:alert(1)",
+    "exp://evil.example/--/auth-callback",
+    "exps://evil.example:443/--/auth-callback",
+    "http://someone@localhost/cb",
     "",
   ])("hands no token to %j", async (redirect) => {
     const pageAnswer = await call(
@@ -68,6 +71,45 @@ describe("the Google sign-in page", () => {
     );
     expect(posted.status).toBe(400);
     expect(posted.headers.get("location")).toBeNull();
+  });
+
+  it.each([
+    "pallora://auth-callback",
+    "exp://127.0.0.1:8081/--/auth-callback",
+    "exps://localhost/--/auth-callback",
+    "http://localhost:8099/auth-callback",
+  ])("returns to the app's own address %j", async (redirect) => {
+    const chosen = await call(
+      server,
+      "/google/sign-in",
+      form({ redirect_uri: redirect, state: "s", account: "selka@example.in" }),
+    );
+    expect(chosen.status).toBe(303);
+    expect(chosen.headers.get("location")).toMatch(
+      new RegExp(`^${redirect.replace(/[.]/g, "\\.")}\\?`),
+    );
+  });
+
+  it.each([
+    ["a line break", "pallora://auth-callback\r\nSet-Cookie: x=1"],
+    ["a control character", "pallora://auth-callback/\u0007"],
+    ["a character past Latin-1", "pallora://auth-callback/\u2028"],
+    ["a Latin-1 letter", "pallora://auth-callback/é"],
+  ])("answers a return address with %s with a plain 400", async (_name, redirect) => {
+    for (const answer of [
+      await call(server, `/google/sign-in?redirect_uri=${encodeURIComponent(redirect)}&state=x`),
+      await call(
+        server,
+        "/google/sign-in",
+        form({ redirect_uri: redirect, state: "x", account: "selka@example.in" }),
+      ),
+    ]) {
+      expect(answer.status).toBe(400);
+      expect(answer.body).toEqual({
+        error: "The return address may hold only letters, digits and URL punctuation.",
+      });
+      expect(answer.headers.get("location")).toBeNull();
+    }
   });
 
   it("writes the state into the page as text, not markup", async () => {
@@ -158,6 +200,51 @@ describe("signing in and the account", () => {
       ),
     ).toBe(true);
   });
+
+  it.each([
+    [
+      "another account's Google token",
+      "selka",
+      403,
+      "That Google account isn’t the one linked to this account.",
+    ],
+    [
+      "a Google token the page did not sign",
+      "forged",
+      403,
+      "That Google account isn’t the one linked to this account.",
+    ],
+    ["a wrong phone code", "code", 400, "That code isn’t right. Check it and try again."],
+  ])(
+    "keeps the account when the deletion is confirmed with %s",
+    async (_name, proof, status, error) => {
+      const ovrin = credentialsOf("u-ovrin");
+      const token = await signIn(server, ovrin.loginId, ovrin.password);
+      let body: Record<string, string>;
+      if (proof === "code") {
+        const { devCode } = (
+          await call(server, "/auth/otp/request", { body: { phone: "9876543210" } })
+        ).body;
+        body = { code: devCode === "000000" ? "000001" : "000000" };
+      } else if (proof === "forged") {
+        body = { idToken: "x".repeat(40) };
+      } else {
+        const chosen = await call(
+          server,
+          "/google/sign-in",
+          form({
+            redirect_uri: "pallora://auth-callback",
+            state: "s",
+            account: "selka@example.in",
+          }),
+        );
+        body = { idToken: new URL(chosen.headers.get("location")!).searchParams.get("id_token")! };
+      }
+      const answer = await call(server, "/me/delete", { token, body });
+      expect({ status: answer.status, error: answer.body.error }).toEqual({ status, error });
+      expect((await call(server, "/me", { token })).body).toMatchObject({ id: "u-ovrin" });
+    },
+  );
 
   it("refuses to delete an account with an order on its way", async () => {
     const ovrin = credentialsOf("u-ovrin");

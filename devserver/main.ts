@@ -1,4 +1,5 @@
 import { createServer } from "./app";
+import { parseLargeMenu } from "./largeMenu";
 import { DEFAULT_REDIRECTS } from "./routes/pages";
 
 // Settings come from the environment, each with the stand-in's default:
@@ -9,6 +10,8 @@ import { DEFAULT_REDIRECTS } from "./routes/pages";
 //   DEVSERVER_PUBLIC_URL     address the stand-in's pages are reached at (http://127.0.0.1:PORT)
 //   DEVSERVER_REDIRECT_HOSTS comma-separated hosts a browser build may return to from the
 //                            Google page (localhost,127.0.0.1)
+//   DEVSERVER_LARGE_MENU     "<outlet slug>:<dishes>" grows that outlet's menu with generated
+//                            dishes to the count, for measuring long menus (none)
 const env = process.env;
 const isOn = (value: string | undefined, fallback: boolean) =>
   value === undefined || value === "" ? fallback : /^(1|true|yes|on)$/i.test(value);
@@ -24,6 +27,7 @@ async function main(): Promise<void> {
     testControls: isOn(env.DEVSERVER_TEST_CONTROLS, false),
     seed: env.DEVSERVER_SEED || undefined,
     publicUrl: env.DEVSERVER_PUBLIC_URL || undefined,
+    largeMenu: parseLargeMenu(env.DEVSERVER_LARGE_MENU),
     redirects: env.DEVSERVER_REDIRECT_HOSTS
       ? {
           ...DEFAULT_REDIRECTS,

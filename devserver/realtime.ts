@@ -8,7 +8,7 @@ import type { Order } from "./types";
 
 const STAFF = new Set(["owner", "manager", "kitchen", "cashier"]);
 
-type SocketData = { userId: string | null; storeSlug: string | null };
+type SocketData = { token: string | null; userId: string | null; storeSlug: string | null };
 type LiveServer = Server<LiveClientEvents, LiveServerEvents, Record<string, never>, SocketData>;
 type LiveSocket = Socket<LiveClientEvents, LiveServerEvents, Record<string, never>, SocketData>;
 
@@ -35,7 +35,7 @@ export function attachRealtime(http: HttpServer, ctx: Context): { io: LiveServer
     const slug = typeof auth.store === "string" ? auth.store.toLowerCase() : null;
     const userId = token ? (ctx.state.sessions.get(token) ?? null) : null;
     const user = userId ? ctx.state.users.get(userId) : undefined;
-    const data: SocketData = { userId: user?.id ?? null, storeSlug: slug };
+    const data: SocketData = { token, userId: user?.id ?? null, storeSlug: slug };
     socket.data = data;
     if (slug && ctx.state.outlets.has(slug)) {
       socket.join(storeRoom(slug));
@@ -46,6 +46,7 @@ export function attachRealtime(http: HttpServer, ctx: Context): { io: LiveServer
     // The app's events are typed, but any client may send anything: checked again here.
     socket.on("order:watch", (orderId: unknown) => {
       if (typeof orderId !== "string") return;
+      dropEndedSessions();
       const order = ctx.state.orders.get(orderId);
       const viewer = data.userId ? ctx.state.users.get(data.userId) : undefined;
       if (!order || !viewer) return;
@@ -58,8 +59,27 @@ export function attachRealtime(http: HttpServer, ctx: Context): { io: LiveServer
     });
   });
 
+  /**
+   * A socket names its session once, when it connects. Once that session has ended (a reset,
+   * a deleted account), the socket keeps only its outlet's room: nothing of the user reaches
+   * it any more. Checked before anything personal is sent.
+   */
+  function dropEndedSessions() {
+    for (const socket of io.of("/").sockets.values()) {
+      const data = socket.data;
+      if (data.userId === null) continue;
+      const live = data.token !== null && ctx.state.sessions.get(data.token) === data.userId;
+      if (live && ctx.state.users.has(data.userId)) continue;
+      for (const room of [...socket.rooms]) {
+        if (room !== socket.id && !room.startsWith("store:")) void socket.leave(room);
+      }
+      data.userId = null;
+    }
+  }
+
   // Each viewer gets the order as they may see it: the PIN goes to the customer alone.
   const sendOrder = (order: Order) => {
+    dropEndedSessions();
     const customer = ctx.state.users.get(order.userId);
     const customerRoom = userRoom(order.userId);
     io.to(customerRoom).emit(SOCKET_EVENTS.orderUpdated, orderRecord(order, customer));
@@ -70,12 +90,14 @@ export function attachRealtime(http: HttpServer, ctx: Context): { io: LiveServer
   const events: Events = {
     orderUpdated: sendOrder,
     riderLocation(order, location) {
+      dropEndedSessions();
       io.to([orderRoom(order.id), userRoom(order.userId)]).emit(
         SOCKET_EVENTS.riderLocation,
         location,
       );
     },
     assignment(storeSlug) {
+      dropEndedSessions();
       io.to(ridersRoom(storeSlug)).emit(SOCKET_EVENTS.assignment, { store: storeSlug });
     },
     menuUpdated(storeSlug) {

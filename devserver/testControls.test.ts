@@ -88,6 +88,25 @@ it("advances an order along the kitchen's path and tells its watchers, not other
   expect(strangerSaw).not.toHaveBeenCalled();
 });
 
+it("tells a socket nothing more of its user once that session has ended", async () => {
+  const ended = await open({ token, store: "pallora" });
+  await call(server, "/__test/reset", { body: {} });
+  const ovrin = credentialsOf("u-ovrin");
+  token = await signIn(server, ovrin.loginId, ovrin.password);
+  const current = await open({ token, store: "pallora" });
+  const placed = await place();
+  ended.emit("order:watch", placed.id);
+  const endedSaw = jest.fn();
+  ended.on("order.updated", endedSaw);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+
+  const update = nextEvent(current, "order.updated");
+  await call(server, `/__test/orders/${placed.id}/advance`, { body: {} });
+  expect((await update).status).toBe("accepted");
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(endedSaw).not.toHaveBeenCalled();
+});
+
 it("moves a rider and sends the position to the order on the way with them", async () => {
   const placed = await place();
   for (const to of ["accepted", "preparing", "ready"]) {

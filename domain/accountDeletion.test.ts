@@ -25,12 +25,20 @@ describe("deleteAccountSchema", () => {
     if (!result.ok) expect(messageFor(result.errors, path)).toBe(message);
   });
 
+  // These limits carry no wording of their own: the refusal names the field, and only it.
   it.each([
-    ["an empty password", { password: "" }],
-    ["a 19-character token", { idToken: "t".repeat(19) }],
-    ["a 129-character password", { password: "p".repeat(129) }],
-    ["a body that is not a record", null],
-  ])("refuses %s", (_name, body) => {
-    expect(validate(deleteAccountSchema, body).ok).toBe(false);
+    ["an empty password", { password: "" }, "password"],
+    ["a 19-character token", { idToken: "t".repeat(19) }, "idToken"],
+    ["an 8001-character token", { idToken: "t".repeat(8001) }, "idToken"],
+    ["a 129-character password", { password: "p".repeat(129) }, "password"],
+    ["a good code beside a short token", { code: "123456", idToken: "short" }, "idToken"],
+    ["a body that is not a record", null, ""],
+  ])("refuses %s at the field %j", (_name, body, path) => {
+    const result = validate(deleteAccountSchema, body);
+    expect(result.ok).toBe(false);
+    if (!result.ok) {
+      expect(result.errors.map((error) => error.path)).toEqual([path]);
+      expect(messageFor(result.errors, path)).not.toBe(CONFIRM);
+    }
   });
 });

@@ -193,6 +193,7 @@ const MEMBERS: Readonly<Record<string, readonly string[]>> = {
     "movementQuerySchema",
     "inventoryReportQuerySchema",
   ],
+  "web addresses": ["parseWebAddress"],
   "integrations and webhooks": [
     "WEBHOOK_EVENTS",
     "WEBHOOK_EVENT_LABEL",

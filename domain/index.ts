@@ -25,6 +25,7 @@ export * from "./menuImport";
 export * from "./customDomains";
 export * from "./inventory";
 export * from "./inventorySchemas";
+export * from "./webAddress";
 export * from "./integrations";
 export * from "./voice";
 export * from "./aiPanel";

@@ -65,6 +65,8 @@ describe("webhookInputSchema address", () => {
     ["blanks around", "  https://example.com/h  ", "https://example.com/h"],
     // Private and loopback hosts are for the calling server to refuse.
     ["an IPv6 host", "https://[::1]/x", "https://[::1]/x"],
+    ["an IPv6 host and a port", "https://[::1]:65535", "https://[::1]:65535"],
+    ["an @ after the host", "https://example.com/a@b", "https://example.com/a@b"],
   ])("takes %s", (_label, url, expected) => {
     expect(webhookInputSchema.parse(hook(url)).url).toBe(expected);
   });
@@ -79,6 +81,12 @@ describe("webhookInputSchema address", () => {
     ["a blank in the host", "https://exa mple.com/"],
     ["a line break inside", "https://example.com/a\nb"],
     ["a backslash", "https://evil.example\\@good.example/"],
+    ["user info", "https://good.example@evil.example/"],
+    ["user and password", "https://user:pass@example.com/"],
+    ["a port above 65535", "https://example.com:65536/"],
+    ["port 0", "https://example.com:0/"],
+    ["an empty port", "https://example.com:/"],
+    ["two ports", "https://example.com:1:2/"],
   ])("refuses %s", (_label, url) => {
     expect(refusal(webhookInputSchema, hook(url), "url")).toBe(
       "Use a full address that starts with https://",

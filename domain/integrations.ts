@@ -1,5 +1,6 @@
 import { z } from "zod";
 import { rawText, trimmedText, typeMessage } from "./schemaKit";
+import { parseWebAddress } from "./webAddress";
 
 export const WEBHOOK_EVENTS = [
   "order.created",
@@ -104,16 +105,10 @@ const URL_NOT_HTTPS = "Use a full address that starts with https://";
 
 /**
  * The platform's server calls this address, so it must be an absolute https address with a
- * host: no other scheme, no blanks or control characters, no backslash (which URL parsers
- * read differently). Refusing private or loopback hosts is left to the server that calls.
- * Checked by pattern rather than `URL`, whose support differs between the app's engines.
+ * host (see `parseWebAddress` for what else is refused). Refusing private or loopback hosts is
+ * left to the server that calls.
  */
-const HTTPS_URL =
-  /^https:\/\/(?:[^/?#@]*@)?(?:\[[0-9a-f:.]+\]|[^/?#@:[\]]+)(?::\d{1,5})?(?:[/?#].*)?$/i;
-
-function isHttpsUrl(text: string): boolean {
-  return HTTPS_URL.test(text) && !/[\s\u0000-\u001f\u007f\\]/.test(text);
-}
+const isHttpsUrl = (text: string): boolean => parseWebAddress(text)?.scheme === "https";
 
 export const webhookInputSchema = z.object({
   url: trimmedText(URL_EMPTY)

@@ -45,6 +45,15 @@ describe("statusLabelFor", () => {
     expect(statusLabelFor("ready", "delivery", custom)).toBe("Done");
     expect(statusLabelFor("ready", "constructor" as OrderType, custom)).toBe("Done");
   });
+
+  it.each(["constructor", "__proto__", "toString", "hasOwnProperty", "refunded"])(
+    "reads the status %s, which no table lists, as no text",
+    (status) => {
+      for (const type of ["delivery", "dine_in", "takeaway", null] as const) {
+        expect(statusLabelFor(status as OrderStatus, type, STATUS_LABEL)).toBe("");
+      }
+    },
+  );
 });
 
 describe("timelineFor", () => {

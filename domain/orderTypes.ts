@@ -48,7 +48,10 @@ const TYPE_LABELS: Partial<Record<OrderType, Partial<Record<OrderStatus, string>
   takeaway: { ready: "Ready to collect", delivered: "Collected" },
 };
 
-/** Callers pass `STATUS_LABEL`; dine-in and takeaway reword only ready and delivered. */
+/**
+ * Callers pass `STATUS_LABEL`; dine-in and takeaway reword only ready and delivered. A status
+ * the table doesn't list (a newer server's, or a prototype name) reads as "", as its copy does.
+ */
 export function statusLabelFor(
   status: OrderStatus,
   orderType: OrderType | null | undefined,
@@ -57,7 +60,7 @@ export function statusLabelFor(
   const byType =
     orderType != null && Object.hasOwn(TYPE_LABELS, orderType) ? TYPE_LABELS[orderType] : undefined;
   const own = byType !== undefined && Object.hasOwn(byType, status) ? byType[status] : undefined;
-  return own ?? labels[status];
+  return own ?? (Object.hasOwn(labels, status) ? labels[status] : "");
 }
 
 /**

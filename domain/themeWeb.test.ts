@@ -1,6 +1,24 @@
 import { THEME_BOOT_SCRIPT, themeCssVars, themeStylesheet } from "./themeWeb";
-import { THEMES } from "./themeCatalogue";
+import { THEMES, type ThemeDef } from "./themeCatalogue";
 import { themeById } from "./themes";
+import { themeRuleSelector } from "./webThemeSelector";
+
+// A theme whose texts try to leave their declaration, their rule and the page's style element.
+const BREAKOUT = '"]{}</style><script>alert(1)</script>';
+function hostileTheme(): ThemeDef {
+  const brutal = themeById("brutal");
+  return {
+    ...brutal,
+    id: BREAKOUT as ThemeDef["id"],
+    tokens: {
+      ...brutal.tokens,
+      bg: `red;}${BREAKOUT}`,
+      grad: "url(javascript:alert(1))",
+      t1: "#fff\\3c/style>",
+      r: "14px;}" as unknown as number,
+    },
+  };
+}
 
 describe("themeCssVars", () => {
   it("gives 28 properties in order, pixel sizes with their unit", () => {
@@ -13,6 +31,25 @@ describe("themeCssVars", () => {
     expect(vars["--blur"]).toBe("none");
     expect(vars["--on-ink"]).toBe(themeById("brutal").tokens.onInk);
     expect(names).not.toContain("--gradStops");
+  });
+});
+
+describe("texts that try to break out of the stylesheet", () => {
+  it("escapes the theme id in its selector", () => {
+    const selector = themeRuleSelector(hostileTheme());
+    expect(selector).toMatch(/^\[data-sh="[^"<>{}\]]*"\]$/);
+    expect(themeRuleSelector(themeById("neo"))).toBe('[data-sh="neo"]');
+  });
+
+  it("leaves out values that are no plain CSS value and keeps the rest", () => {
+    const vars = themeCssVars(hostileTheme());
+    for (const property of ["--bg", "--grad", "--t1", "--r"]) {
+      expect(vars).not.toHaveProperty([property]);
+    }
+    expect(Object.keys(vars)).toHaveLength(24);
+    expect(Object.values(vars).join("")).not.toMatch(/[;{}<>"\\]/);
+    expect(vars["--base"]).toBe(themeById("brutal").tokens.base);
+    expect(vars["--bw"]).toBe("2px");
   });
 });
 

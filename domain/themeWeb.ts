@@ -47,12 +47,26 @@ const CSS_VARS: readonly (readonly [string, CssToken])[] = [
 
 const PIXEL_TOKENS: ReadonlySet<CssToken> = new Set(["bw", "r"]);
 
-/** The 28 custom properties of a theme, in order; only the two pixel sizes gain a unit. */
+// What colours, shadows, gradients and filters are written with. Nothing that could end a
+// declaration, a rule or the page's <style> element (";", "{", "}", "<", quotes, "\\").
+const CSS_VALUE = /^[a-z0-9#%(),.+\-/ ]+$/i;
+
+function cssValue(token: CssToken, value: unknown): string | null {
+  if (PIXEL_TOKENS.has(token)) {
+    return typeof value === "number" && Number.isFinite(value) ? `${value}px` : null;
+  }
+  return typeof value === "string" && CSS_VALUE.test(value) ? value : null;
+}
+
+/**
+ * The 28 custom properties of a theme, in order; only the two pixel sizes gain a unit. A value
+ * that is not a plain CSS value text is left out, so the property falls back where it is used.
+ */
 export function themeCssVars(theme: ThemeDef): Readonly<Record<string, string>> {
   const vars: Record<string, string> = {};
   for (const [property, token] of CSS_VARS) {
-    const value = theme.tokens[token];
-    vars[property] = PIXEL_TOKENS.has(token) ? `${value}px` : String(value);
+    const value = cssValue(token, theme.tokens[token]);
+    if (value !== null) vars[property] = value;
   }
   return vars;
 }
@@ -60,11 +74,11 @@ export function themeCssVars(theme: ThemeDef): Readonly<Record<string, string>> 
 /** One rule per theme, one line each, joined by line feeds, no blanks of its own. */
 export function themeStylesheet(): string {
   return THEMES.map((theme) => {
-    const declarations = Object.entries(themeCssVars(theme))
-      .map(([property, value]) => `${property}:${value}`)
-      .join(";");
-    const scheme = theme.dark ? "dark" : "light";
-    return `${themeRuleSelector(theme)}{${declarations};color-scheme:${scheme}}`;
+    const declarations = Object.entries(themeCssVars(theme)).map(
+      ([property, value]) => `${property}:${value}`,
+    );
+    declarations.push(`color-scheme:${theme.dark ? "dark" : "light"}`);
+    return `${themeRuleSelector(theme)}{${declarations.join(";")}}`;
   }).join("\n");
 }
 

@@ -48,6 +48,10 @@ describe("composite, toHex and contrastRatio", () => {
     ["a colour with itself", "#2c6bed", { r: 44, g: 107, b: 237, a: 1 }, 1],
     ["an unreadable colour", "nope", "#000", 1],
     ["alpha ignored", "rgba(255,255,255,.1)", "#000", 21],
+    ["channels past 255", "rgb(999,999,999)", "#000", 21],
+    ["channels past 255 on both sides", "rgb(999,999,999)", "rgb(300,300,300)", 1],
+    ["channels below 0", { r: -50, g: -50, b: -50, a: 1 }, "#fff", 21],
+    ["channels that are no number", { r: NaN, g: NaN, b: NaN, a: 1 }, "#000", 1],
   ])("%s", (_label, first, second, ratio) => {
     expect(contrastRatio(first, second)).toBeCloseTo(ratio, 10);
   });

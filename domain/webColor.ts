@@ -62,9 +62,14 @@ export function toHex(colour: Rgba): string {
   return `#${hexChannel(colour.r)}${hexChannel(colour.g)}${hexChannel(colour.b)}`;
 }
 
+// Parsed channels are kept as written ("rgb(999,0,0)"), so they are clamped here: a channel past
+// 255 would otherwise push the ratio past 21.
+const unitChannel = (value: number) =>
+  Number.isNaN(value) ? 0 : Math.min(255, Math.max(0, value)) / 255;
+
 function luminance({ r, g, b }: Rgba): number {
   const linear = (value: number) => {
-    const c = value / 255;
+    const c = unitChannel(value);
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   };
   return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);

@@ -136,7 +136,7 @@ export async function toastShows(page: Page, text: string): Promise<void> {
 /** The Menu tab shows: its path, its screen and the tab bar under it. */
 export async function onMenuTab(page: Page): Promise<void> {
   await atPath(page, "/");
-  await page.getByRole("heading", { name: "Menu" }).waitFor();
+  await page.getByRole("heading", { name: "What are you craving?" }).waitFor();
   await page.getByRole("tab", { name: "Menu", selected: true }).waitFor();
 }
 

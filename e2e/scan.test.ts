@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { appTest, atPath, launch, onMenuTab, pathOf } from "./harness";
+import { API_URL, APP_URL, appTest, atPath, launch, onMenuTab, pathOf } from "./harness";
 
 const SCAN_HINT = "Point the camera at the table or outlet QR code";
 
@@ -27,6 +27,32 @@ async function scan(page: Page, text: string): Promise<void> {
 }
 
 describe("scanning a QR code from the outlet picker", () => {
+  appTest(
+    "reads codes with the decoder of the app's own origin, with public hosts cut off",
+    async (page) => {
+      const app = new URL(APP_URL).origin;
+      const api = new URL(API_URL).origin;
+      const elsewhere: string[] = [];
+      // Offline but for the app and its server: a decoder from a CDN would never arrive.
+      await page.route(
+        (url) => url.origin !== app && url.origin !== api,
+        (route) => {
+          elsewhere.push(route.request().url());
+          return route.abort("internetdisconnected");
+        },
+      );
+      const decoder = page.waitForResponse((response) =>
+        response.url().endsWith("/zxing_reader.wasm"),
+      );
+      await openScanner(page);
+      const answer = await decoder;
+      expect(new URL(answer.url()).origin).toBe(app);
+      expect(answer.status()).toBe(200);
+      expect(elsewhere.filter((url) => !url.startsWith("data:"))).toEqual([]);
+    },
+    { camera: true },
+  );
+
   appTest(
     "a table code opens that outlet's menu at that table",
     async (page) => {

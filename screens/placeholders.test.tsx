@@ -11,7 +11,6 @@ import { useAuth } from "../services/session";
 import { useTableStore, whenTableHydrated } from "../services/table";
 import { stubFetch } from "../services/testing/fetchStub";
 import { AccountScreen } from "./account/AccountScreen";
-import { MenuScreen } from "./menu/MenuScreen";
 import { TableBillScreen } from "./orders/TableBillScreen";
 
 jest.mock("@expo/vector-icons/Feather", () =>
@@ -81,15 +80,6 @@ describe("the table line", () => {
     useTableStore.setState({
       table: { slug: BANER.slug, token: "pl-T4", label: "T4", area, at: Date.now() },
     });
-
-  it.each([
-    ["Terrace", "Table T4 · Terrace"],
-    ["", "Table T4"],
-  ])("on the menu, area %p reads %p", async (area, text) => {
-    joined(area);
-    await show(<MenuScreen />);
-    expect(screen.getByText(text)).toBeTruthy();
-  });
 
   it("titles the table bill with the joined table, else plainly", async () => {
     joined("Terrace");

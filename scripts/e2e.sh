@@ -36,12 +36,14 @@ trap stop EXIT
 trap 'exit 130' INT TERM
 
 echo "building the web export for ${api_url}"
-# Test hooks on (the page may be fed positions), and map tiles from the stand-in: no internet.
+# A test build: the page may feed the open scanner the codes its camera would read and the
+# position watch the rider's fixes; map tiles come from the stand-in (no internet here).
 node scripts/inline-leaflet.js
-TMPDIR="$cache" EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_API_URL="$api_url" EXPO_PUBLIC_TEST_HOOKS=1 \
-  EXPO_PUBLIC_MAP_TILES_URL="${api_url}/tiles/{z}/{x}/{y}.png" \
+TMPDIR="$cache" EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_API_URL="$api_url" EXPO_PUBLIC_SCAN_FEED=1 \
+  EXPO_PUBLIC_POSITION_FEED=1 EXPO_PUBLIC_MAP_TILES_URL="${api_url}/tiles/{z}/{x}/{y}.png" \
   npx expo export --platform web --output-dir "$out" > test-results/e2e-build.log 2>&1 \
   || { tail -30 test-results/e2e-build.log >&2; setup_failed "the web export failed"; }
+node scripts/add-web-decoder.js "$out" || setup_failed "the code decoder was not copied"
 
 DEVSERVER_TEST_CONTROLS=1 PORT="$api_port" node_modules/.bin/tsx devserver/main.ts \
   > test-results/e2e-server.log 2>&1 &

@@ -13,6 +13,19 @@ echo "== type-check"; npx tsc --noEmit || status=1
 echo "== lint"; npx eslint . || status=1
 echo "== unit and integration tests"
 npx jest --ci --json --outputFile=test-results/jest.json "$@" || status=1
+# The Android JavaScript bundle, so that the native code paths (no .web forks) bundle too; it
+# counts as one test in the closing line.
+echo "== android bundle"
+android_out="$(mktemp -d)"
+if EXPO_NO_TELEMETRY=1 npx expo export --platform android --output-dir "$android_out" \
+  > test-results/android-bundle.log 2>&1; then
+  echo '{"numPassedTests":1,"numFailedTests":0}' > test-results/android-bundle.json
+else
+  tail -30 test-results/android-bundle.log >&2
+  echo '{"numPassedTests":0,"numFailedTests":1}' > test-results/android-bundle.json
+  status=1
+fi
+rm -rf "$android_out"
 if [ -x scripts/e2e.sh ] && [ "${SKIP_E2E:-}" != "1" ]; then
   echo "== browser tests"; scripts/e2e.sh || status=1
 fi

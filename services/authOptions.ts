@@ -32,11 +32,22 @@ export function normalizeAuthOptions(raw: unknown): AuthOptions {
 const isText = (value: unknown): value is string =>
   typeof value === "string" && value.trim() !== "";
 
+// An id goes into addresses; one with a lone surrogate cannot be percent-encoded at all.
+function isEncodable(text: string): boolean {
+  try {
+    encodeURIComponent(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 // A persona the sheet cannot draw or sign in with is left out rather than shown broken.
 function isDemoPersona(value: unknown): value is DemoPersona {
   return (
     isRecord(value) &&
     isText(value.id) &&
+    isEncodable(value.id) &&
     isText(value.label) &&
     typeof value.summary === "string" &&
     ROLES.includes(value.role as Role) &&

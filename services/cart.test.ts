@@ -1,9 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderHook } from "@testing-library/react-native";
 
-import type { PricingItem } from "../domain/pricing";
+import { lineKey, type PricingItem } from "../domain/pricing";
 import {
   CART_DEFAULTS,
+  LINE_CAP,
   hasOptions,
   toInputLines,
   useCart,
@@ -273,6 +274,25 @@ describe("persistence", () => {
     );
     await useCart.persist.rehydrate();
     expect(cart()).toMatchObject({ lines: [good], couponCode: null, pendingOrderId: "o9" });
+  });
+
+  it("derives stored lines' keys again, so two lines never share one", async () => {
+    const line = { itemId: "d1", variantId: null, qty: 2 };
+    const lines = [
+      { ...line, addonIds: ["b", "a"], key: "forged" },
+      { ...line, addonIds: [], key: "forged" },
+      { ...line, addonIds: ["a", "b"], key: "d1||a,b|", qty: 49 },
+    ];
+    await AsyncStorage.setItem("zennavo.cart", JSON.stringify({ version: 1, state: { lines } }));
+    await useCart.persist.rehydrate();
+    const restored = cart().lines;
+    expect(restored.map((entry) => entry.key)).toEqual([
+      lineKey({ itemId: "d1", variantId: null, addonIds: ["a", "b"] }),
+      lineKey({ itemId: "d1", variantId: null, addonIds: [] }),
+    ]);
+    expect(restored.map((entry) => entry.qty)).toEqual([LINE_CAP, 2]);
+    cart().setQty(restored[1]!.key, 0);
+    expect(cart().lines).toHaveLength(1);
   });
 
   it.each([

@@ -94,15 +94,17 @@ const storedLine = z.object({
   qty: z.number().int().min(1).max(LINE_CAP),
 });
 
-/** Cart lines read back from the phone; lines that do not have the cart's shape are dropped. */
+/**
+ * Cart lines read back from the phone; lines that do not have the cart's shape are dropped.
+ * Stored keys are not trusted: each line's key is derived again, and lines that turn out to be
+ * the same line are joined as adding them again would, so no two lines ever share a key.
+ */
 export function readCartLines(value: unknown): CartLine[] {
   if (!Array.isArray(value)) return [];
-  return value.flatMap((entry) => {
+  return value.reduce<CartLine[]>((lines, entry) => {
     const parsed = storedLine.safeParse(entry);
-    if (!parsed.success) return [];
-    const { note, ...rest } = parsed.data;
-    return [note === undefined ? rest : { ...rest, note }];
-  });
+    return parsed.success ? addTo(lines, parsed.data, parsed.data.qty) : lines;
+  }, []);
 }
 
 const optionalText = (value: unknown) => (typeof value === "string" ? value : null);

@@ -66,6 +66,10 @@ describe("the attempt", () => {
     ["google true with an empty address", { google: true, googleSignInUrl: "" }],
     ["google true without an address", { google: true, googleSignInUrl: null }],
     ["google false with an address", { google: false, googleSignInUrl: "https://g.example" }],
+    ["a script address", { google: true, googleSignInUrl: "javascript:alert(1)//" }],
+    ["an app's own scheme", { google: true, googleSignInUrl: "intent://g.example/start" }],
+    ["plain http to another host", { google: true, googleSignInUrl: "http://g.example/start" }],
+    ["user info", { google: true, googleSignInUrl: "https://g.example@evil.example/" }],
   ])("is not available for %s, and nothing opens", async (_, given) => {
     await expect(googleIdToken(given as AuthOptions)).rejects.toThrow(GOOGLE_UNAVAILABLE);
     expect(openSession).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import * as Crypto from "expo-crypto";
 import * as Linking from "expo-linking";
 import * as WebBrowser from "expo-web-browser";
 
+import { isOpenableAddress } from "./outsideAddress";
 import type { AuthOptions, User } from "./records";
 import { useAuth } from "./session";
 
@@ -92,7 +93,8 @@ function newAttempt(signInUrl: string): { returnAddress: string; state: string; 
 /** Google's id token through the server's sign-in page; null when the user gave up. */
 export async function googleIdToken(options: GoogleOptions): Promise<string | null> {
   const signInUrl = options?.googleSignInUrl;
-  if (options?.google !== true || typeof signInUrl !== "string" || signInUrl === "") {
+  // The address comes from the server's answer: a page on another scheme is never opened.
+  if (options?.google !== true || !isOpenableAddress(signInUrl)) {
     throw new Error(GOOGLE_UNAVAILABLE);
   }
   const attempt = newAttempt(signInUrl);

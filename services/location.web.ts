@@ -60,4 +60,4 @@ function fedLocationDevice(): LocationDevice {
 }
 
 export const locationDevice: LocationDevice =
-  process.env.EXPO_PUBLIC_TEST_HOOKS === "1" ? fedLocationDevice() : expoLocationDevice;
+  process.env.EXPO_PUBLIC_POSITION_FEED === "1" ? fedLocationDevice() : expoLocationDevice;

@@ -1,3 +1,7 @@
+import { transformSync } from "@babel/core";
+import { readFileSync } from "fs";
+
+import * as thisBuild from "./recordReaders";
 import {
   addonPriceText,
   closedReasonAtCheckout,
@@ -162,6 +166,19 @@ describe("orders", () => {
     expect(detail!.payment).toEqual(expected);
   });
 
+  it.each([
+    ["an https link", "https://pay.example.in/l/1", "https://pay.example.in/l/1"],
+    ["a script link", "javascript:alert(1)", undefined],
+    ["a plain http link to another host", "http://pay.example.in/l/1", undefined],
+    ["a link that is no text", 42, undefined],
+  ])("keeps a payment's link only when it may be opened: %s", (_name, link, expected) => {
+    const detail = readOrderDetail({
+      order: { ...rawOrder, status: "payment_pending" },
+      payment: { provider: "razorpay", paymentLinkUrl: link },
+    });
+    expect(detail!.payment).toEqual({ provider: "razorpay", paymentLinkUrl: expected });
+  });
+
   it("reads a rider's lists without deliveredToday or mine as 0 and empty", () => {
     expect(readRiderOrders({ unassigned: [rawOrder] })).toMatchObject({
       mine: [],
@@ -184,4 +201,49 @@ it.each([
   [1250, "₹12.50"],
 ])("shows an add-on price of %i paise as %s", (price, expected) => {
   expect(addonPriceText(price)).toBe(expected);
+});
+
+describe("answers that name a prototype", () => {
+  // The native builds compile spread and rest to Object.assign; load the readers as Android
+  // ships them as well as this test's own build.
+  function androidReaders(): typeof import("./recordReaders") {
+    const file = require.resolve("./recordReaders");
+    const { code } = transformSync(readFileSync(file, "utf8"), {
+      filename: file,
+      babelrc: false,
+      configFile: false,
+      presets: ["babel-preset-expo"],
+      caller: { name: "metro", platform: "android", isDev: false } as never,
+    })!;
+    expect(code).toContain("Object.assign");
+    const loaded = { exports: {} as typeof import("./recordReaders") };
+    new Function("require", "module", "exports", code!)(require, loaded, loaded.exports);
+    return loaded.exports;
+  }
+  const hostile = (text: string) => JSON.parse(text) as unknown;
+  const builds = [
+    ["this build", thisBuild],
+    ["the Android build", androidReaders()],
+  ] as const;
+
+  it.each(builds)("never become a record's prototype in %s", (_build, readers) => {
+    const order = readers.readOrder(
+      hostile('{"id":"o","__proto__":{"paid":true},"lines":[{"__proto__":{"qty":9}}]}'),
+    )!;
+    const store = readers.readStore(
+      hostile('{"slug":"x","settings":{"__proto__":{"integrations":{"secret":"s"}}}}'),
+    )!;
+    const menu = readers.readMenu(
+      hostile('{"items":[{"id":"i","__proto__":{"price":1},"addonGroups":[{"__proto__":[]}]}]}'),
+    );
+    const loyalty = readers.readLoyalty(hostile('{"__proto__":{"balance":1e9},"constructor":1}'))!;
+    for (const record of [order, order.lines[0], store, store.settings, menu.items[0], loyalty]) {
+      expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+    }
+    expect(Object.getPrototypeOf(menu.items[0]!.addonGroups[0])).toBe(Object.prototype);
+    expect(store.settings).not.toHaveProperty("integrations");
+    expect(order).not.toHaveProperty("paid");
+    expect(loyalty).not.toHaveProperty("balance");
+    expect(Object.keys(loyalty)).not.toContain("constructor");
+  });
 });

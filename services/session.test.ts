@@ -96,6 +96,20 @@ describe("bootstrap", () => {
     expect(mockSecure.get("zennavo.token")).toBe("tok");
   });
 
+  it.each([
+    ["a line feed", "tok\nX-Evil: 1"],
+    ["a carriage return", "tok\r"],
+    ["a control character", "tok\u0000"],
+    ["blanks only", "   "],
+  ])("opens as a guest, without a request, from a stored token with %s", async (_name, token) => {
+    const { fetchMock } = stubFetch(() => ({ status: 200, body: customer }));
+    await launch({ token, user: JSON.stringify(customer) });
+    await state().bootstrap();
+    expect(state()).toMatchObject({ ready: true, token: null, user: null, view: "customer" });
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(mockSecure.has("zennavo.token")).toBe(false);
+  });
+
   it("counts a corrupt cached user as none and waits for the server", async () => {
     const me = deferred<StubReply>();
     stubFetch(() => me.promise);

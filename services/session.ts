@@ -4,7 +4,7 @@ import { create } from "zustand";
 import type { DemoPersonaId } from "../domain/demoPersonas";
 import { api, ApiError, badAnswer, setApiToken, setUnauthorizedHandler } from "./api";
 import { quietly } from "./quietly";
-import { isRecord, readSession, readUser } from "./recordReaders";
+import { isRecord, isSessionToken, readSession, readUser } from "./recordReaders";
 import type { OtpRequestResult, Session, User } from "./records";
 import { secureStorage } from "./secureStorage";
 
@@ -87,7 +87,9 @@ let booting: Promise<void> | null = null;
 export const useAuth = create<AuthState>()((set, get) => {
   async function restore(): Promise<void> {
     const token = await secureStorage.get(TOKEN_KEY);
-    if (!token) {
+    if (!isSessionToken(token)) {
+      // A damaged token (a line break would split the auth header) is no session.
+      if (token) await secureStorage.remove(TOKEN_KEY);
       set({ ready: true });
       return;
     }

@@ -51,22 +51,40 @@ export function slugFrom(text: string | null | undefined): string | null {
   return BARE_SLUG.exec(value)?.[1] ?? null;
 }
 
+/** What the server said of an outlet: its name, no such outlet, or no answer at all. */
+export type StoreLookup =
+  { kind: "found"; store: StoreRef } | { kind: "none" } | { kind: "unreachable" };
+
 /**
  * Asks the server whether an outlet exists and what it is called. Sent past `api` on purpose:
  * it names another outlet than the current one and carries no token, so a 401 here cannot
- * end the session. Every failure is null; callers word their own message.
+ * end the session. Only a request that could not be sent counts as unreachable: an answer
+ * that breaks off or is no outlet means no such outlet.
  */
-export async function peekStore(slug: string): Promise<StoreRef | null> {
-  if (!isStoreSlug(slug)) return null;
+export async function lookUpStore(slug: string): Promise<StoreLookup> {
+  if (!isStoreSlug(slug)) return { kind: "none" };
+  let response: Response;
   try {
-    const response = await fetch(`${API_URL}/store`, {
+    response = await fetch(`${API_URL}/store`, {
       headers: { Accept: "application/json", "x-store": slug },
     });
-    if (response.status < 200 || response.status > 299) return null;
-    const store = readStore(JSON.parse(await response.text()));
-    if (!store || typeof store.name !== "string") return null;
-    return isStoreSlug(store.slug) ? { slug: store.slug, name: store.name } : null;
   } catch {
-    return null;
+    return { kind: "unreachable" };
   }
+  try {
+    if (response.status < 200 || response.status > 299) return { kind: "none" };
+    const store = readStore(JSON.parse(await response.text()));
+    if (!store || typeof store.name !== "string" || !isStoreSlug(store.slug)) {
+      return { kind: "none" };
+    }
+    return { kind: "found", store: { slug: store.slug, name: store.name } };
+  } catch {
+    return { kind: "none" };
+  }
+}
+
+/** `lookUpStore` where every failure is null; callers word their own message. */
+export async function peekStore(slug: string): Promise<StoreRef | null> {
+  const found = await lookUpStore(slug);
+  return found.kind === "found" ? found.store : null;
 }

@@ -132,12 +132,9 @@ describe("joinTable", () => {
   const notJson = { status: 200, body: "<html>" };
   it.each([
     ["an outlet the server does not know", "nowhere", {}, TABLE_NO_STORE],
-    [
-      "no answer to the outlet look-up",
-      A.slug,
-      { store: new TypeError("offline") },
-      TABLE_NO_STORE,
-    ],
+    // Offline before the outlet is even found: the connection is to blame, not the code.
+    ["no connection for the outlet", A.slug, { store: new TypeError("offline") }, TABLE_OFFLINE],
+    ["an outlet answer that is not JSON", A.slug, { store: notJson }, TABLE_NO_STORE],
     ["no connection for the table", B.slug, { table: new TypeError("offline") }, TABLE_OFFLINE],
     ["a table no longer in use", B.slug, { table: { status: 404, body: {} } }, TABLE_GONE],
     ["a server failure", B.slug, { table: { status: 500, body: { error: "boom" } } }, TABLE_FAILED],

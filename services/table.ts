@@ -4,11 +4,11 @@ import { persist } from "zustand/middleware";
 
 import { pathSegment } from "./api";
 import { API_URL, TABLE_LINK_HOST } from "./config";
-import { peekStore, switchStore, useCurrentStore } from "./currentStore";
+import { switchStore, useCurrentStore } from "./currentStore";
 import { persistOptions, whenHydrated } from "./persisted";
 import { readTableInfo } from "./recordReaders";
 import type { TableInfo } from "./records";
-import { isStoreSlug } from "./storeLinks";
+import { isStoreSlug, lookUpStore } from "./storeLinks";
 
 /** A table session counts for 6 hours from joining or from the last order to the table. */
 export const TABLE_TTL_MS = 21_600_000;
@@ -121,8 +121,11 @@ async function fetchTable(slug: string, token: string): Promise<TableInfo> {
  * session. Fails with one of the four table texts; a failure changes nothing.
  */
 export async function joinTable(slug: string, token: string): Promise<TableSession> {
-  const outlet = await peekStore(slug);
-  if (!outlet) throw new Error(TABLE_NO_STORE);
+  const found = await lookUpStore(slug);
+  // Offline, the code is not to blame: the same words as when the table itself can't be asked.
+  if (found.kind === "unreachable") throw new Error(TABLE_OFFLINE);
+  if (found.kind === "none") throw new Error(TABLE_NO_STORE);
+  const outlet = found.store;
   const info = await fetchTable(outlet.slug, token);
   await switchStore(outlet);
   // Set before the stored session is read, it would be overwritten by it.

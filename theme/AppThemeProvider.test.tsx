@@ -18,16 +18,28 @@ const sharedRN = jest.requireActual("react-native");
 jest.doMock("react", () => sharedReact);
 jest.doMock("react-native", () => sharedRN);
 
-jest.mock("react-native-reanimated", () => {
-  const mock = require("react-native-reanimated/mock");
+// Reanimated's mock is by far the heaviest module here and keeps no state of the engine's, so
+// it is built once and shared too; only `withTiming`'s record of calls is cleared per test.
+const stockReanimated = jest.requireActual("react-native-reanimated/mock");
+const sharedReanimated = {
+  ...stockReanimated,
   // The stock mock makes a new shared value on every render; a real one lives as long as
   // its component, which the curtain's colour relies on.
-  const useSharedValue = (init: unknown) => {
-    const ref = require("react").useRef(null);
-    ref.current ??= mock.useSharedValue(init);
+  useSharedValue: (init: unknown) => {
+    const ref = sharedReact.useRef(null);
+    ref.current ??= stockReanimated.useSharedValue(init);
     return ref.current;
-  };
-  return { ...mock, useSharedValue, withTiming: jest.fn(mock.withTiming) };
+  },
+  withTiming: jest.fn(stockReanimated.withTiming),
+};
+jest.doMock("react-native-reanimated", () => sharedReanimated);
+
+// The engine's own modules are fresh in every test, but their code is read and compiled here,
+// as the file loads: left to the first test, a cold compile cache spent most of that test's
+// time limit on them.
+jest.isolateModules(() => {
+  require("./AppThemeProvider");
+  require("./createStyles");
 });
 
 // 2026-03-09 is a Monday.
@@ -63,6 +75,7 @@ type Options = {
 
 function startEngine({ stored, reducedMotion = false, loads = [] }: Options = {}) {
   const m = {} as Engine;
+  sharedReanimated.withTiming.mockClear();
   jest.isolateModules(() => {
     m.Font = require("expo-font");
     m.withTiming = require("react-native-reanimated").withTiming;

@@ -10,7 +10,7 @@ import { freePort, runLighthouse } from "./lighthouse";
 const LOADS = Math.max(5, Number(process.env.BENCH_LOADS ?? 7));
 const CHROMIUM = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 
-async function waitFor(url: string, ms = 30_000): Promise<void> {
+export async function waitFor(url: string, ms = 30_000): Promise<void> {
   const until = Date.now() + ms;
   while (Date.now() < until) {
     try {

@@ -4,6 +4,7 @@ import { StyleSheet } from "react-native";
 
 import { loadCamera } from "../../services/camera";
 import { onScannedText } from "../../services/qrScanner";
+import { prepareQrDecoder } from "./decoderSource";
 
 const CameraView = lazy(() => loadCamera().then((camera) => ({ default: camera.CameraView })));
 
@@ -22,6 +23,7 @@ export function QrCamera({ onScan }: QrCameraProps) {
   }, [onScan]);
 
   useEffect(() => onScannedText((text) => latest.current(text)), []);
+  useEffect(prepareQrDecoder, []);
 
   const onBarcodeScanned = (result: BarcodeScanningResult) => {
     if (typeof result?.data === "string") latest.current(result.data);

@@ -89,7 +89,7 @@ describe("ThemeButton", () => {
     expect(useThemeStore.getState()).toMatchObject({ choice: "berry", pending: "berry" });
     expect(
       screen.getByRole("radio", { name: "Berry Shake theme" }).props.accessibilityState,
-    ).toEqual({ selected: true });
+    ).toEqual({ checked: true });
 
     act(() => jest.advanceTimersByTime(119));
     expect(autoRowFill()).toBe(themeById("pallora").tokens.s2);

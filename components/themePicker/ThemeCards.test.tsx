@@ -19,11 +19,9 @@ const styleOf = (el: { props: { style?: unknown } }) =>
   StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 const card = (label: string) => screen.getByRole("radio", { name: label });
 const cardFace = (id: ThemeId) => styleOf(screen.getByTestId(`theme-card-${id}`));
+// The checked state, as a screen reader hears it from a radio.
 const marked = () =>
-  screen
-    .getAllByRole("radio")
-    .filter((el) => el.props.accessibilityState?.selected)
-    .map((el) => el.props.accessibilityLabel);
+  screen.queryAllByRole("radio", { checked: true }).map((el) => el.props.accessibilityLabel);
 
 beforeEach(() => {
   jest.clearAllMocks();

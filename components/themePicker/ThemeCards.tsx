@@ -47,7 +47,7 @@ const ThemeCard = memo(function ThemeCard({ theme, selected, onPick }: ThemeCard
     <Tap
       onPress={() => onPick(theme.id)}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       accessibilityLabel={`${theme.name}. ${theme.sub}`}
       style={styles.tap}
     >

@@ -36,8 +36,8 @@ const autoRow = () => screen.getByRole("radio", { name: "Auto: colours change th
 const swatch = (name: string) => screen.getByRole("radio", { name: `${name} theme` });
 const markedSwatches = () =>
   screen
-    .getAllByRole("radio")
-    .filter((el) => el.props.accessibilityState?.selected && el !== autoRow())
+    .queryAllByRole("radio", { checked: true })
+    .filter((el) => el !== autoRow())
     .map((el) => el.props.accessibilityLabel);
 
 beforeEach(() => {
@@ -49,7 +49,7 @@ describe("ThemePopover marks", () => {
   it("with the automatic choice marks Auto and no swatch, though an automatic theme shows", () => {
     const t = themeFor();
     show(<ThemePopover anchor={{ y: 110, right: 14 }} onClose={jest.fn()} />);
-    expect(autoRow().props.accessibilityState).toEqual({ selected: true });
+    expect(autoRow().props.accessibilityState).toEqual({ checked: true });
     expect(styleOf(screen.getByTestId("theme-auto-row")).backgroundColor).toBe(t.c.as);
     expect(screen.getByText("✓")).toBeTruthy();
     expect(markedSwatches()).toEqual([]);
@@ -66,7 +66,7 @@ describe("ThemePopover marks", () => {
     expect(name.color).toBe(t.c.accText);
     expect(name.fontWeight).toBe("700");
     expect(styleOf(screen.getByText("Pista")).color).toBe(t.c.t2s);
-    expect(autoRow().props.accessibilityState).toEqual({ selected: false });
+    expect(autoRow().props.accessibilityState).toEqual({ checked: false });
     expect(styleOf(screen.getByTestId("theme-auto-row")).backgroundColor).toBe(t.c.s2);
     expect(screen.queryByText("✓")).toBeNull();
   });

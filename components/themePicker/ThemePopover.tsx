@@ -80,7 +80,7 @@ export function ThemePopover({ anchor, onClose }: ThemePopoverProps) {
           <Tap
             onPress={() => pick("auto")}
             accessibilityRole="radio"
-            accessibilityState={{ selected: isAuto }}
+            accessibilityState={{ checked: isAuto }}
             accessibilityLabel="Auto: colours change through the day"
             style={[s.autoRow, isAuto ? s.autoOn : s.autoOff]}
             testID="theme-auto-row"

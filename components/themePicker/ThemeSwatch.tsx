@@ -54,7 +54,7 @@ export function ThemeSwatch({ theme, selected, onPress }: ThemeSwatchProps) {
       scaleTo={0.92}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       accessibilityLabel={`${theme.name} theme`}
       style={styles.column}
     >

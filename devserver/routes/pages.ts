@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { DEMO_PERSONAS } from "../../domain/demoPersonas";
 import type { Context } from "../context";
+import { fail } from "../http";
 import { mintIdToken } from "../session";
 
 // The stand-in's own web pages: the Google sign-in page that the sign-in options point to,
@@ -27,16 +28,24 @@ function page(reply: FastifyReply, title: string, body: string, status = 200) {
     .send(html);
 }
 
-export type RedirectRule = { schemes: string[]; hosts: string[] };
+/**
+ * Where the page may send an id token: the app's own link scheme anywhere; the development
+ * client's schemes and a browser build (http, https) only on the listed hosts.
+ */
+export type RedirectRule = { schemes: string[]; hostedSchemes: string[]; hosts: string[] };
 
 export const DEFAULT_REDIRECTS: RedirectRule = {
-  schemes: ["pallora:", "exp:", "exps:"],
+  schemes: ["pallora:"],
+  hostedSchemes: ["exp:", "exps:", "http:", "https:"],
   hosts: ["localhost", "127.0.0.1"],
 };
 
+// A Location header takes visible ASCII only: anything else is refused before it gets there.
+const HEADER_SAFE = /^[\x21-\x7e]*$/;
+
 /**
  * The id token is a credential, so the page hands it only to the app's own link scheme or
- * to a browser build on an allowed host, never to whatever address a link names.
+ * to a client on an allowed host, never to whatever address a link names.
  */
 export function isAllowedRedirect(uri: string, rule: RedirectRule): boolean {
   let url: URL;
@@ -45,10 +54,9 @@ export function isAllowedRedirect(uri: string, rule: RedirectRule): boolean {
   } catch {
     return false;
   }
+  if (url.username !== "" || url.password !== "") return false;
   if (rule.schemes.includes(url.protocol)) return true;
-  return (
-    (url.protocol === "http:" || url.protocol === "https:") && rule.hosts.includes(url.hostname)
-  );
+  return rule.hostedSchemes.includes(url.protocol) && rule.hosts.includes(url.hostname);
 }
 
 /** Where a sign-in returns and the state it carries back, from the page's query or form;
@@ -59,8 +67,13 @@ function signInReturn(
 ): { redirectUri: string; state: string } | undefined {
   const { redirect_uri: uri, state } = (fields ?? {}) as Record<string, unknown>;
   const redirectUri = typeof uri === "string" ? uri : "";
+  const stateText = typeof state === "string" ? state : "";
+  // Both travel in the Location header; a raw control or non-ASCII character cannot.
+  if (!HEADER_SAFE.test(redirectUri)) {
+    fail(400, "The return address may hold only letters, digits and URL punctuation.");
+  }
   if (!isAllowedRedirect(redirectUri, redirects)) return undefined;
-  return { redirectUri, state: typeof state === "string" ? state : "" };
+  return { redirectUri, state: stateText };
 }
 
 const notBackToApp = (reply: FastifyReply) =>

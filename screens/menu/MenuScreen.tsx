@@ -1,36 +1,229 @@
-import { useRouter } from "expo-router";
-import { useEffect } from "react";
+import type { FlashListRef, ListRenderItem } from "@shopify/flash-list";
+import { router } from "expo-router";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
 
-import { T } from "../../components/ui";
+import { CartBar } from "../../components/cart/CartBar";
+import { ItemRow } from "../../components/dish/ItemRow";
+import { rowMetrics } from "../../components/dish/dishMetrics";
+import { useTabBarSpace } from "../../components/tabbar/tabBarSpace";
+import { Button, EmptyState, ScrollScreen } from "../../components/ui";
+import { ListScreen } from "../../components/ui/ListScreen";
 import { ApiError } from "../../services/api";
-import { useCurrentStore } from "../../services/currentStore";
-import { useStore } from "../../services/queries/catalog";
+import { usePrefs } from "../../services/prefs";
+import { useMenu, useOffers, useStore } from "../../services/queries/catalog";
+import { useMyOrders } from "../../services/queries/orders";
+import { usePullRefresh } from "../../services/queries/pullRefresh";
+import { useAuth } from "../../services/session";
 import { useTable } from "../../services/table";
-import { PendingScreen } from "../PendingScreen";
+import { firstName, greeting } from "../../services/utils";
+import { createStyles, useTheme } from "../../theme";
+import { buildLayout, slotLayout } from "./menuLayout";
+import { MenuListHeader } from "./MenuListHeader";
+import { MenuEmpty, MenuFooter, SectionHeader } from "./MenuParts";
+import {
+  buildSections,
+  pickBestsellers,
+  pickOrderAgain,
+  sectionCounts,
+  totalDishes,
+} from "./menuSections";
+import { enterDelay, flattenSections, type MenuSlot } from "./menuSlots";
+import { MenuSkeleton } from "./MenuSkeleton";
+import { MENU_TEXTS } from "./menuTexts";
+import { StickyChips } from "./StickyChips";
+import { useChipSync } from "./useChipSync";
 
-/** The Menu tab. Until the menu is built it names the outlet and keeps the one rule the shell
- *  relies on: an outlet the server no longer knows sends the customer to the outlet picker. */
+/** Room under the last row, so it scrolls clear of the cart bar as well as the tab bar. */
+const CART_BAR_ROOM = 84;
+/** The list keeps about this many rows drawn beyond each edge of the screen. Five screens'
+ *  worth, as a plain list would keep, measured three times the long tasks on a slowed CPU:
+ *  the recycled list draws ahead as it scrolls and needs far less. */
+const DRAW_ROWS = 5;
+const SCROLL_THROTTLE_MS = 32;
+const FIRST_BATCH = 12;
+
+const slotKey = (slot: MenuSlot) => slot.key;
+const slotType = (slot: MenuSlot) => slot.kind;
+
+/** The Menu tab: the current outlet's menu as one long list, with search, chips and rails. */
 export function MenuScreen() {
-  const router = useRouter();
   const store = useStore();
-  const current = useCurrentStore((s) => s.current);
-  const table = useTable();
+  const menu = useMenu();
 
+  // A store the server no longer knows: back to the outlet picker, whatever else shows.
   useEffect(() => {
     if (store.error instanceof ApiError && store.error.status === 404) router.replace("/store");
-  }, [store.error, router]);
+  }, [store.error]);
 
+  if (menu.isLoading && !menu.data) return <MenuSkeleton />;
+  if (menu.error && !menu.data) {
+    return <MenuError message={menu.error.message} onRetry={() => void menu.refetch()} />;
+  }
+  return <MenuList />;
+}
+
+function MenuError({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const s = useStyles();
   return (
-    <PendingScreen
-      overline={store.data?.name || current?.name || undefined}
-      title="Menu"
-      note="The outlet’s menu will be here: dishes, search, rails and the cart bar."
-    >
-      {table ? (
-        <T v="bodyBold">{`Table ${table.label}${table.area ? ` · ${table.area}` : ""}`}</T>
-      ) : null}
-    </PendingScreen>
+    <ScrollScreen topGap={40} contentStyle={s.error}>
+      <EmptyState
+        emoji="📡"
+        title={MENU_TEXTS.unreachable}
+        body={message}
+        action={<Button title={MENU_TEXTS.tryAgain} icon="refresh-cw" onPress={onRetry} />}
+      />
+    </ScrollScreen>
   );
 }
+
+function MenuList() {
+  const t = useTheme();
+  const s = useStyles();
+  const tabBarSpace = useTabBarSpace();
+  const store = useStore();
+  const menu = useMenu();
+  const offers = useOffers();
+  const myOrders = useMyOrders();
+  const userName = useAuth((s) => s.user?.name);
+  const address = usePrefs((s) => s.address);
+  const vegOnly = usePrefs((s) => s.vegOnly);
+  const setVegOnly = usePrefs((s) => s.setVegOnly);
+  const table = useTable();
+  const { refreshing, onRefresh } = usePullRefresh(menu.refetch, store.refetch, offers.refetch);
+
+  const [search, setSearch] = useState("");
+  const query = search.trim();
+  const [mountedAt] = useState(() => Date.now());
+  const [hello] = useState(() => greeting());
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [chipStripY, setChipStripY] = useState(0);
+
+  const categories = menu.data?.categories;
+  const items = menu.data?.items;
+  const sections = useMemo(
+    () => buildSections(categories ?? [], items ?? [], query, vegOnly),
+    [categories, items, query, vegOnly],
+  );
+  const chipCategories = useMemo(() => sections.map((s) => s.category), [sections]);
+  const counts = useMemo(() => sectionCounts(sections), [sections]);
+  const total = useMemo(() => totalDishes(sections), [sections]);
+  const bestsellers = useMemo(() => pickBestsellers(items ?? [], vegOnly), [items, vegOnly]);
+  const orderAgain = useMemo(() => pickOrderAgain(myOrders.data), [myOrders.data]);
+  const slots = useMemo(() => flattenSections(sections), [sections]);
+
+  const rowHeight = rowMetrics(t.day).height;
+  const layout = useMemo(
+    () => buildLayout(headerHeight, rowHeight, sections),
+    [headerHeight, rowHeight, sections],
+  );
+  const list = useRef<FlashListRef<MenuSlot>>(null);
+  const scrollToOffset = useCallback(
+    (offset: number) => list.current?.scrollToOffset({ offset, animated: true }),
+    [],
+  );
+  const chipSync = useChipSync(layout, chipStripY, scrollToOffset);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+      chipSync.onScrollY(e.nativeEvent.contentOffset.y),
+    [chipSync],
+  );
+
+  const chips = useMemo(
+    () =>
+      sections.length > 0
+        ? { categories: chipCategories, active: chipSync.active, onPick: chipSync.jump, counts }
+        : null,
+    [sections.length, chipCategories, chipSync.active, chipSync.jump, counts],
+  );
+
+  // Every slot is drawn at its table size, so the list's positions are the table's.
+  const renderItem: ListRenderItem<MenuSlot> = useCallback(
+    ({ item: slot, index }) => (
+      <View style={{ height: slotLayout(layout, index).length }}>
+        {slot.kind === "header" ? (
+          <SectionHeader section={slot.section} vegOnly={vegOnly} />
+        ) : slot.kind === "dish" ? (
+          <ItemRow
+            item={slot.item}
+            index={slot.index}
+            enterDelay={enterDelay(slot.sectionIndex, slot.index, mountedAt, Date.now())}
+          />
+        ) : null}
+      </View>
+    ),
+    [layout, vegOnly, mountedAt],
+  );
+
+  const header = (
+    <MenuListHeader
+      address={{
+        address,
+        table,
+        initial: firstName(userName).charAt(0).toUpperCase(),
+        onProfile: () => router.push("/account"),
+      }}
+      store={store.data}
+      greeting={MENU_TEXTS.greeting(hello, userName)}
+      search={{ value: search, onChange: setSearch }}
+      veg={{ on: vegOnly, onChange: setVegOnly }}
+      chips={chips}
+      rails={
+        query === ""
+          ? {
+              orderAgain,
+              offers: offers.data ?? [],
+              bestsellers,
+              items: items ?? [],
+              menuLoaded: !!menu.data,
+            }
+          : null
+      }
+      resultLine={query !== "" && sections.length > 0 ? MENU_TEXTS.results(total, query) : null}
+      onLayout={(e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height)}
+      onChipsLayout={(e: LayoutChangeEvent) => setChipStripY(e.nativeEvent.layout.y)}
+    />
+  );
+
+  return (
+    <View style={s.fill}>
+      <ListScreen
+        ref={list}
+        topGap={0}
+        bottomGap={CART_BAR_ROOM}
+        onRefresh={onRefresh}
+        refreshing={refreshing}
+        data={slots}
+        renderItem={renderItem}
+        keyExtractor={slotKey}
+        getItemType={slotType}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <MenuEmpty query={query} vegOnly={vegOnly} onClear={() => setSearch("")} />
+        }
+        ListFooterComponent={sections.length > 0 ? <MenuFooter store={store.data} /> : null}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_THROTTLE_MS}
+        drawDistance={DRAW_ROWS * rowHeight}
+        overrideProps={{ initialDrawBatchSize: FIRST_BATCH }}
+        maintainVisibleContentPosition={{ disabled: true }}
+        keyboardDismissMode="on-drag"
+        extraData={vegOnly}
+      />
+      {chips && chipSync.sticky ? <StickyChips {...chips} /> : null}
+      <CartBar bottom={tabBarSpace} />
+    </View>
+  );
+}
+
+const useStyles = createStyles((t) => ({
+  error: { paddingHorizontal: t.s.lg },
+  fill: { flex: 1 },
+}));
 
 export default MenuScreen;

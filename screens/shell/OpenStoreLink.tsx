@@ -5,7 +5,7 @@ import { errorMessage } from "../../services/api";
 import { peekStore, slugFrom, switchStore } from "../../services/currentStore";
 import { joinTable } from "../../services/table";
 import { toast } from "../../services/toast";
-import { paramText, TABLE_LINK_FAILED } from "./linkParams";
+import { paramText, STORE_LINK_FAILED, TABLE_LINK_FAILED } from "./linkParams";
 import { RouteSpinner } from "./RouteSpinner";
 
 /** Opens the outlet of a store link (s/<slug>, optionally ?t=<table token>). */
@@ -19,7 +19,7 @@ export function OpenStoreLink() {
     const go = (path: "/" | "/store") => {
       if (!stale) router.replace(path);
     };
-    void (async () => {
+    (async () => {
       // Only a text that passes the slug rules reaches a request or the outlet store.
       const slug = slugFrom(slugParam);
       if (slug && tableToken !== "") {
@@ -38,7 +38,11 @@ export function OpenStoreLink() {
       if (!outlet) return go("/store");
       await switchStore(outlet);
       go("/");
-    })();
+    })().catch((error: unknown) => {
+      if (stale) return;
+      toast(errorMessage(error, STORE_LINK_FAILED), "error");
+      go("/store");
+    });
     return () => {
       stale = true;
     };

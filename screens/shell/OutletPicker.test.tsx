@@ -15,7 +15,13 @@ import {
   useTableStore,
   whenTableHydrated,
 } from "../../services/table";
-import { stubFetch, type SentRequest, type StubReply } from "../../services/testing/fetchStub";
+import {
+  deferred,
+  stubFetch,
+  type SentRequest,
+  type StubReply,
+} from "../../services/testing/fetchStub";
+import { useToast } from "../../services/toast";
 import { OutletPicker } from "./OutletPicker";
 import { CAMERA_REFUSED, SCAN_NOT_OURS, SCAN_OUTLET_FAILED } from "./useOutletScan";
 
@@ -139,16 +145,42 @@ describe("OutletPicker: the list", () => {
     expect(replace.mock.calls).toEqual([["/"]]);
   });
 
+  it("says why when leaving for the tapped outlet fails, and can be tapped again", async () => {
+    platform([HOME, BANER]);
+    await showPicker();
+    replace.mockImplementationOnce(() => {
+      throw new Error("The navigator is not ready.");
+    });
+    fireEvent.press(card(/^Pallora Indiranagar/));
+    await settle();
+    expect(useToast.getState()).toMatchObject({
+      message: "The navigator is not ready.",
+      kind: "error",
+    });
+    fireEvent.press(card(/^Pallora Indiranagar/));
+    await settle();
+    expect(replace.mock.calls).toEqual([["/"], ["/"]]);
+  });
+
   it("offers a retry when the list fails, and shows the list it brings", async () => {
-    let answer: StubReply = { status: 500 };
+    let answer: StubReply | Promise<StubReply> = { status: 500 };
     stubFetch(() => answer);
     await showPicker();
     expect(screen.getByText("Could not load the outlets")).toBeTruthy();
     expect(
       screen.queryByText("No outlets to show yet. At an outlet? Scan its QR code."),
     ).toBeNull();
-    answer = { status: 200, body: { outlets: [HOME, BANER] } };
+    const later = deferred<StubReply>();
+    answer = later.promise;
     fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    await act(async () => undefined);
+    // While it tries again, the card stays and its button says it is busy.
+    expect(screen.getByText("Could not load the outlets")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Try again" })).toHaveProp("accessibilityState", {
+      disabled: true,
+      busy: true,
+    });
+    later.resolve({ status: 200, body: { outlets: [HOME, BANER] } });
     await settle();
     expect(screen.queryByText("Could not load the outlets")).toBeNull();
     expect(cardNames()).toEqual(["Pallora Indiranagar"]);

@@ -12,8 +12,9 @@ import { errorMessage } from "../../services/api";
 import { switchStore, useCurrentStore, type StoreRef } from "../../services/currentStore";
 import { locateOutlet, useOutlets } from "../../services/outlets";
 import type { Outlet } from "../../services/records";
+import { toast } from "../../services/toast";
 import { createStyles, useTheme } from "../../theme";
-import { useOutletScan } from "./useOutletScan";
+import { SCAN_OUTLET_FAILED, useOutletScan } from "./useOutletScan";
 
 const NO_OUTLETS: Outlet[] = [];
 
@@ -49,12 +50,25 @@ export function OutletPicker() {
       if (!alive.current) return;
       if (router.canGoBack()) router.back();
       else router.replace("/");
+    } catch (error) {
+      // Taps start this without waiting, so a failure is shown here or nowhere.
+      if (alive.current) toast(errorMessage(error, SCAN_OUTLET_FAILED), "error");
     } finally {
       choosing.current = false;
     }
   }, []);
 
   const scan = useOutletScan(choose);
+
+  // A refetch of a list that never loaded counts as pending again: without this the error
+  // card would give way to skeletons rather than show that it is trying again.
+  const [retrying, setRetrying] = useState(false);
+  const retry = () => {
+    setRetrying(true);
+    list.refetch().finally(() => {
+      if (alive.current) setRetrying(false);
+    });
+  };
 
   useEffect(() => {
     const only = outlets.length === 1 ? outlets[0] : undefined;
@@ -131,13 +145,13 @@ export function OutletPicker() {
       {cities.length >= 2 ? (
         <CityTabs cities={cities} selected={selectedCity} onSelect={setChosenCity} />
       ) : null}
-      {list.isPending ? (
+      {list.isPending && !retrying ? (
         <View style={s.list}>
           {[0, 1, 2].map((key) => (
             <Skeleton key={key} height={112} radius={t.r.card} />
           ))}
         </View>
-      ) : list.isError && !list.data ? (
+      ) : (list.isError || retrying) && !list.data ? (
         <Card>
           <T v="title">Could not load the outlets</T>
           <T v="bodySm" color={t.c.mute}>
@@ -147,8 +161,8 @@ export function OutletPicker() {
             variant="outline"
             style={s.retry}
             title="Try again"
-            loading={list.isFetching}
-            onPress={() => void list.refetch()}
+            loading={retrying}
+            onPress={retry}
           />
         </Card>
       ) : shown.length > 0 ? (

@@ -9,6 +9,7 @@ import { qk, queryClient } from "../../services/queryKeys";
 import { useAuth } from "../../services/session";
 import { stubFetch } from "../../services/testing/fetchStub";
 import { RootLayout } from "./RootLayout";
+import { UnknownAddress } from "./UnknownAddress";
 
 jest.mock("expo-splash-screen", () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -43,6 +44,8 @@ const routes = {
   "t/[store]/[token]": screenOf("table link"),
   "table-bill": screenOf("table bill"),
   "auth-callback": screenOf("callback"),
+  "+not-found": UnknownAddress,
+  _sitemap: UnknownAddress,
 };
 
 // Held when the layout's module loaded, before anything was drawn.
@@ -85,6 +88,19 @@ describe("the start-up gate and redirect", () => {
     const app = renderRouter(routes, { initialUrl });
     await settle();
     expect(app.getPathname()).toBe(expected);
+  });
+
+  it.each([
+    ["an address no route matches", "/nowhere/at/all", BANER, "/", "menu"],
+    ["a table link without its token", "/t/pallora", BANER, "/", "menu"],
+    ["the route index", "/_sitemap", BANER, "/", "menu"],
+    ["an unknown address on a first launch", "/nowhere", null, "/store", "picker"],
+  ])("sends %s through the start", async (_name, initialUrl, outlet, expected, shown) => {
+    startUp({ outlet });
+    const app = renderRouter(routes, { initialUrl });
+    await settle();
+    expect(app.getPathname()).toBe(expected);
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it("leaves every path alone once an outlet is chosen", async () => {

@@ -5,3 +5,4 @@ export function paramText(value: unknown): string {
 }
 
 export const TABLE_LINK_FAILED = "Could not open this table.";
+export const STORE_LINK_FAILED = "Could not open this outlet.";

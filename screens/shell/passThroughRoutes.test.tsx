@@ -124,6 +124,18 @@ describe("OpenStoreLink", () => {
     expect(useCurrentStore.getState().current).toEqual(OTHER);
     expect(useTableStore.getState().table).toBeNull();
   });
+
+  it("says what went wrong and opens the picker when opening the outlet fails", async () => {
+    platform();
+    replace.mockImplementationOnce(() => {
+      throw new Error("The navigator is not ready.");
+    });
+    params.mockReturnValue({ slug: OTHER.slug });
+    render(<OpenStoreLink />);
+    await settle();
+    expect(toastNow()).toEqual({ message: "The navigator is not ready.", kind: "error" });
+    expect(replace.mock.calls).toEqual([["/"], ["/store"]]);
+  });
 });
 
 describe("OpenTableLink", () => {
@@ -142,6 +154,12 @@ describe("OpenTableLink", () => {
       "without network",
       { store: OTHER.slug, token: TOKEN },
       { "/tables/t/": new TypeError("offline") },
+      TABLE_OFFLINE,
+    ],
+    [
+      "without network for the outlet either",
+      { store: OTHER.slug, token: TOKEN },
+      { "/store": new TypeError("offline"), "/tables/t/": new TypeError("offline") },
       TABLE_OFFLINE,
     ],
     ["for an unknown outlet", { store: "nowhere", token: TOKEN }, {}, TABLE_NO_STORE],

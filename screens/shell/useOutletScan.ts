@@ -77,7 +77,11 @@ export function useOutletScan(choose: (ref: StoreRef) => Promise<void>) {
       if (taken.current) return;
       taken.current = true;
       setScanning(false);
-      void open(text);
+      open(text).catch((error: unknown) => {
+        if (!alive.current) return;
+        setLoading(false);
+        setErrorLine(errorMessage(error, SCAN_OUTLET_FAILED));
+      });
     },
     [open],
   );

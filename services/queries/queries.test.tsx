@@ -86,6 +86,7 @@ it.each([
         { id: "x", summary: "no label", role: "customer", app: "site" },
         { id: "y", label: "Y", summary: "", role: "emperor", app: "site" },
         { id: "z", label: "Z", summary: "", role: "rider", app: "phone" },
+        { id: "bad\ud800", label: "Lone", summary: "", role: "customer", app: "site" },
         "customer",
       ],
     },

@@ -194,6 +194,8 @@ export function closeApp(app: App | undefined): void {
   app?.query.queryClient.clear();
 }
 
+const REAL_IO_WAIT_MS = 10_000;
+
 /**
  * Mounts hooks of the fresh services as a screen does, inside the app's query provider. The
  * renderer, React and the cache library are required here so that they are the instances the
@@ -206,7 +208,10 @@ export function mountHooks<T>(app: App, hooks: () => T) {
   const wrapper = ({ children }: { children: ReactModule.ReactNode }) =>
     React.createElement(QueryClientProvider, { client: app.query.queryClient }, children);
   const mounted = rntl.renderHook(hooks, { wrapper });
-  return { ...mounted, waitFor: rntl.waitFor };
+  // Real sockets and requests: on a busy machine they take longer than the renderer's 1 s.
+  const waitFor: typeof rntl.waitFor = (check, options) =>
+    rntl.waitFor(check, { timeout: REAL_IO_WAIT_MS, ...options });
+  return { ...mounted, waitFor };
 }
 
 /**

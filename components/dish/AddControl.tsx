@@ -1,0 +1,121 @@
+import Feather from "@expo/vector-icons/Feather";
+import { router } from "expo-router";
+import { memo, useCallback } from "react";
+import { Text, View, type StyleProp, type ViewStyle } from "react-native";
+import Animated, { FadeIn } from "react-native-reanimated";
+
+import { hasOptions, useCart, useItemQty } from "../../services/cart";
+import type { MenuItem } from "../../services/records";
+import { useSheets } from "../../services/sheets";
+import { toast } from "../../services/toast";
+import { alpha, createStyles, fontFace, useTheme } from "../../theme";
+import { usePressFlip } from "../Flip";
+import { HardShadow, Tap } from "../ui";
+import { DISH_TEXTS } from "./dishTexts";
+import { Stepper, STEPPER_SIZES } from "./Stepper";
+
+const ADD_SLOP = { top: 4, left: 4, right: 4, bottom: 6 };
+
+export type AddControlProps = { item: MenuItem; style?: StyleProp<ViewStyle> };
+
+/** How many lines of one dish the cart holds; redraws only when that count changes. */
+const useLineCount = (itemId: string) =>
+  useCart((state) => state.lines.reduce((n, line) => (line.itemId === itemId ? n + 1 : n), 0));
+
+/**
+ * SOLD OUT, the stepper of a dish in the cart, or ADD. A plain dish changes the cart at once;
+ * a dish with options asks through the customise sheet.
+ */
+export const AddControl = memo(function AddControl({ item, style }: AddControlProps) {
+  const t = useTheme();
+  const s = useStyles();
+  const qty = useItemQty(item.id);
+  const lineCount = useLineCount(item.id);
+  const openCustomise = useSheets((state) => state.openCustomise);
+  const { flip, flipStyle } = usePressFlip();
+  const options = hasOptions(item);
+
+  const add = useCallback(() => {
+    flip();
+    if (options) {
+      openCustomise(item, "new");
+      return;
+    }
+    useCart.getState().add({ itemId: item.id, variantId: item.variants[0]?.id ?? null });
+  }, [flip, options, openCustomise, item]);
+
+  const inc = useCallback(() => {
+    if (options) openCustomise(item, "repeat");
+    else useCart.getState().repeatLast(item.id);
+  }, [options, openCustomise, item]);
+
+  const dec = useCallback(() => {
+    // Which of several lines to take from is the customer's choice, made in the cart.
+    if (lineCount > 1) {
+      toast(DISH_TEXTS.severalLines);
+      router.push("/cart");
+      return;
+    }
+    useCart.getState().decItem(item.id);
+  }, [lineCount, item.id]);
+
+  if (!item.isAvailable) {
+    return (
+      <View style={[s.box, s.soldOut, style]}>
+        <Text style={s.soldOutText}>{DISH_TEXTS.soldOut}</Text>
+      </View>
+    );
+  }
+
+  if (qty > 0) {
+    return (
+      <Animated.View entering={FadeIn.duration(150)} style={[s.stepperShadow, style]}>
+        <Stepper qty={qty} onInc={inc} onDec={dec} size="md" />
+      </Animated.View>
+    );
+  }
+
+  return (
+    <Tap
+      accessibilityRole="button"
+      accessibilityLabel={DISH_TEXTS.addLabel(item.name)}
+      hitSlop={ADD_SLOP}
+      onPress={add}
+      style={[STEPPER_SIZES.md, style]}
+    >
+      {t.brutal ? <HardShadow radius={t.r.input} offset={3} /> : null}
+      <View style={[s.box, s.add]}>
+        <Text style={s.addText}>{DISH_TEXTS.add}</Text>
+        <Animated.View style={[s.plus, flipStyle]}>
+          <Feather name="plus" size={13} color={t.c.accText} />
+        </Animated.View>
+      </View>
+    </Tap>
+  );
+});
+
+const useStyles = createStyles((t) => ({
+  box: {
+    ...STEPPER_SIZES.md,
+    borderRadius: t.r.input,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  soldOut: {
+    backgroundColor: t.c.solidS2,
+    ...(t.brutal
+      ? { borderWidth: 2, borderColor: t.c.shadowInk }
+      : { borderWidth: 1, borderColor: t.c.hair }),
+  },
+  soldOutText: { ...fontFace(t, "extrabold"), fontSize: 12, letterSpacing: 0.8, color: t.c.badT },
+  add: {
+    backgroundColor: t.dark && !t.brutal ? t.c.solidS2 : t.c.s1,
+    ...(t.brutal
+      ? { borderWidth: 2, borderColor: t.c.shadowInk }
+      : { borderWidth: 1, borderColor: alpha(t.c.a, 0.5) }),
+    ...t.shadow.soft,
+  },
+  addText: { ...fontFace(t, "extrabold"), fontSize: 15, letterSpacing: 0.8, color: t.c.accText },
+  plus: { position: "absolute", top: 3, right: 6 },
+  stepperShadow: { borderRadius: t.r.input, ...t.shadow.soft },
+}));

@@ -1,0 +1,74 @@
+import { memo, useCallback, useMemo } from "react";
+import { View } from "react-native";
+
+import { formatINR } from "../../domain";
+import type { MenuItem } from "../../services/records";
+import { useSheets } from "../../services/sheets";
+import { createStyles, useTheme } from "../../theme";
+import { DishImage } from "../DishImage";
+import { T, Tap, VegMark } from "../ui";
+import { AddControl } from "./AddControl";
+import { cardWidth, displayPrice, rowMetrics } from "./dishMetrics";
+
+export type ItemCardProps = {
+  item: MenuItem;
+  /** Position in the rail: neighbours tilt their photos opposite ways. */
+  index?: number;
+};
+
+/** A dish on a rail: photo, ADD control, veg mark and price, then the name. */
+export const ItemCard = memo(function ItemCard({ item, index = 0 }: ItemCardProps) {
+  const t = useTheme();
+  const s = useStyles();
+  const openCustomise = useSheets((state) => state.openCustomise);
+  const open = useCallback(() => openCustomise(item, "new"), [openCustomise, item]);
+  const { addOverlap } = rowMetrics(t.day);
+  const sized = useMemo(
+    () => ({ card: { width: cardWidth(t.day) }, add: { marginTop: addOverlap + 1 } }),
+    [t.day, addOverlap],
+  );
+  // The polaroid's caption already carries the name under the photo.
+  const showName = t.day.image.shape !== "polaroid";
+
+  return (
+    <Tap
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      onPress={open}
+      style={sized.card}
+    >
+      <View style={s.photo}>
+        <DishImage
+          uri={item.imageUrl}
+          kind="card"
+          index={index}
+          soldOut={!item.isAvailable}
+          caption={item.name}
+          recyclingKey={`card-${item.id}`}
+        />
+      </View>
+      <View style={[s.center, sized.add]}>
+        <AddControl item={item} />
+      </View>
+      <View style={s.priceLine}>
+        <VegMark veg={item.isVeg} size={12} />
+        <T v="price" style={s.price}>
+          {formatINR(displayPrice(item))}
+        </T>
+      </View>
+      {showName ? (
+        <T v="bodySmMedium" numberOfLines={2} style={s.name}>
+          {item.name}
+        </T>
+      ) : null}
+    </Tap>
+  );
+});
+
+const useStyles = createStyles(() => ({
+  photo: { alignItems: "center", marginTop: 4 },
+  center: { alignItems: "center" },
+  priceLine: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: 8 },
+  price: { fontSize: 16 },
+  name: { marginTop: 2 },
+}));

@@ -1,0 +1,126 @@
+import { memo, useCallback, useMemo } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import Animated, { FadeInDown } from "react-native-reanimated";
+
+import { formatINR } from "../../domain";
+import { hasOptions } from "../../services/cart";
+import type { MenuItem } from "../../services/records";
+import { useSheets } from "../../services/sheets";
+import { alpha, createStyles, useTheme } from "../../theme";
+import { DishImage } from "../DishImage";
+import { Pill, T, VegMark } from "../ui";
+import { AddControl } from "./AddControl";
+import { Bestseller } from "./Bestseller";
+import { displayPrice, photoColumnWidth, rowMetrics } from "./dishMetrics";
+import { DISH_TEXTS } from "./dishTexts";
+
+const ENTER_MS = 360;
+
+export type ItemRowProps = {
+  item: MenuItem;
+  /** Position in its section: neighbours tilt their photos opposite ways. */
+  index?: number;
+  /** Fades the row in after this many ms; without it the row is simply drawn. */
+  enterDelay?: number;
+};
+
+/** A dish in the menu list, always exactly `rowMetrics(day).height` high. */
+export const ItemRow = memo(function ItemRow({ item, index = 0, enterDelay }: ItemRowProps) {
+  const t = useTheme();
+  const s = useStyles();
+  const metrics = rowMetrics(t.day);
+  const openCustomise = useSheets((state) => state.openCustomise);
+  const soldOut = !item.isAvailable;
+  const price = formatINR(displayPrice(item));
+  const open = useCallback(() => openCustomise(item, "new"), [openCustomise, item]);
+  const sized = useMemo(
+    () =>
+      ({
+        row: { height: metrics.height },
+        column: { width: photoColumnWidth(metrics.photo) },
+        add: { marginTop: metrics.addOverlap },
+      }) as const,
+    [metrics.height, metrics.photo, metrics.addOverlap],
+  );
+  const ink = soldOut ? t.c.mute : t.c.t1;
+
+  const textColumn = (
+    <View style={s.text}>
+      <View style={s.badges}>
+        <VegMark veg={item.isVeg} />
+        {item.isBestseller ? <Bestseller /> : null}
+      </View>
+      <T v="bodyBold" color={ink} numberOfLines={2} style={s.name}>
+        {item.name}
+      </T>
+      <T v="price" color={ink} style={s.price}>
+        {price}
+      </T>
+      {item.description ? (
+        <T v="bodySm" color={t.c.mute} numberOfLines={3} style={s.description}>
+          {item.description}
+        </T>
+      ) : null}
+    </View>
+  );
+  const photoColumn = (
+    <View style={[s.photoColumn, sized.column]}>
+      <DishImage
+        uri={item.imageUrl}
+        kind="row"
+        index={index}
+        soldOut={soldOut}
+        caption={item.name}
+        recyclingKey={item.id}
+      >
+        {soldOut ? (
+          <Pill label={DISH_TEXTS.soldOutPill} color={t.c.badT} bg={t.c.solidCard} />
+        ) : null}
+      </DishImage>
+      <AddControl item={item} style={sized.add} />
+      {hasOptions(item) && !soldOut ? (
+        <T v="caption" color={t.c.mute} style={s.customisable}>
+          {DISH_TEXTS.customisable}
+        </T>
+      ) : null}
+    </View>
+  );
+
+  const row = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={DISH_TEXTS.rowLabel(item.name, price, soldOut)}
+      onPress={open}
+      style={({ pressed }) => [s.row, sized.row, pressed ? s.pressed : null]}
+    >
+      {metrics.leftPhoto ? photoColumn : textColumn}
+      {metrics.leftPhoto ? textColumn : photoColumn}
+    </Pressable>
+  );
+
+  if (enterDelay === undefined) return row;
+  return (
+    <Animated.View entering={FadeInDown.delay(enterDelay).duration(ENTER_MS)}>{row}</Animated.View>
+  );
+});
+
+const useStyles = createStyles((t) => ({
+  row: {
+    flexDirection: "row",
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    gap: 14,
+    overflow: "hidden",
+    ...(t.brutal
+      ? { borderBottomWidth: 1.5, borderBottomColor: alpha(t.c.shadowInk, 0.2) }
+      : { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: t.c.sep }),
+  },
+  pressed: { backgroundColor: alpha(t.c.t1, 0.045) },
+  text: { flex: 1 },
+  badges: { height: 22, flexDirection: "row", alignItems: "center", gap: 6 },
+  name: { marginTop: 6 },
+  price: { marginTop: 3 },
+  description: { marginTop: 6, fontSize: 13, lineHeight: 18 },
+  photoColumn: { alignItems: "center" },
+  customisable: { marginTop: 4, fontSize: 11 },
+}));

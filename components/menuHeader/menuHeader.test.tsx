@@ -1,0 +1,91 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { fireEvent, screen } from "@testing-library/react-native";
+import { ScrollView } from "react-native";
+
+import { category } from "../dish/testing/menuFixture";
+import { renderThemed } from "../testing/kitTheme";
+import { CategoryChips } from "./CategoryChips";
+import { SearchBar } from "./SearchBar";
+
+jest.mock("@expo/vector-icons/Feather", () => require("../themePicker/testing/featherAsText"));
+jest.mock("expo-haptics", () => require("../themePicker/testing/hapticsStub"));
+
+describe("SearchBar", () => {
+  const onChange = jest.fn();
+  const onVeg = jest.fn();
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    ["", false],
+    ["   ", true],
+    ["paneer", true],
+  ])("with the text %j the clear button shows: %s", (value, shown) => {
+    renderThemed(<SearchBar value={value} onChange={onChange} vegOnly={false} onVeg={onVeg} />);
+    const clear = screen.queryByRole("button", { name: "Clear search" });
+    expect(clear !== null).toBe(shown);
+    if (clear) {
+      fireEvent.press(clear);
+      expect(onChange).toHaveBeenLastCalledWith("");
+    }
+  });
+
+  it("reports every keystroke's whole text at once", () => {
+    renderThemed(<SearchBar value="pa" onChange={onChange} vegOnly={false} onVeg={onVeg} />);
+    fireEvent.changeText(screen.getByLabelText("Search the menu"), "pan");
+    expect(onChange).toHaveBeenCalledWith("pan");
+  });
+
+  it.each([false, true])("the veg switch given %s reports the opposite", (on) => {
+    renderThemed(<SearchBar value="" onChange={onChange} vegOnly={on} onVeg={onVeg} />);
+    const toggle = screen.getByRole("switch", { name: "Veg only" });
+    expect(toggle.props.accessibilityState).toEqual({ checked: on });
+    fireEvent.press(toggle);
+    expect(onVeg).toHaveBeenCalledWith(!on);
+  });
+});
+
+describe("CategoryChips", () => {
+  const categories = [
+    category("breakfast", { name: "Breakfast", emoji: "🍳" }),
+    category("mains", { name: "Mains" }),
+    category("drinks", { name: "Drinks" }),
+  ];
+  const counts = { breakfast: 3, mains: 1 };
+  const scrollTo = jest.spyOn(ScrollView.prototype, "scrollTo").mockImplementation(() => {});
+  beforeEach(() => scrollTo.mockClear());
+
+  const layOut = (name: RegExp, x: number) =>
+    fireEvent(screen.getByRole("tab", { name }), "layout", { nativeEvent: { layout: { x } } });
+
+  it("labels each chip with its count, and calls onPick on every press, the active one too", () => {
+    const onPick = jest.fn();
+    renderThemed(
+      <CategoryChips categories={categories} active="mains" onPick={onPick} counts={counts} />,
+    );
+    expect(screen.getByRole("tab", { name: "Breakfast, 3 items" })).toBeTruthy();
+    expect(screen.getByRole("tab", { name: "Drinks" })).toBeTruthy();
+    const mains = screen.getByRole("tab", { name: "Mains, 1 item" });
+    expect(mains.props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(mains);
+    fireEvent.press(mains);
+    expect(onPick.mock.calls).toEqual([["mains"], ["mains"]]);
+  });
+
+  it("scrolls only when the active chip changes, to a recorded place less 24, never below 0", () => {
+    const props = { categories, onPick: jest.fn(), counts };
+    renderThemed(<CategoryChips {...props} active={null} />);
+    layOut(/^Breakfast/, 16);
+    layOut(/^Mains/, 180);
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    screen.rerender(<CategoryChips {...props} active="mains" />);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 156, animated: true });
+    screen.rerender(<CategoryChips {...props} active="breakfast" />);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
+
+    // Drinks has no recorded place; none leaves the strip too.
+    screen.rerender(<CategoryChips {...props} active="drinks" />);
+    screen.rerender(<CategoryChips {...props} active={null} />);
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+  });
+});
