@@ -31,7 +31,6 @@ export function MapWebView({ html, background, ref }: MapWebViewProps) {
       title="Live map"
       srcDoc={html}
       sandbox="allow-scripts"
-      referrerPolicy="no-referrer"
       style={{ ...FRAME_STYLE, background }}
     />
   );
