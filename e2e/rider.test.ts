@@ -137,6 +137,21 @@ describe("the live map page", () => {
   );
 });
 
+describe("the live map on a dark theme", () => {
+  appTest("darkens the street map and its own background", async (page) => {
+    const dark = { ...COLORS, bg: "#1f1b18", dark: true };
+    await page.setContent(mapHtml({ cafe: CAFE, home: null, rider: null }, dark, TILES));
+    await page.locator("img.leaflet-tile-loaded").first().waitFor();
+    const look = await page.evaluate(() => ({
+      tiles: getComputedStyle(document.querySelector(".leaflet-tile-pane")!).filter,
+      map: getComputedStyle(document.getElementById("map")!).backgroundColor,
+    }));
+    expect(look.tiles).toContain("invert(1)");
+    expect(look.tiles).toContain("hue-rotate(180deg)");
+    expect(look.map).toBe("rgb(31, 27, 24)");
+  });
+});
+
 type Place = { x: number; y: number };
 const apart = (a: Place, b: Place) => Math.hypot(a.x - b.x, a.y - b.y);
 
