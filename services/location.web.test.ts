@@ -4,15 +4,15 @@ import type * as LocationWeb from "./location.web";
 type Host = { __feedPosition?: (fix: unknown) => void };
 const host = globalThis as Host;
 
-function load(positionFeed: string | undefined): typeof LocationWeb {
+function load(testHooks: string | undefined): typeof LocationWeb {
   jest.resetModules();
   delete host.__feedPosition;
-  process.env.EXPO_PUBLIC_POSITION_FEED = positionFeed;
+  process.env.EXPO_PUBLIC_TEST_HOOKS = testHooks;
   return require("./location.web");
 }
 
 afterEach(() => {
-  delete process.env.EXPO_PUBLIC_POSITION_FEED;
+  delete process.env.EXPO_PUBLIC_TEST_HOOKS;
   delete host.__feedPosition;
 });
 

@@ -5,6 +5,7 @@ import {
   type WatchedFix,
   type WatchSubscription,
 } from "./locationDevice";
+import { TEST_HOOKS } from "./config";
 
 export type { PositionFix, WatchedFix, WatchOptions, WatchSubscription } from "./locationDevice";
 
@@ -59,5 +60,4 @@ function fedLocationDevice(): LocationDevice {
   };
 }
 
-export const locationDevice: LocationDevice =
-  process.env.EXPO_PUBLIC_POSITION_FEED === "1" ? fedLocationDevice() : expoLocationDevice;
+export const locationDevice: LocationDevice = TEST_HOOKS ? fedLocationDevice() : expoLocationDevice;
