@@ -1,7 +1,7 @@
 import { View } from "react-native";
 
 import { useCurrentStore } from "../../services/currentStore";
-import type { DeliveryAddress } from "../../domain";
+import type { DeliveryAddress } from "../../domain/schemas";
 import type { StoreInfo } from "../../services/records";
 import type { TableSession } from "../../services/table";
 import { useTheme } from "../../theme";
