@@ -4,7 +4,8 @@ import Animated, { FadeInDown, LinearTransition } from "react-native-reanimated"
 
 import { usePressFlip } from "../../components/Flip";
 import { Button, Card, Heading, Pill, T, Tap } from "../../components/ui";
-import { formatINR, isWrittenAddress, itemsLabel, STATUS_LABEL } from "../../domain";
+import { formatINR, isWrittenAddress } from "../../domain/money";
+import { itemsLabel, STATUS_LABEL } from "../../domain/orderStatus";
 import { ordinal } from "../../services/prefs";
 import type { Order } from "../../services/records";
 import { formatTime, itemCount } from "../../services/utils";

@@ -4,7 +4,7 @@ import Animated, { FadeInDown } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { PulseDot, T, Tap } from "../../components/ui";
-import { formatINR } from "../../domain";
+import { formatINR } from "../../domain/money";
 import type { LocationSharingState } from "../../services/riderLocation";
 import { formatTime } from "../../services/utils";
 import { alpha, createStyles, flatten, useTheme } from "../../theme";

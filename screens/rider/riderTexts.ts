@@ -1,4 +1,4 @@
-import { formatINR } from "../../domain";
+import { formatINR } from "../../domain/money";
 import type { SharingState } from "../../services/riderLocation";
 
 /** What rider mode says, in one place. */
