@@ -5,11 +5,14 @@ import { BANER_CAFE, HOSTILE_NAME, MAP_COLORS } from "../components/map/testing/
 import { formatINR } from "../domain/money";
 import type { Order, OrderDetail } from "../services/records";
 import {
+  anotherPhone,
   API_URL,
+  APP_URL,
   appTest,
   atPath,
   control,
   launchAt,
+  OPENING_LABEL,
   signInWithPassword,
   snapshot,
   toastShows,
@@ -156,8 +159,8 @@ type Place = { x: number; y: number };
 const apart = (a: Place, b: Place) => Math.hypot(a.x - b.x, a.y - b.y);
 
 /** The rider pin's place measured from the café pin, so that only the rider's own moves count. */
-const riderFromCafe = (page: Page) =>
-  page.evaluate(() => {
+const riderFromCafe = (on: Pick<Page, "evaluate">) =>
+  on.evaluate(() => {
     const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
     const rider = box(".rider-host");
     const cafe = box(".cafe-pin");
@@ -225,7 +228,7 @@ describe("the live map's rider", () => {
 
 describe("rider mode", () => {
   appTest(
-    "a rider claims an order, picks it up, shares the way and delivers with the PIN",
+    "a rider claims, picks up and delivers with the PIN while the customer's map follows",
     async (page) => {
       await control("/store", { settings: { requireDeliveryPin: true } });
       const customer = await signIn("ovrin", "ovrin-demo-2024");
@@ -246,15 +249,37 @@ describe("rider mode", () => {
       await toastShows(page, "On the way to Tower A");
       await page.getByText("Sharing live location with customers").waitFor();
 
-      // The phone moves; the server passes the position on to the customer's order.
+      // The customer follows the order on a phone of their own.
+      const tracker = await anotherPhone();
+      await launchAt(tracker);
+      await signInWithPassword(tracker, "ovrin", "ovrin-demo-2024");
+      await toastShows(tracker, "Welcome, Ovrin!");
+      await tracker.goto(`${APP_URL}/orders/${placed.id}`);
+      await tracker.getByRole("button", { name: OPENING_LABEL }).click();
+      await tracker.getByText("Waiting for the rider’s location…").waitFor();
+      const map = tracker.frameLocator('iframe[title="Live map"]');
+      await map.locator("img.leaflet-tile-loaded").first().waitFor();
+
+      // The phone moves; the server passes the position on to the customer's order and map.
       await feedPosition(page, 18.5575, 73.785);
       await page
         .getByText(/Sharing live location with customers · sent \d{1,2}:\d{2} [AP]M/)
         .waitFor();
+      await tracker.getByText(/^Live location · updated \d{1,2}:\d{2} [AP]M$/).waitFor();
+      await map.locator(".rider-host").waitFor();
+      await tracker.waitForTimeout(800); // the fit to café, home and rider settles
+      const mapPage = map.locator("body");
+      const first = await riderFromCafe(mapPage);
+      // 100 m further north: far enough to be sent at once.
+      await feedPosition(page, 18.5584, 73.785);
+      await tracker.waitForTimeout(1200);
+      const second = await riderFromCafe(mapPage);
+      expect(second.y).toBeLessThan(first.y);
+      await snapshot(tracker, "customer sees the rider move");
       const location = await until(
         async () => (await call<OrderDetail>(customer, `/orders/${placed.id}`)).order.riderLocation,
       );
-      expect(location).toEqual({ lat: 18.5575, lng: 73.785 });
+      expect(location).toEqual({ lat: 18.5584, lng: 73.785 });
       await snapshot(page, "rider on the way");
 
       // A wrong PIN keeps the sheet and the digits; the right one delivers.
