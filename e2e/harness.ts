@@ -54,10 +54,6 @@ export type AppTestOptions = {
   camera?: boolean;
 };
 
-/**
- * A browser test on a fresh phone: a new context (empty storage), a phone-sized window and
- * reduced motion, against a freshly seeded server. A failure leaves a screenshot behind.
- */
 /** What a test may ask of the harness besides its first phone. */
 export type TestKit = {
   /** Another fresh phone (its own context) in the same browser, closed with the test. */
@@ -66,26 +62,39 @@ export type TestKit = {
   pageErrors: string[];
 };
 
-async function newPhone(
-  options: AppTestOptions,
-  contexts: BrowserContext[],
-  errors: string[],
-): Promise<Page> {
+const phone = (options: AppTestOptions) => ({
+  viewport: { width: 412, height: 860 },
+  reducedMotion: "reduce" as const,
+  locale: "en-IN",
+  timezoneId: "Asia/Kolkata",
+  permissions: options.camera ? ["camera"] : [],
+});
+
+/** The phones of the test that runs now, closed when it ends. */
+type Phones = { contexts: BrowserContext[]; pageErrors: string[] };
+let running: Phones | null = null;
+
+async function newPhone(options: AppTestOptions, phones: Phones): Promise<Page> {
   if (!browser) throw new Error("the browser did not start");
-  const context: BrowserContext = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    reducedMotion: "reduce",
-    locale: "en-IN",
-    timezoneId: "Asia/Kolkata",
-    permissions: options.camera ? ["camera"] : [],
-  });
-  contexts.push(context);
+  const context = await browser.newContext(phone(options));
+  phones.contexts.push(context);
   const page = await context.newPage();
   page.setDefaultTimeout(15000);
-  page.on("pageerror", (error) => errors.push(error.message));
+  page.on("pageerror", (error) => phones.pageErrors.push(error.message));
   return page;
 }
 
+/** A second phone in the same test, with storage of its own; it goes when the test ends. */
+export async function anotherPhone(options: AppTestOptions = {}): Promise<Page> {
+  if (!running) throw new Error("another phone is for a test's own use");
+  return newPhone(options, running);
+}
+
+/**
+ * A browser test on a fresh phone: a new context (empty storage), a phone-sized window and
+ * reduced motion, against a freshly seeded server. A failure leaves a screenshot of every
+ * phone behind.
+ */
 export function appTest(
   name: string,
   body: (page: Page, kit: TestKit) => Promise<void>,
@@ -93,18 +102,18 @@ export function appTest(
 ): void {
   test(name, async () => {
     await control("/reset");
-    const contexts: BrowserContext[] = [];
-    const pageErrors: string[] = [];
-    const page = await newPhone(options, contexts, pageErrors);
+    const phones: Phones = { contexts: [], pageErrors: [] };
+    running = phones;
+    const page = await newPhone(options, phones);
     const kit: TestKit = {
-      anotherPhone: () => newPhone(options, contexts, pageErrors),
-      pageErrors,
+      anotherPhone: () => newPhone(options, phones),
+      pageErrors: phones.pageErrors,
     };
     try {
       await body(page, kit);
     } catch (error) {
       fs.mkdirSync(RESULTS, { recursive: true });
-      for (const [index, context] of contexts.entries()) {
+      for (const [index, context] of phones.contexts.entries()) {
         for (const open of context.pages()) {
           await open
             .screenshot({
@@ -118,7 +127,8 @@ export function appTest(
       }
       throw error;
     } finally {
-      for (const context of contexts) await context.close();
+      running = null;
+      await Promise.all(phones.contexts.map((context) => context.close()));
     }
   });
 }
@@ -287,15 +297,14 @@ export function sharedPhone(options: AppTestOptions = {}): {
   page(): Page;
   pageErrors: string[];
 } {
-  const contexts: BrowserContext[] = [];
-  const pageErrors: string[] = [];
+  const phones: Phones = { contexts: [], pageErrors: [] };
   let page: Page | null = null;
   beforeAll(async () => {
     await control("/reset");
-    page = await newPhone(options, contexts, pageErrors);
+    page = await newPhone(options, phones);
   });
   afterAll(async () => {
-    for (const context of contexts) await context.close();
+    await Promise.all(phones.contexts.map((context) => context.close()));
     page = null;
   });
   return {
@@ -303,7 +312,7 @@ export function sharedPhone(options: AppTestOptions = {}): {
       if (!page) throw new Error("the shared phone did not open");
       return page;
     },
-    pageErrors,
+    pageErrors: phones.pageErrors,
   };
 }
 
