@@ -5,12 +5,11 @@ import type { ReactElement } from "react";
 import { themeFor } from "../components/testing/kitTheme";
 import { PHONE_360, renderWithProviders } from "../components/testing/renderWithProviders";
 import { useCurrentStore, whenCurrentStoreHydrated } from "../services/currentStore";
-import { qk, queryClient } from "../services/queryKeys";
+import { queryClient } from "../services/queryKeys";
 import type { User } from "../services/records";
 import { useAuth } from "../services/session";
 import { useTableStore, whenTableHydrated } from "../services/table";
 import { stubFetch } from "../services/testing/fetchStub";
-import { AccountScreen } from "./account/AccountScreen";
 import { TableBillScreen } from "./orders/TableBillScreen";
 import { RiderHome } from "./rider/RiderHome";
 
@@ -24,7 +23,6 @@ jest.mock("expo-router", () => {
 });
 
 const BANER = { slug: "pallora", name: "Pallora Café Baner" };
-const outlet = (slug: string) => ({ slug, name: slug });
 
 async function show(ui: ReactElement) {
   renderWithProviders(ui, { client: queryClient, metrics: PHONE_360, theme: themeFor() });
@@ -46,34 +44,6 @@ beforeEach(async () => {
   useCurrentStore.setState({ current: BANER });
   useTableStore.setState({ table: null });
   signIn(null);
-});
-
-describe("the account placeholder", () => {
-  it.each([
-    ["shows while the outlet list is unknown", undefined, true],
-    ["hides with one known outlet", [outlet("pallora")], false],
-    ["shows with several outlets", [outlet("pallora"), outlet("pallora-bandra")], true],
-  ])("the outlet change %s", async (_, list, shown) => {
-    if (list) queryClient.setQueryData(qk.outlets, list);
-    await show(<AccountScreen />);
-    expect(screen.queryByRole("button", { name: "Change" }) !== null).toBe(shown);
-  });
-
-  it.each([
-    ["a customer without a name", { role: "customer", name: "" }, "Add your name", null],
-    [
-      "a rider with a phone",
-      { role: "rider", name: "Ravi Kumar", phone: "9876543210" },
-      "Ravi Kumar",
-      "+91 9876543210 · rider",
-    ],
-  ] as const)("names %s", async (_, user, name, line) => {
-    signIn(user);
-    await show(<AccountScreen />);
-    expect(screen.getByText(name)).toBeTruthy();
-    if (line) expect(screen.getByText(line)).toBeTruthy();
-    else expect(screen.queryByText(/\+91|·/)).toBeNull();
-  });
 });
 
 describe("the table line", () => {

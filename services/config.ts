@@ -10,6 +10,9 @@ export function baseAddress(value: string | undefined, fallback: string): string
 export const API_URL = baseAddress(process.env.EXPO_PUBLIC_API_URL, "http://127.0.0.1:4000");
 export const SITE_URL = baseAddress(process.env.EXPO_PUBLIC_SITE_URL, API_URL);
 export const ADMIN_URL = `${SITE_URL}/admin`;
+/** A build for the browser tests: device facilities the page cannot drive hand their calls to
+ *  the page instead (the share sheet). Never set in a build people use. */
+export const TEST_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === "1";
 /** The host of the short links printed on table QR codes (host/<outlet>/t/<token>); a blank
  *  setting counts as unset, or every host would match. */
 export const TABLE_LINK_HOST = (

@@ -12,9 +12,11 @@ import {
   minOrderOf,
   onlineEnabled,
   pricesIncludeTax,
+  readDataExport,
   readMenu,
   readOrder,
   readOrderDetail,
+  readOrdersKept,
   readRiderOrders,
   readStore,
   storeNameOf,
@@ -201,6 +203,45 @@ it.each([
   [1250, "₹12.50"],
 ])("shows an add-on price of %i paise as %s", (price, expected) => {
   expect(addonPriceText(price)).toBe(expected);
+});
+
+describe("the data export", () => {
+  const EXPORT = {
+    exportedAt: "2026-12-30T09:15:00.000Z",
+    store: { name: "Pallora Café Baner" },
+    profile: { name: "Asha Rao" },
+    orders: [],
+    addresses: [],
+    supportTickets: [],
+    events: [],
+    loyalty: [{ points: 10 }],
+  };
+
+  it("passes an export on whole, members the app does not read included", () => {
+    expect(readDataExport(EXPORT)).toBe(EXPORT);
+  });
+
+  it.each([
+    ["no record", []],
+    ["a time that is no time", { ...EXPORT, exportedAt: "soon" }],
+    ["a store without a name", { ...EXPORT, store: {} }],
+    ["no profile", { ...EXPORT, profile: null }],
+    ["orders that are not a list", { ...EXPORT, orders: { length: 2 } }],
+    ["no events", { ...EXPORT, events: undefined }],
+  ])("refuses %s", (_, raw) => {
+    expect(readDataExport(raw)).toBeNull();
+  });
+
+  it.each([
+    [{ ordersKept: 3 }, 3],
+    [{ ordersKept: 0 }, 0],
+    [{ ordersKept: -1 }, 0],
+    [{ ordersKept: 1.5 }, 0],
+    [{ ordersKept: "2" }, 0],
+    [null, 0],
+  ])("reads the orders kept of %p as %p", (raw, kept) => {
+    expect(readOrdersKept(raw)).toBe(kept);
+  });
 });
 
 describe("answers that name a prototype", () => {

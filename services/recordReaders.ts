@@ -9,6 +9,7 @@ import { formatINR } from "../domain/money";
 import { ORDER_TYPES } from "../domain/orderTypeValues";
 import { isOpenableAddress } from "./outsideAddress";
 import type {
+  DataExport,
   LoyaltyAccount,
   Menu,
   Offer,
@@ -214,3 +215,20 @@ export const tableLabelOf = (order: Pick<Order, "table" | "address">): string =>
 export const zoneGroupOf = (order: Pick<Order, "address">): string =>
   order.address.zoneName || EMPTY_ZONE_GROUP;
 export const addonPriceText = (price: number): string => (price === 0 ? "Free" : formatINR(price));
+
+/** The personal-data export: the counted lists must be lists; the rest passes on unchanged. */
+export function readDataExport(raw: unknown): DataExport | null {
+  if (!isRecord(raw) || typeof raw.exportedAt !== "string") return null;
+  if (Number.isNaN(Date.parse(raw.exportedAt))) return null;
+  if (!isRecord(raw.store) || typeof raw.store.name !== "string" || !isRecord(raw.profile)) {
+    return null;
+  }
+  const lists = [raw.orders, raw.addresses, raw.supportTickets, raw.events];
+  return lists.every(Array.isArray) ? (raw as DataExport) : null;
+}
+
+/** The answer of an account deletion: how many past orders the café keeps (0 when unsaid). */
+export const readOrdersKept = (raw: unknown): number =>
+  isRecord(raw) && Number.isInteger(raw.ordersKept) && (raw.ordersKept as number) > 0
+    ? (raw.ordersKept as number)
+    : 0;

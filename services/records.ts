@@ -227,6 +227,8 @@ export type DataExport = Open<{
   supportTickets: unknown[];
   events: unknown[];
 }>;
+/** The answer of an account deletion: past orders kept for the tax records, without the person. */
+export type AccountDeleted = { ordersKept: number };
 export type RiderLocation = { riderId: string; lat: number; lng: number; at: string };
 
 /** The sign-in methods the current outlet offers, normalised from `GET /auth/options`. */

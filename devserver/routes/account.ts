@@ -9,7 +9,7 @@ import {
 import { ACTIVE_STATUSES } from "../../domain/orderStatus";
 import { addressSchema } from "../../domain/schemas";
 import { trimmedText } from "../../domain/schemaKit";
-import type { DataExport } from "../../services/records";
+import type { AccountDeleted, DataExport } from "../../services/records";
 import type { Context } from "../context";
 import { fail, parseBody } from "../http";
 import { verifyPassword } from "../passwords";
@@ -110,7 +110,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     };
   });
 
-  app.post("/me/delete", async (request) => {
+  app.post("/me/delete", async (request): Promise<AccountDeleted> => {
     const user = requireUser(ctx, request);
     const body = parseBody(deleteAccountSchema, request.body);
     if (user.role !== "customer")

@@ -1,110 +1,327 @@
+import Feather from "@expo/vector-icons/Feather";
 import { useRouter } from "expo-router";
+import { useRef, useState, type ReactNode } from "react";
+import { View } from "react-native";
+import Animated, { FadeInDown } from "react-native-reanimated";
 
-import { Button, Card, T } from "../../components/ui";
+import { ThemeCards, TodayStyleCard } from "../../components/themePicker";
+import { Button, Card, ScrollScreen, SectionTitle, T, Tap } from "../../components/ui";
+import { errorMessage } from "../../services/api";
+import { APP_VERSION } from "../../services/config";
 import { useCurrentStore } from "../../services/currentStore";
 import { useSeveralOutlets } from "../../services/outlets";
+import { usePrefs } from "../../services/prefs";
+import { useFetchDataExport, useRename } from "../../services/queries/account";
+import { useMenu, useStore } from "../../services/queries/catalog";
+import type { DataExport } from "../../services/records";
 import { isRider, useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
 import { toast } from "../../services/toast";
-import { confirm, contactLine } from "../../services/utils";
+import { callPhone, confirm, openSite, tapHaptic } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
-import { PendingScreen } from "../PendingScreen";
+import { AboutCard, supportPhoneOf } from "./AboutCard";
+import { Item, RowsCard } from "./AccountRows";
+import { samplePhoto, savedAddressLine } from "./accountValues";
+import { DeleteAccountSheet } from "./DeleteAccountSheet";
+import { ExportSheet } from "./ExportSheet";
+import { GuestCard, ProfileCard } from "./ProfileCard";
+import { ACCOUNT } from "./texts";
 
-/** The Account tab. Until its profile, appearance and data blocks are built it keeps the ways
- *  out that the shell relies on: change outlet, log in, rider mode, orders, rewards, log out. */
+const ENTER_MS = 360;
+/** Each block's entrance delay, top to bottom. */
+const DELAYS = [60, 120, 120, 180, 240, 300, 360, 420] as const;
+
+function Enter({ order, children }: { order: number; children: ReactNode }) {
+  return (
+    <Animated.View entering={FadeInDown.duration(ENTER_MS).delay(DELAYS[order] ?? 420)}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The Account tab: outlet, profile, rider switch, appearance, links, data, about, log out. */
 export function AccountScreen() {
   const t = useTheme();
   const s = useStyles();
   const router = useRouter();
-  const current = useCurrentStore((s) => s.current);
-  const token = useAuth((s) => s.token);
-  const user = useAuth((s) => s.user);
-  const setView = useAuth((s) => s.setView);
-  const openLogin = useSheets((s) => s.openLogin);
+  const current = useCurrentStore((st) => st.current);
+  const token = useAuth((st) => st.token);
+  const user = useAuth((st) => st.user);
+  const address = usePrefs((st) => st.address);
+  const openLogin = useSheets((st) => st.openLogin);
+  const openAddress = useSheets((st) => st.openAddress);
   const severalOutlets = useSeveralOutlets();
+  const { data: store } = useStore();
+  const { data: menu } = useMenu();
+  const rename = useRename();
+  const fetchDataExport = useFetchDataExport();
+
   const signedIn = !!token && !!user;
+  const [nameText, setNameText] = useState(user?.name ?? "");
+  const [editing, setEditing] = useState(false);
+  const [exporting, setExporting] = useState(false);
+  const [dataExport, setDataExport] = useState<DataExport | null>(null);
+  const [deleting, setDeleting] = useState(false);
+  // A second tap in the same moment comes before the busy state has re-rendered.
+  const running = useRef({ save: false, export: false });
+
+  // A save, a login or a refreshed user brings its name into the field.
+  const userName = user?.name ?? "";
+  const [nameFor, setNameFor] = useState(userName);
+  if (userName !== nameFor) {
+    setNameFor(userName);
+    setNameText(userName);
+  }
+
+  async function saveName() {
+    const name = nameText.trim();
+    if (name === "" || running.current.save) return;
+    running.current.save = true;
+    try {
+      const saved = await rename.mutateAsync(name);
+      useAuth.getState().setUser(saved);
+      usePrefs.getState().setName(saved.name ?? "");
+      setEditing(false);
+      tapHaptic("success");
+      toast(ACCOUNT.nameUpdated, "success");
+    } catch (e) {
+      toast(errorMessage(e), "error");
+    } finally {
+      running.current.save = false;
+    }
+  }
+
+  async function exportData() {
+    if (running.current.export) return;
+    running.current.export = true;
+    setExporting(true);
+    try {
+      setDataExport(await fetchDataExport());
+    } catch (e) {
+      toast(errorMessage(e), "error");
+    } finally {
+      running.current.export = false;
+      setExporting(false);
+    }
+  }
+
+  async function logOut() {
+    const yes = await confirm(ACCOUNT.logOutTitle, ACCOUNT.logOutMessage, ACCOUNT.logOut, true);
+    if (!yes) return;
+    await useAuth.getState().logout();
+    toast(ACCOUNT.loggedOut);
+  }
 
   const toRiderMode = () => {
-    setView("rider");
+    useAuth.getState().setView("rider");
     router.replace("/rider");
   };
 
-  const logOut = async () => {
-    const yes = await confirm("Log out?", "Your cart stays on this phone.", "Log out", true);
-    if (!yes) return;
-    await useAuth.getState().logout();
-    toast("Logged out");
-  };
-
-  // The contact and, for staff, the role word as stored.
-  const contact = user
-    ? [contactLine(user), user.role !== "customer" ? user.role : null].filter(Boolean).join(" · ")
-    : "";
+  const phone = supportPhoneOf(store);
+  const isCustomer = user?.role === "customer";
 
   return (
-    <PendingScreen
-      title="Account"
-      note="Your profile, colour theme, address, data export and the outlet’s details will be here."
-    >
-      <Card style={s.card}>
-        <T v="caption" color={t.c.mute}>
-          Ordering from
-        </T>
-        <T v="bodyBold" numberOfLines={1}>
-          {current?.name || "No restaurant chosen"}
-        </T>
-        {severalOutlets ? (
+    <>
+      <ScrollScreen bottomGap={t.s.xxl} contentStyle={s.content}>
+        <Enter order={0}>
+          <T v="overline" color={t.c.accText}>
+            {ACCOUNT.brand}
+          </T>
+          <T v="hero" accessibilityRole="header">
+            {ACCOUNT.heading}
+          </T>
+        </Enter>
+
+        <Enter order={1}>
+          <Card style={s.outlet}>
+            <Feather name="shopping-bag" size={20} color={t.c.accText} />
+            <View style={s.grow}>
+              <T v="caption" color={t.c.mute}>
+                {ACCOUNT.orderingFrom}
+              </T>
+              <T v="bodyBold" numberOfLines={1}>
+                {current?.name || ACCOUNT.noOutlet}
+              </T>
+            </View>
+            {severalOutlets ? (
+              <Button
+                title={ACCOUNT.change}
+                variant="outline"
+                size="sm"
+                onPress={() => router.push("/store")}
+              />
+            ) : null}
+          </Card>
+        </Enter>
+
+        <Enter order={2}>
+          {signedIn ? (
+            <ProfileCard
+              user={user}
+              nameText={nameText}
+              editing={editing}
+              saving={rename.isPending}
+              onChangeName={setNameText}
+              onEdit={() => setEditing(true)}
+              onSave={() => void saveName()}
+            />
+          ) : (
+            <GuestCard onLogIn={() => openLogin()} />
+          )}
+        </Enter>
+
+        {signedIn && isRider(user) ? (
+          <Enter order={3}>
+            <RiderSwitch onPress={toRiderMode} />
+          </Enter>
+        ) : null}
+
+        <Enter order={4}>
+          <SectionTitle title={ACCOUNT.appearance} index={0} subtitle={ACCOUNT.appearanceNote} />
+          <View style={s.bleed}>
+            <ThemeCards />
+          </View>
+          <View style={s.today}>
+            <TodayStyleCard sample={samplePhoto(menu)} />
+          </View>
+        </Enter>
+
+        <Enter order={5}>
+          <RowsCard>
+            <Item
+              icon="map-pin"
+              title={ACCOUNT.address}
+              subtitle={savedAddressLine(store, address) ?? ACCOUNT.addAddress}
+              onPress={() => openAddress()}
+            />
+            <Item
+              icon="shopping-bag"
+              title={ACCOUNT.orders}
+              subtitle={ACCOUNT.ordersNote}
+              onPress={() => router.navigate("/orders")}
+            />
+            <Item
+              icon="gift"
+              title={ACCOUNT.rewards}
+              subtitle={ACCOUNT.rewardsNote}
+              onPress={() => router.push("/rewards")}
+            />
+            {phone ? (
+              <Item
+                icon="phone"
+                title={ACCOUNT.call}
+                subtitle={phone}
+                onPress={() => callPhone(phone)}
+              />
+            ) : null}
+          </RowsCard>
+        </Enter>
+
+        {signedIn ? (
+          <Enter order={6}>
+            <SectionTitle title={ACCOUNT.yourData} index={1} />
+            <RowsCard>
+              <Item
+                icon="download"
+                title={ACCOUNT.download}
+                subtitle={exporting ? ACCOUNT.preparing : ACCOUNT.downloadNote}
+                onPress={() => void exportData()}
+              />
+              {isCustomer ? (
+                <Item
+                  icon="trash-2"
+                  title={ACCOUNT.deleteAccount}
+                  subtitle={ACCOUNT.deleteNote}
+                  onPress={() => setDeleting(true)}
+                />
+              ) : (
+                <Item
+                  icon="info"
+                  title={ACCOUNT.deleteAccount}
+                  subtitle={ACCOUNT.staffDeleteNote}
+                  onPress={() => toast(ACCOUNT.staffDeleteToast)}
+                />
+              )}
+              <Item
+                icon="shield"
+                title={ACCOUNT.privacy}
+                subtitle={ACCOUNT.privacyNote}
+                onPress={() => openSite("/privacy")}
+              />
+              <Item
+                icon="rotate-ccw"
+                title={ACCOUNT.refunds}
+                subtitle={ACCOUNT.refundsNote}
+                onPress={() => openSite("/cancellations-refunds")}
+              />
+            </RowsCard>
+          </Enter>
+        ) : null}
+
+        <Enter order={7}>
+          <AboutCard store={store} />
+        </Enter>
+
+        {token ? (
           <Button
-            title="Change"
-            variant="outline"
-            size="sm"
-            style={s.start}
-            onPress={() => router.push("/store")}
+            title={ACCOUNT.logOut}
+            variant="danger"
+            icon="log-out"
+            onPress={() => void logOut()}
           />
         ) : null}
-      </Card>
 
-      {signedIn ? (
-        <Card style={s.card}>
-          <T v="title">{user.name || "Add your name"}</T>
-          {contact ? (
-            <T v="bodySm" color={t.c.mute}>
-              {contact}
-            </T>
-          ) : null}
-        </Card>
-      ) : (
-        <Card style={s.card}>
-          <T v="title">Log in for a faster checkout</T>
-          <T v="bodySm" color={t.c.mute}>
-            Save your address, track orders live and reorder your favourites.
-          </T>
-          <Button title="Log in" icon="log-in" onPress={() => openLogin()} />
-        </Card>
-      )}
+        <T v="caption" color={t.c.mute} center>
+          {ACCOUNT.version(APP_VERSION, t.theme.name, t.day.name)}
+        </T>
+      </ScrollScreen>
 
-      {signedIn && isRider(user) ? (
-        <Button title="Back to rider mode" variant="dark" icon="navigation" onPress={toRiderMode} />
-      ) : null}
-
-      <Button
-        title="Your orders"
-        variant="soft"
-        icon="shopping-bag"
-        onPress={() => router.navigate("/orders")}
-      />
-      <Button title="Rewards" variant="soft" icon="gift" onPress={() => router.push("/rewards")} />
-
-      {token ? (
-        <Button title="Log out" variant="danger" icon="log-out" onPress={() => void logOut()} />
-      ) : null}
-    </PendingScreen>
+      <ExportSheet data={dataExport} onClose={() => setDataExport(null)} />
+      <DeleteAccountSheet visible={deleting} onClose={() => setDeleting(false)} />
+    </>
   );
 }
 
 export default AccountScreen;
 
-const useStyles = createStyles(() => ({
-  card: { gap: 6 },
-  start: { alignSelf: "flex-start" },
+function RiderSwitch({ onPress }: { onPress: () => void }) {
+  const t = useTheme();
+  const s = useStyles();
+  return (
+    <Tap
+      accessibilityRole="button"
+      accessibilityLabel={ACCOUNT.riderTitle}
+      onPress={onPress}
+      style={s.rider}
+    >
+      <T style={s.emojiIcon}>{ACCOUNT.riderEmoji}</T>
+      <View style={s.grow}>
+        <T v="bodyBold" color={t.c.onInk}>
+          {ACCOUNT.riderTitle}
+        </T>
+        <T v="caption" color={t.c.onInk} style={s.riderCaption}>
+          {ACCOUNT.riderCaption}
+        </T>
+      </View>
+      <Feather name="chevron-right" size={20} color={t.c.onInk} />
+    </Tap>
+  );
+}
+
+const useStyles = createStyles((t) => ({
+  content: { paddingHorizontal: t.s.lg, gap: t.s.lg },
+  outlet: { flexDirection: "row", alignItems: "center", gap: t.s.md },
+  emojiIcon: { fontSize: 22, lineHeight: 28 },
+  grow: { flex: 1, gap: 2 },
+  bleed: { marginHorizontal: -t.s.lg },
+  today: { marginTop: t.s.md },
+  rider: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: t.s.md,
+    padding: t.s.lg,
+    borderRadius: t.r.card,
+    backgroundColor: t.c.ink,
+  },
+  riderCaption: { opacity: 0.75 },
 }));

@@ -1,0 +1,31 @@
+import { act } from "@testing-library/react-native";
+
+import { setApiToken } from "../../../services/api";
+import { PREFS_DEFAULTS, usePrefs } from "../../../services/prefs";
+import type { User } from "../../../services/records";
+import { useAuth } from "../../../services/session";
+import { useSheets } from "../../../services/sheets";
+import { useToast } from "../../../services/toast";
+
+export const ASHA: User = {
+  name: "Asha Rao",
+  phone: "9876543210",
+  email: "asha@example.in",
+  role: "customer",
+  loginId: "asha",
+  hasPassword: true,
+};
+
+/** A fresh phone; with a user, signed in as that user. */
+export function resetPhone(user: User | null = null) {
+  setApiToken(user ? "tok" : null);
+  useAuth.setState({ token: user ? "tok" : null, user, view: "customer", ready: true });
+  useSheets.setState({ login: null, customise: null, address: null });
+  useToast.setState({ message: null });
+  usePrefs.setState({ ...PREFS_DEFAULTS });
+}
+
+/** Settles pending answers with real timers: a few turns of the event loop. */
+export async function turns(count = 3) {
+  for (let i = 0; i < count; i += 1) await act(() => new Promise((done) => setTimeout(done, 0)));
+}
