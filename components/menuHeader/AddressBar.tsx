@@ -89,11 +89,12 @@ export function AddressBar({ store, address, table, initial, onProfile }: Addres
             onPress={() => router.push("/store")}
             style={s.outletRow}
           >
-            <T v="caption" color={t.c.mute} numberOfLines={1} style={s.shrink}>
-              {TX.orderingFrom}{" "}
-              <T v="captionBold" color={t.c.t2s}>
-                {outlet}
-              </T>
+            {/* The caption gives way first, then the outlet's name. */}
+            <T v="caption" color={t.c.mute} numberOfLines={1} style={s.caption}>
+              {TX.orderingFrom}
+            </T>
+            <T v="captionBold" color={t.c.t2s} numberOfLines={1} style={s.outletName}>
+              {outlet}
             </T>
             {several ? (
               <T v="captionBold" color={t.c.accText}>
@@ -152,8 +153,9 @@ const useStyles = createStyles((t) => ({
     alignItems: "center",
     justifyContent: "center",
   },
-  outletRow: { flexDirection: "row", alignItems: "center", gap: 6 },
-  shrink: { flexShrink: 1 },
+  outletRow: { flexDirection: "row", alignItems: "center" },
+  caption: { flexShrink: 100, marginRight: 4 },
+  outletName: { flexShrink: 1, marginRight: 6 },
   avatarTap: { width: AVATAR, height: AVATAR },
   avatar: {
     width: AVATAR,

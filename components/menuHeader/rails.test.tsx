@@ -7,7 +7,7 @@ import { OFFLINE_MESSAGE } from "../../services/api";
 import { useCart, whenCartHydrated } from "../../services/cart";
 import type { Offer, Order } from "../../services/records";
 import { deferred, stubFetch, type StubReply } from "../../services/testing/fetchStub";
-import { useToast } from "../../services/toast";
+import { recordToasts } from "../../services/testing/toastRecorder";
 import { themeFor } from "../testing/kitTheme";
 import { renderWithProviders } from "../testing/renderWithProviders";
 import { OffersRail, OrderAgainRail } from "./MenuRails";
@@ -16,24 +16,13 @@ jest.mock("@expo/vector-icons/Feather", () => require("../themePicker/testing/fe
 jest.mock("expo-haptics", () => require("../themePicker/testing/hapticsStub"));
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 
-const shownToast = () => {
-  const { message, kind } = useToast.getState();
-  return message === null ? null : { message, kind };
-};
+const shownToast = recordToasts();
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
-
-// Toasts are recorded without their hiding timer, which would outlive the test.
-const realShow = useToast.getState().show;
-beforeAll(() =>
-  useToast.setState({ show: (message, kind = "info") => useToast.setState({ message, kind }) }),
-);
-afterAll(() => useToast.setState({ show: realShow }));
 
 beforeEach(async () => {
   jest.clearAllMocks();
   await whenCartHydrated();
   useCart.getState().clear();
-  useToast.setState({ message: null });
 });
 
 const pastOrder = (id: string, over: Partial<Order> = {}): Order =>

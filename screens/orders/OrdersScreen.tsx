@@ -4,7 +4,7 @@ import { useCallback, useMemo } from "react";
 import { View } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 
-import { useReorder, type ReorderTexts } from "../../components/menuHeader";
+import { useReorder, type ReorderTexts } from "../../components/menuHeader/useReorder";
 import { Button, EmptyState, Heading, ScrollScreen, Skeleton, T } from "../../components/ui";
 import { ListScreen } from "../../components/ui/ListScreen";
 import { errorMessage } from "../../services/api";

@@ -10,7 +10,7 @@ import type { Order, StoreInfo, Zone } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
 import { stubFetch, type StubReply } from "../../services/testing/fetchStub";
-import { useToast } from "../../services/toast";
+import { recordToasts } from "../../services/testing/toastRecorder";
 import { orderRows } from "./orderRows";
 import { OrdersScreen } from "./OrdersScreen";
 
@@ -86,17 +86,12 @@ describe("OrdersScreen", () => {
     name: "Pallora Café Baner",
     zones: [{ id: "z-a", name: "Tower A", isActive: true } as Zone],
   };
-  const realShow = useToast.getState().show;
-  beforeAll(() =>
-    useToast.setState({ show: (message, kind = "info") => useToast.setState({ message, kind }) }),
-  );
-  afterAll(() => useToast.setState({ show: realShow }));
+  const shownToast = recordToasts();
 
   beforeEach(async () => {
     jest.clearAllMocks();
     await whenCartHydrated();
     useCart.getState().clear();
-    useToast.setState({ message: null });
     useSheets.setState({ login: null });
     useAuth.setState({ token: "tok", user: { role: "customer", name: "Ovrin" }, ready: true });
   });
@@ -198,7 +193,7 @@ describe("OrdersScreen", () => {
     await show([order("d", "delivered")], { "/orders/d/reorder": reply });
     fireEvent.press(screen.getByRole("button", { name: "Reorder" }));
     await act(() => new Promise((done) => setTimeout(done, 0)));
-    expect(useToast.getState()).toMatchObject(shown);
+    expect(shownToast()).toEqual(shown);
     expect(router.push).toHaveBeenCalledTimes(toCart ? 1 : 0);
     if (toCart) expect(router.push).toHaveBeenCalledWith("/cart");
     expect(useCart.getState().lines).toHaveLength(toCart ? 1 : 0);
@@ -213,7 +208,7 @@ describe("OrdersScreen", () => {
     });
     fireEvent.press(screen.getByRole("button", { name: "Reorder" }));
     await act(() => new Promise((done) => setTimeout(done, 0)));
-    expect(useToast.getState().message).toBeNull();
+    expect(shownToast()).toBeNull();
     expect(router.push).toHaveBeenCalledWith("/cart");
   });
 
