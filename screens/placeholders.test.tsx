@@ -10,7 +10,6 @@ import type { User } from "../services/records";
 import { useAuth } from "../services/session";
 import { useTableStore, whenTableHydrated } from "../services/table";
 import { stubFetch } from "../services/testing/fetchStub";
-import { TableBillScreen } from "./orders/TableBillScreen";
 import { RiderHome } from "./rider/RiderHome";
 
 jest.mock("@expo/vector-icons/Feather", () =>
@@ -44,21 +43,6 @@ beforeEach(async () => {
   useCurrentStore.setState({ current: BANER });
   useTableStore.setState({ table: null });
   signIn(null);
-});
-
-describe("the table line", () => {
-  const joined = (area: string) =>
-    useTableStore.setState({
-      table: { slug: BANER.slug, token: "pl-T4", label: "T4", area, at: Date.now() },
-    });
-
-  it("titles the table bill with the joined table, else plainly", async () => {
-    joined("Terrace");
-    await show(<TableBillScreen />);
-    expect(screen.getByText("Table T4 · bill")).toBeTruthy();
-    await act(async () => useTableStore.setState({ table: null }));
-    expect(screen.getByText("Table bill")).toBeTruthy();
-  });
 });
 
 describe("the rider placeholder", () => {

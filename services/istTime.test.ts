@@ -2,7 +2,7 @@
  * @jest-environment ./services/testing/phoneZoneEnvironment.js
  * @phone-zone America/Los_Angeles
  */
-import { formatTime, formatWhen, greeting } from "./istTime";
+import { formatDate, formatTime, formatWhen, greeting } from "./istTime";
 
 // An instant given as its wall clock in India (UTC+5:30).
 const ist = (y: number, mo: number, d: number, h: number, mi: number) =>
@@ -16,6 +16,14 @@ afterAll(() => {
 describe("on a phone set to Los Angeles time", () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: ist(2025, 3, 6, 10, 0) });
+  });
+
+  it.each([
+    ["India's date, a day ahead of the phone's", ist(2025, 3, 6, 0, 30), "6 Mar 2025"],
+    ["en-IN's September", ist(2025, 9, 30, 23, 59), "30 Sept 2025"],
+    ["a text that is no time", "soon", ""],
+  ])("writes the date of %s", (_, time, text) => {
+    expect(formatDate(time)).toBe(text);
   });
 
   it("the process really runs in that zone", () => {

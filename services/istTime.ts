@@ -50,6 +50,12 @@ export function formatTime(time: TimeInput): string {
   return `${hour}:${minute} ${clock.hour < 12 ? "AM" : "PM"}`;
 }
 
+/** 5 Mar 2027: the calendar date in India, day first; "" for a time that cannot be read. */
+export function formatDate(time: TimeInput): string {
+  const clock = istClock(time);
+  return clock ? `${clock.day} ${MONTHS[clock.month]} ${clock.year}` : "";
+}
+
 /** "Today", "Yesterday" or a date label such as 5 Mar, then the clock text. */
 export function formatWhen(time: TimeInput): string {
   const now = Date.now();

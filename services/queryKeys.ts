@@ -52,5 +52,6 @@ export const qk = {
   /** The checkout's quote: one entry per request body (as sent) and session. */
   quote: (bodyText: string, token: string | null | undefined) =>
     ["quote", bodyText, token ?? ""] as const,
-  tableStatus: (token: string) => ["table-status", token] as const,
+  /** A table's live bill, per outlet and table token. */
+  tableStatus: (slug: string, token: string) => ["table-status", slug, token] as const,
 };

@@ -6,6 +6,7 @@
  */
 import { LOYALTY_DEFAULTS } from "../domain/loyalty";
 import { formatINR } from "../domain/money";
+import { ORDER_STATUSES, type OrderStatus } from "../domain/orderStatus";
 import { ORDER_TYPES } from "../domain/orderTypeValues";
 import { isOpenableAddress } from "./outsideAddress";
 import type {
@@ -18,10 +19,14 @@ import type {
   Outlet,
   RiderLocation,
   RiderOrders,
+  Seating,
+  SeatingOrder,
   Session,
   StoreInfo,
   StoreSettings,
   TableInfo,
+  TableState,
+  TableStatus,
   User,
 } from "./records";
 
@@ -164,13 +169,65 @@ export function readLoyalty(raw: unknown): LoyaltyAccount | null {
     ...ownMembers(raw),
     entries: records(raw.entries),
     expiringSoon: isRecord(raw.expiringSoon) ? raw.expiringSoon : null,
-    settings: isRecord(raw.settings) ? raw.settings : { ...LOYALTY_DEFAULTS },
+    // Missing numbers of the programme read as its defaults, never as "undefined" in a text.
+    settings: { ...LOYALTY_DEFAULTS, ...(isRecord(raw.settings) ? raw.settings : {}) },
   } as LoyaltyAccount;
 }
 
 export function readTableInfo(raw: unknown): TableInfo | null {
   if (!isRecord(raw) || typeof raw.label !== "string") return null;
   return { label: raw.label, area: text(raw.area) };
+}
+
+const TABLE_STATES: readonly TableState[] = ["free", "reserved", "occupied", "bill_requested"];
+
+function readSeatingOrder(raw: Raw): SeatingOrder {
+  // An unknown status reads as placed: the order is on the bill, and nothing claims it is
+  // served or cancelled.
+  const status: OrderStatus = ORDER_STATUSES.find((s) => s === raw.status) ?? "placed";
+  return {
+    code: text(raw.code),
+    placedAt: text(raw.placedAt),
+    status,
+    paid: raw.paid === true,
+    items: records(raw.items).map((item) => ({
+      qty: count(item.qty),
+      name: text(item.name),
+      variantName: typeof item.variantName === "string" ? item.variantName : null,
+      lineTotal: count(item.lineTotal),
+    })),
+  };
+}
+
+function readSeating(raw: unknown): Seating | null {
+  if (!isRecord(raw)) return null;
+  return {
+    orders: records(raw.orders).map(readSeatingOrder),
+    total: count(raw.total),
+    paid: count(raw.paid),
+    left: count(raw.left),
+  };
+}
+
+/** A table's state; an unknown state word reads as "free", the state that claims nothing. */
+export function readTableStatus(raw: unknown): TableStatus | null {
+  if (!isRecord(raw)) return null;
+  const table = readTableInfo(raw.table);
+  if (!table) return null;
+  const booking = isRecord(raw.reservation) ? raw.reservation : null;
+  const guests = booking?.guests;
+  return {
+    table,
+    state: TABLE_STATES.find((state) => state === raw.state) ?? "free",
+    reservation:
+      booking && typeof booking.at === "string"
+        ? {
+            at: booking.at,
+            guests: typeof guests === "number" && Number.isInteger(guests) ? guests : null,
+          }
+        : null,
+    seating: readSeating(raw.seating),
+  };
 }
 
 export function readRiderLocation(raw: unknown): RiderLocation | null {

@@ -7,7 +7,7 @@ import { SITE_URL } from "./config";
 import { quietly } from "./quietly";
 
 export { confirm } from "./confirm";
-export { formatTime, formatWhen, greeting } from "./istTime";
+export { formatDate, formatTime, formatWhen, greeting } from "./istTime";
 export type { TimeInput } from "./istTime";
 
 // A device call's failure (a missing facility, a refused request) does nothing.

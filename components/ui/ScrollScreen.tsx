@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from "react-native";
 
 import { Screen } from "./Screen";
@@ -7,13 +8,16 @@ export type ScrollScreenProps = FrameOptions &
   Omit<ScrollViewProps, "refreshControl" | "contentContainerStyle"> & {
     /** The content's own layout (side padding, gaps); the frame adds top and bottom. */
     contentStyle?: StyleProp<ViewStyle>;
+    /** Drawn above the scrolling content and kept in place; it owns the status bar's room. */
+    header?: ReactNode;
   };
 
 /** A full screen whose content scrolls, clear of the status bar and the floating tab bar. */
-export function ScrollScreen({ contentStyle, children, ...props }: ScrollScreenProps) {
-  const { space, refreshControl, rest: scroll } = useFrame(props);
+export function ScrollScreen({ contentStyle, header, children, ...props }: ScrollScreenProps) {
+  const { space, refreshControl, rest: scroll } = useFrame(props, header != null);
   return (
     <Screen>
+      {header}
       <ScrollView
         keyboardShouldPersistTaps="handled"
         {...scroll}

@@ -20,26 +20,26 @@ export type FrameOptions = {
 
 /** Splits a frame's own options from the props it passes on, and gives what they make: the
  *  content's padding and the refresh control. */
-export function useFrame<P extends FrameOptions>(props: P) {
+export function useFrame<P extends FrameOptions>(props: P, belowHeader = false) {
   const { outsideTabs, topGap, bottomGap, onRefresh, refreshing, ...rest } = props;
-  const space = useFrameSpace({ outsideTabs, topGap, bottomGap });
+  const space = useFrameSpace({ outsideTabs, topGap, bottomGap }, belowHeader);
   const refreshControl = useFrameRefresh({ onRefresh, refreshing });
   return { space, refreshControl, rest };
 }
 
 /** The content's top and bottom padding of a frame: the safe area and the tab bar, plus the
- *  frame's own gaps, so no screen adds insets itself. */
-export function useFrameSpace({
-  outsideTabs = false,
-  topGap,
-  bottomGap,
-}: FrameOptions): Pick<ViewStyle, "paddingTop" | "paddingBottom"> {
+ *  frame's own gaps, so no screen adds insets itself. Below a fixed header, the header owns
+ *  the top inset. */
+export function useFrameSpace(
+  { outsideTabs = false, topGap, bottomGap }: FrameOptions,
+  belowHeader = false,
+): Pick<ViewStyle, "paddingTop" | "paddingBottom"> {
   const t = useTheme();
   const insets = useSafeAreaInsets();
   const tabBarSpace = useTabBarSpace();
   const below = outsideTabs ? insets.bottom : tabBarSpace;
   return {
-    paddingTop: insets.top + (topGap ?? t.s.lg),
+    paddingTop: (belowHeader ? 0 : insets.top) + (topGap ?? t.s.lg),
     paddingBottom: below + (bottomGap ?? t.s.lg),
   };
 }

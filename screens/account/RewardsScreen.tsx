@@ -1,14 +1,233 @@
-import { PendingScreen } from "../PendingScreen";
+import Feather from "@expo/vector-icons/Feather";
+import { Fragment, type ReactNode } from "react";
+import { KeyboardAvoidingView, View } from "react-native";
+import Animated, { FadeInDown } from "react-native-reanimated";
 
-/** The rewards screen. Until it is built the route shows what will stand here. */
+import { StackHeader } from "../../components/StackHeader";
+import { Button, Card, Divider, EmptyState, ScrollScreen, Skeleton, T } from "../../components/ui";
+import { errorMessage } from "../../services/api";
+import { useLoyalty } from "../../services/queries/loyalty";
+import { usePullRefresh } from "../../services/queries/pullRefresh";
+import type { LoyaltyAccount, LoyaltyEntry } from "../../services/records";
+import { useAuth } from "../../services/session";
+import { useSheets } from "../../services/sheets";
+import { createStyles, useTheme } from "../../theme";
+import { Referral } from "./Referral";
+import {
+  COPY,
+  entryDetails,
+  entryTitle,
+  expiryText,
+  howItWorks,
+  noHistoryText,
+  pointsText,
+  worthText,
+} from "./rewardsCopy";
+
+const ENTER_MS = 360;
+const ENTER_DELAYS = [40, 100, 160, 220] as const;
+
+/** Worth showing: the programme is on, or there are points or history to show anyway. */
+const hasRewards = (data: LoyaltyAccount) =>
+  data.enabled || data.balance !== 0 || data.entries.length > 0;
+
+/** The signed-in customer's points, their history, the referral card and the rules. */
 export function RewardsScreen() {
+  const t = useTheme();
+  const s = useStyles();
+  const token = useAuth((state) => state.token);
+  const openLogin = useSheets((state) => state.openLogin);
+  const loyalty = useLoyalty();
+  const { refreshing, onRefresh } = usePullRefresh(loyalty.refetch);
+
+  let body: ReactNode;
+  if (!token) {
+    body = (
+      <Card style={s.stack}>
+        <T v="titleSm">{COPY.guest.title}</T>
+        <T v="bodySm" color={t.c.t2s}>
+          {COPY.guest.body}
+        </T>
+        <Button title={COPY.guest.action} icon="log-in" onPress={() => openLogin()} />
+      </Card>
+    );
+  } else if (loyalty.error && !loyalty.data) {
+    body = (
+      <Card style={s.stack}>
+        <T v="titleSm">{COPY.failed.title}</T>
+        <T v="bodySm">{errorMessage(loyalty.error)}</T>
+        <Button
+          title={COPY.failed.action}
+          variant="outline"
+          icon="refresh-cw"
+          onPress={() => void loyalty.refetch()}
+        />
+      </Card>
+    );
+  } else if (loyalty.data && hasRewards(loyalty.data)) {
+    body = <Rewards data={loyalty.data} />;
+  } else if (loyalty.data) {
+    body = <EmptyState emoji="🎁" title={COPY.off.title} body={COPY.off.body} />;
+  } else {
+    body = (
+      <>
+        <Skeleton height={150} />
+        <Skeleton height={220} />
+      </>
+    );
+  }
+
   return (
-    <PendingScreen
-      outsideTabs
-      title="Rewards"
-      note="Your points balance, their history and your referral code will be here."
-    />
+    <KeyboardAvoidingView behavior="padding" style={s.fill}>
+      <ScrollScreen
+        outsideTabs
+        header={<StackHeader title={COPY.title} caption={COPY.caption} />}
+        bottomGap={32}
+        contentStyle={s.content}
+        onRefresh={token ? onRefresh : undefined}
+        refreshing={refreshing}
+      >
+        {body}
+      </ScrollScreen>
+    </KeyboardAvoidingView>
   );
 }
 
 export default RewardsScreen;
+
+function Enter({ index, children }: { index: number; children: ReactNode }) {
+  return (
+    <Animated.View entering={FadeInDown.duration(ENTER_MS).delay(ENTER_DELAYS[index] ?? 0)}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The body for a record worth showing: points, referral, history, rules. */
+export function Rewards({ data }: { data: LoyaltyAccount }) {
+  const t = useTheme();
+  const s = useStyles();
+  return (
+    <>
+      <Enter index={0}>
+        <Card style={s.stack}>
+          <T v="overline" color={t.c.accText}>
+            {COPY.yourPoints}
+          </T>
+          <T v="hero" tabular>
+            {String(data.balance)}
+          </T>
+          <T v="bodySm" color={t.c.t2s}>
+            {worthText(data.value)}
+          </T>
+          {data.expiringSoon ? (
+            <View style={s.expiry}>
+              <Feather name="clock" size={16} color={t.c.warnT} />
+              <T v="bodySmMedium" color={t.c.warnT} style={s.grow}>
+                {expiryText(data.expiringSoon)}
+              </T>
+            </View>
+          ) : null}
+          {data.enabled ? null : (
+            <T v="caption" color={t.c.mute}>
+              {COPY.paused}
+            </T>
+          )}
+        </Card>
+      </Enter>
+      <Enter index={1}>
+        <Referral data={data} />
+      </Enter>
+      <Enter index={2}>
+        <Card padded={false} style={s.history}>
+          <T v="titleSm" style={s.historyTitle}>
+            {COPY.history}
+          </T>
+          {data.entries.length === 0 ? (
+            <T v="bodySm" color={t.c.mute} style={s.historyTitle}>
+              {noHistoryText(data.settings.earnPercent)}
+            </T>
+          ) : (
+            data.entries.map((entry, index) => (
+              <Fragment key={entry.id || index}>
+                {index > 0 ? <Divider style={s.inset} /> : null}
+                <EntryRow e={entry} />
+              </Fragment>
+            ))
+          )}
+        </Card>
+      </Enter>
+      <Enter index={3}>
+        <Card style={s.stack}>
+          <T v="titleSm">{COPY.howItWorks}</T>
+          {howItWorks(data.settings).map((line) => (
+            <Bullet key={line}>{line}</Bullet>
+          ))}
+        </Card>
+      </Enter>
+    </>
+  );
+}
+
+/** One history row: what and where at the left, the signed points at the right. */
+export function EntryRow({ e }: { e: LoyaltyEntry }) {
+  const t = useTheme();
+  const s = useStyles();
+  const details = entryDetails(e);
+  return (
+    <View style={s.entry}>
+      <View style={s.grow}>
+        <T v="bodySmBold">{entryTitle(e)}</T>
+        {details ? (
+          <T v="caption" color={t.c.mute}>
+            {details}
+          </T>
+        ) : null}
+      </View>
+      <T v="bodySmBold" tabular color={e.points >= 0 ? t.c.okT : t.c.badT}>
+        {pointsText(e.points)}
+      </T>
+    </View>
+  );
+}
+
+export function Bullet({ children }: { children: string }) {
+  const t = useTheme();
+  const s = useStyles();
+  return (
+    <View style={s.bullet}>
+      <T v="bodySm" color={t.c.mute}>
+        •
+      </T>
+      <T v="bodySm" color={t.c.t2s} style={s.grow}>
+        {children}
+      </T>
+    </View>
+  );
+}
+
+const useStyles = createStyles((t) => ({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: t.s.lg, gap: t.s.lg },
+  stack: { gap: t.s.sm },
+  grow: { flex: 1, minWidth: 0 },
+  expiry: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: t.s.sm,
+    padding: t.s.md,
+    borderRadius: t.r.input,
+    backgroundColor: t.c.warnS,
+  },
+  history: { paddingVertical: t.s.lg, gap: t.s.sm },
+  historyTitle: { paddingHorizontal: t.s.lg },
+  inset: { marginHorizontal: t.s.lg },
+  entry: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: t.s.md,
+    paddingHorizontal: t.s.lg,
+    paddingVertical: t.s.xs,
+  },
+  bullet: { flexDirection: "row", gap: t.s.sm },
+}));
