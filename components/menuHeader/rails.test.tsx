@@ -11,6 +11,7 @@ import { recordToasts } from "../../services/testing/toastRecorder";
 import { themeFor } from "../testing/kitTheme";
 import { renderWithProviders } from "../testing/renderWithProviders";
 import { OffersRail, OrderAgainRail } from "./MenuRails";
+import { offerPalette } from "./OffersRail";
 
 jest.mock("@expo/vector-icons/Feather", () => require("../themePicker/testing/featherAsText"));
 jest.mock("expo-haptics", () => require("../themePicker/testing/hapticsStub"));
@@ -223,5 +224,23 @@ describe("OffersRail", () => {
   it("draws nothing without offers", async () => {
     renderWithProviders(<OffersRail offers={[]} />, { theme: themeFor() });
     expect(screen.queryByText("Offers for you")).toBeNull();
+  });
+});
+
+describe("offerPalette", () => {
+  it("takes the three looks in turn", () => {
+    const t = themeFor("pallora");
+    const looks = [0, 1, 2, 3].map((position) => offerPalette(t, position));
+    expect(looks[0]!.colors).toEqual(t.c.btn);
+    expect(looks[1]!.colors[0]).toBe(t.c.ink);
+    expect(looks[2]!.colors).toEqual([t.c.solidS2, t.c.solidCard]);
+    expect(looks[2]!.bordered).toBe(true);
+    expect(looks[3]).toEqual(looks[0]);
+  });
+
+  it("a translucent ink gives way to the solid card, so the card is never see-through", () => {
+    const t = themeFor("glass");
+    expect(t.c.ink.startsWith("rgba(")).toBe(true);
+    expect(offerPalette(t, 1).colors[0]).toBe(t.c.solidCard);
   });
 });
