@@ -78,7 +78,7 @@ function addTo(lines: CartLine[], input: LineInput, qty: number): CartLine[] {
 }
 
 /** The dish's most recently created line; raising or merging never moves a line. */
-function lastLineOf(lines: readonly CartLine[], itemId: string): CartLine | undefined {
+export function lastLineOf(lines: readonly CartLine[], itemId: string): CartLine | undefined {
   for (let i = lines.length - 1; i >= 0; i--) {
     if (lines[i]?.itemId === itemId) return lines[i];
   }

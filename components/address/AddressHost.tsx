@@ -1,17 +1,84 @@
-import { useSheets } from "../../services/sheets";
-import { PendingSheet } from "../PendingSheet";
+import { useState } from "react";
+import { View } from "react-native";
 
-/** Draws the address slot of the sheet registry. Until the address form is built it opens a
- *  sheet saying so; dismissing it empties the slot. */
+import type { DeliveryAddress } from "../../domain/schemas";
+import { emptyAddress, saveAddress } from "../../services/address";
+import { errorMessage } from "../../services/api";
+import { isAddressComplete, usePrefs } from "../../services/prefs";
+import { useStore } from "../../services/queries/catalog";
+import { useSheets, type AddressSheetOptions } from "../../services/sheets";
+import { toast } from "../../services/toast";
+import { tapHaptic } from "../../services/utils";
+import { createStyles, useTheme } from "../../theme";
+import { Sheet } from "../Sheet";
+import { useSheetHost } from "../useSheetHost";
+import { Button, T } from "../ui";
+import { AddressForm } from "./AddressForm";
+import { deliversLine } from "./addressRules";
+import { ADDRESS_TEXT } from "./addressTexts";
+
+/** Draws the address sheet for the registry's address slot, for the life of the app. */
 export function AddressHost() {
-  const open = useSheets((s) => s.address !== null);
-  const close = useSheets((s) => s.close);
+  const { visible, shown, opening } = useSheetHost("address");
+  if (!shown) return null;
+  // A fresh body per opening: edits of a sheet closed without saving are gone.
+  return <AddressSheet key={opening} visible={visible} options={shown} />;
+}
+
+function AddressSheet({ visible, options }: { visible: boolean; options: AddressSheetOptions }) {
+  const t = useTheme();
+  const s = useStyles();
+  const store = useStore().data;
+  const [working, setWorking] = useState<DeliveryAddress>(
+    () => usePrefs.getState().address ?? emptyAddress,
+  );
+  const [showErrors, setShowErrors] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const close = () => useSheets.getState().close("address");
+
+  const save = async () => {
+    if (busy) return;
+    if (!isAddressComplete(working)) {
+      setShowErrors(true);
+      return;
+    }
+    setBusy(true);
+    try {
+      await saveAddress(working);
+      tapHaptic("success");
+      toast(ADDRESS_TEXT.saved, "success");
+      options.onSaved?.();
+      // Dismissed and opened again while saving: that newer opening stays.
+      if (useSheets.getState().address === options) close();
+    } catch (error) {
+      toast(errorMessage(error), "error");
+    } finally {
+      setBusy(false);
+    }
+  };
+
   return (
-    <PendingSheet
-      visible={open}
-      onClose={() => close("address")}
-      title="Where should we deliver?"
-      note="The delivery address form will be here."
-    />
+    <Sheet
+      visible={visible}
+      onClose={close}
+      footer={<Button title={ADDRESS_TEXT.save} size="lg" loading={busy} full onPress={save} />}
+    >
+      <View style={s.body}>
+        <View style={s.heading}>
+          <T v="h2" accessibilityRole="header">
+            {ADDRESS_TEXT.sheetTitle}
+          </T>
+          <T v="bodySm" color={t.c.t2s}>
+            {deliversLine(store)}
+          </T>
+        </View>
+        <AddressForm store={store} value={working} onChange={setWorking} showErrors={showErrors} />
+      </View>
+    </Sheet>
   );
 }
+
+const useStyles = createStyles((t) => ({
+  body: { paddingHorizontal: t.s.xl, paddingTop: t.s.sm, gap: 18 },
+  heading: { gap: t.s.xs },
+}));

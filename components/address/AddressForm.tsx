@@ -1,0 +1,194 @@
+import { useEffect } from "react";
+import { View } from "react-native";
+
+import type { DeliveryAddress } from "../../domain/schemas";
+import { activeZones, towerStore } from "../../services/address";
+import type { StoreInfo } from "../../services/records";
+import { createStyles, fontFace, useTheme } from "../../theme";
+import { T, TextField } from "../ui";
+import {
+  AREA_LINE_MAX,
+  autoZone,
+  cutTo,
+  chosenZone,
+  flatInput,
+  floorInput,
+  floorPlaceholder,
+  floorRangeHint,
+  INSTRUCTIONS_MAX,
+  isFloorOutOfRange,
+  LANDMARK_MAX,
+} from "./addressRules";
+import { ADDRESS_TEXT } from "./addressTexts";
+import { ZoneChips } from "./ZoneChips";
+
+export type AddressFormProps = {
+  store: StoreInfo | null | undefined;
+  value: DeliveryAddress;
+  /** Called with the whole new address, also for the zone the form fills in by itself. */
+  onChange: (address: DeliveryAddress) => void;
+  showErrors: boolean;
+};
+
+/** The delivery address fields: tower, floor and flat, or area, street and landmark. Holds no
+ *  state: it shows `value` and reports every change. */
+export function AddressForm({ store, value, onChange, showErrors }: AddressFormProps) {
+  useEffect(() => {
+    const next = autoZone(store, value);
+    if (next) onChange(next);
+  }, [store, value, onChange]);
+
+  const set = (field: keyof DeliveryAddress) => (text: string) =>
+    onChange({ ...value, [field]: text });
+  return towerStore(store) ? (
+    <TowerForm store={store} value={value} set={set} onChange={onChange} showErrors={showErrors} />
+  ) : (
+    <AreaForm store={store} value={value} set={set} onChange={onChange} showErrors={showErrors} />
+  );
+}
+
+type FormProps = AddressFormProps & {
+  set: (field: keyof DeliveryAddress) => (text: string) => void;
+};
+
+function TowerForm({ store, value, set, onChange, showErrors }: FormProps) {
+  const s = useStyles();
+  const zone = chosenZone(store, value.zoneId);
+  const outOfRange = isFloorOutOfRange(zone, value.floor);
+  return (
+    <View style={s.form}>
+      <View style={s.block}>
+        <FieldLabel text={ADDRESS_TEXT.tower} />
+        <ZoneChips
+          kind="tower"
+          zones={activeZones(store)}
+          chosenId={value.zoneId}
+          label={ADDRESS_TEXT.towerChip}
+          onChoose={(z) => onChange({ ...value, zoneId: z.id })}
+        />
+        {showErrors && value.zoneId === "" ? <ErrorLine text={ADDRESS_TEXT.chooseTower} /> : null}
+      </View>
+      <View style={s.block}>
+        <View style={s.pair}>
+          <TextField
+            style={s.floor}
+            label={ADDRESS_TEXT.floor}
+            accessibilityLabel={ADDRESS_TEXT.floorLabel}
+            value={value.floor}
+            filter={floorInput}
+            onChangeText={set("floor")}
+            placeholder={floorPlaceholder(zone)}
+            keyboardType="number-pad"
+            error={(showErrors && value.floor.trim() === "") || outOfRange}
+          />
+          <TextField
+            style={s.flat}
+            label={ADDRESS_TEXT.flat}
+            accessibilityLabel={ADDRESS_TEXT.flatLabel}
+            value={value.flat}
+            filter={flatInput}
+            onChangeText={set("flat")}
+            placeholder={ADDRESS_TEXT.flatPlaceholder}
+            autoCapitalize="characters"
+            error={showErrors && value.flat.trim() === ""}
+          />
+        </View>
+        {outOfRange && zone ? <ErrorLine text={floorRangeHint(zone)} /> : null}
+      </View>
+      <Instructions value={value} set={set} />
+    </View>
+  );
+}
+
+function AreaForm({ store, value, set, onChange, showErrors }: FormProps) {
+  const t = useTheme();
+  const s = useStyles();
+  const zones = activeZones(store);
+  return (
+    <View style={s.form}>
+      {zones.length > 1 ? (
+        <View style={s.block}>
+          <FieldLabel text={ADDRESS_TEXT.chooseArea} />
+          <T v="bodySm" color={t.c.mute}>
+            {ADDRESS_TEXT.areaCaption}
+          </T>
+          <ZoneChips
+            kind="area"
+            zones={zones}
+            chosenId={value.zoneId}
+            label={ADDRESS_TEXT.areaChip}
+            groupLabel={ADDRESS_TEXT.areaGroup}
+            onChoose={(z) => onChange({ ...value, zoneId: z.id })}
+          />
+          {showErrors && value.zoneId === "" ? (
+            <ErrorLine text={ADDRESS_TEXT.chooseAreaError} />
+          ) : null}
+        </View>
+      ) : null}
+      <TextField
+        label={ADDRESS_TEXT.street}
+        accessibilityLabel={ADDRESS_TEXT.streetLabel}
+        value={value.floor}
+        filter={cutTo(AREA_LINE_MAX)}
+        onChangeText={set("floor")}
+        placeholder={ADDRESS_TEXT.streetPlaceholder}
+        error={showErrors && value.floor.trim() === ""}
+      />
+      <TextField
+        label={ADDRESS_TEXT.landmark}
+        accessibilityLabel={ADDRESS_TEXT.landmarkLabel}
+        value={value.flat}
+        filter={cutTo(LANDMARK_MAX)}
+        onChangeText={set("flat")}
+        placeholder={ADDRESS_TEXT.landmarkPlaceholder}
+        error={showErrors && value.flat.trim() === ""}
+      />
+      {showErrors && zones.length === 0 ? <ErrorLine text={ADDRESS_TEXT.noDelivery} /> : null}
+      <Instructions value={value} set={set} />
+    </View>
+  );
+}
+
+function Instructions({ value, set }: Pick<FormProps, "value" | "set">) {
+  const s = useStyles();
+  return (
+    <TextField
+      label={ADDRESS_TEXT.instructions}
+      accessibilityLabel={ADDRESS_TEXT.instructionsLabel}
+      value={value.instructions}
+      filter={cutTo(INSTRUCTIONS_MAX)}
+      onChangeText={set("instructions")}
+      placeholder={ADDRESS_TEXT.instructionsPlaceholder}
+      inputStyle={s.instructions}
+    />
+  );
+}
+
+function FieldLabel({ text }: { text: string }) {
+  const t = useTheme();
+  const s = useStyles();
+  return (
+    <T v="captionBold" color={t.c.t2s} style={s.label}>
+      {text}
+    </T>
+  );
+}
+
+function ErrorLine({ text }: { text: string }) {
+  const t = useTheme();
+  return (
+    <T v="caption" color={t.c.badT} accessibilityRole="alert">
+      {text}
+    </T>
+  );
+}
+
+const useStyles = createStyles((t) => ({
+  form: { gap: 14 },
+  block: { gap: t.s.sm },
+  pair: { flexDirection: "row", gap: t.s.md },
+  floor: { flex: 1 },
+  flat: { flex: 1.3 },
+  label: { fontSize: 11, letterSpacing: 0.8 },
+  instructions: { ...fontFace(t, "regular"), fontSize: 15 },
+}));
