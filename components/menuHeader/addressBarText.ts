@@ -1,9 +1,9 @@
 import type { DeliveryAddress } from "../../domain";
+import { towerStore } from "../../services/address";
 import { addressLine, isAddressComplete, zoneName } from "../../services/prefs";
 import type { StoreInfo } from "../../services/records";
 import type { TableSession } from "../../services/table";
 import { MENU_HEADER_TEXTS } from "./menuHeaderTexts";
-import { towerStore } from "./towerStoreStandIn";
 
 export type AddressBarInput = {
   store?: StoreInfo | null;
