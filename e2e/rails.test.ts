@@ -31,13 +31,23 @@ async function signedInOnMenu(page: Page) {
   await toastShows(page, "Welcome, Ovrin!");
   await openTab(page, "Menu");
   await onMenuTab(page);
+  // The account's saved address came with the sign-in.
+  await page.getByText("Tower A · 12th floor · 1204", { exact: true }).waitFor();
 }
 
 describe("the menu's header widgets", () => {
+  appTest("the address bar asks a guest for a tower and opens the address sheet", async (page) => {
+    await launchAt(page);
+    await onMenuTab(page);
+    await page
+      .getByRole("button", { name: "Deliver to Set your tower & flat. Change address" })
+      .click();
+    await page.getByText("Where should we deliver?").waitFor();
+  });
+
   appTest("search narrows the menu and a chip jumps to its section", async (page) => {
     await launchAt(page);
     await onMenuTab(page);
-    await page.getByText("Deliver to").waitFor();
     await page.getByText(/^Till \d/).waitFor();
 
     await page.getByLabel("Search the menu").fill("chai");
