@@ -48,6 +48,7 @@ const ThemeCard = memo(function ThemeCard({ theme, selected, onPick }: ThemeCard
       onPress={() => onPick(theme.id)}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={`${theme.name}. ${theme.sub}`}
       style={styles.tap}
     >

@@ -81,6 +81,7 @@ export function ThemePopover({ anchor, onClose }: ThemePopoverProps) {
             onPress={() => pick("auto")}
             accessibilityRole="radio"
             accessibilityState={{ checked: isAuto }}
+            aria-checked={isAuto}
             accessibilityLabel="Auto: colours change through the day"
             style={[s.autoRow, isAuto ? s.autoOn : s.autoOff]}
             testID="theme-auto-row"

@@ -55,6 +55,7 @@ export function ThemeSwatch({ theme, selected, onPress }: ThemeSwatchProps) {
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={`${theme.name} theme`}
       style={styles.column}
     >
