@@ -113,8 +113,8 @@ describe("the menu's header widgets", () => {
     await page.getByText("Colour theme").waitFor();
     const berry = page.getByRole("radio", { name: "Berry Shake theme" });
     await berry.click();
-    // A pick leaves the popover open.
-    await page.getByText("Colour theme").waitFor();
+    // A pick leaves the popover open, the pick marked.
+    await page.getByRole("radio", { name: "Berry Shake theme", checked: true }).waitFor();
     await snapshot(page, "menu theme popover");
     await page.getByRole("button", { name: "Close theme picker" }).click();
     await openTab(page, "Account");
