@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import { ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from "react-native";
 
 import { Screen } from "./Screen";
@@ -10,6 +10,8 @@ export type ScrollScreenProps = FrameOptions &
     contentStyle?: StyleProp<ViewStyle>;
     /** Drawn above the scrolling content and kept in place; it owns the status bar's room. */
     header?: ReactNode;
+    /** The scroll view itself, for a screen that scrolls its column by code. */
+    ref?: Ref<ScrollView>;
   };
 
 /** A full screen whose content scrolls, clear of the status bar and the floating tab bar. */

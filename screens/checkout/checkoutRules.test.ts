@@ -1,0 +1,165 @@
+import { footerCaption } from "./cartTexts";
+import {
+  bottomButton,
+  correctedPayment,
+  laterAvailable,
+  placeCheck,
+  shortfallOf,
+  type PlaceInputs,
+} from "./checkoutRules";
+
+const ready: PlaceInputs = {
+  accepting: true,
+  kind: "delivery",
+  towerWording: true,
+  nameComplete: true,
+  addressComplete: true,
+  quote: { errors: [] },
+  signedIn: true,
+  needsPhone: false,
+  phoneComplete: false,
+};
+
+describe("the checks before an order is placed", () => {
+  it.each<[string, Partial<PlaceInputs>, ReturnType<typeof placeCheck>]>([
+    ["all well", {}, { stop: "go" }],
+    // Each row breaks everything from its own check on, so the row shows which check wins.
+    [
+      "paused wins over everything",
+      {
+        accepting: false,
+        addressComplete: false,
+        nameComplete: false,
+        quote: { errors: ["x"] },
+        signedIn: false,
+      },
+      { stop: "paused" },
+    ],
+    [
+      "the address wins over the name (tower wording)",
+      { addressComplete: false, nameComplete: false, quote: { errors: ["x"] }, signedIn: false },
+      { stop: "missing", message: "Add your tower, floor and flat" },
+    ],
+    [
+      "the address in area wording",
+      { addressComplete: false, towerWording: false },
+      { stop: "missing", message: "Add your building and flat or house" },
+    ],
+    [
+      "the name for the rider",
+      { nameComplete: false, quote: { errors: ["x"] }, signedIn: false },
+      { stop: "missing", message: "Add your name for the rider" },
+    ],
+    [
+      "the name at a table",
+      { kind: "table", nameComplete: false },
+      { stop: "missing", message: "Add your name for the order" },
+    ],
+    [
+      "the name for pickup",
+      { kind: "pickup", nameComplete: false },
+      { stop: "missing", message: "Add your name for the order" },
+    ],
+    [
+      "the quote's first error before the login",
+      { quote: { errors: ["Mocha is sold out", "Size missing"] }, signedIn: false },
+      { stop: "quote", message: "Mocha is sold out" },
+    ],
+    ["a guest, before the phone", { signedIn: false, needsPhone: true }, { stop: "guest" }],
+    [
+      "no usable contact number",
+      { needsPhone: true, phoneComplete: false },
+      { stop: "phone", message: "Add a 10-digit mobile number for this order" },
+    ],
+    ["a usable contact number", { needsPhone: true, phoneComplete: true }, { stop: "go" }],
+    ["no quote at hand does not stop a resumed attempt", { quote: null }, { stop: "go" }],
+  ])("%s", (_, change, expected) => {
+    expect(placeCheck({ ...ready, ...change })).toEqual(expected);
+  });
+});
+
+describe("the bottom button", () => {
+  const quote = { total: 71200, errors: [] };
+  it.each<
+    [
+      string,
+      boolean,
+      number,
+      typeof quote | { total: number; errors: string[] } | null,
+      string,
+      boolean,
+    ]
+  >([
+    ["paused", false, 5000, quote, "Ordering is paused right now", false],
+    ["short of the minimum", true, 5000, quote, "Add ₹50 more to order", false],
+    ["ready", true, 0, quote, "Place order · ₹712", true],
+    ["no quote yet", true, 0, null, "Place order · ₹0", false],
+    ["a quote with errors", true, 0, { total: 100, errors: ["Gone"] }, "Place order · ₹1", false],
+  ])("%s", (_, accepting, shortfall, q, title, pressable) => {
+    expect(bottomButton(accepting, shortfall, q)).toMatchObject({ title, pressable });
+  });
+
+  it.each([
+    ["delivery below the minimum", "delivery", 20000, 15000, 5000],
+    ["delivery before the first quote", "delivery", 20000, null, 20000],
+    ["delivery above the minimum", "delivery", 20000, 25000, 0],
+    ["pickup has no minimum", "pickup", 20000, 15000, 0],
+    ["a table has no minimum", "table", 20000, 15000, 0],
+  ] as const)("shortfall: %s", (_, kind, minimum, subtotal, expected) => {
+    expect(shortfallOf(kind, minimum, subtotal === null ? null : { subtotal })).toBe(expected);
+  });
+});
+
+describe("the payment correction", () => {
+  it.each([
+    ["online off, later on: cash", "online", false, true, "cod"],
+    ["later off, online on: online", "cod", true, false, "online"],
+    ["both off: unchanged online", "online", false, false, "online"],
+    ["both off: unchanged cash", "cod", false, false, "cod"],
+    ["both on: the choice stands", "cod", true, true, "cod"],
+  ] as const)("%s", (_, payment, online, later, expected) => {
+    expect(correctedPayment(payment, online, later)).toBe(expected);
+  });
+
+  it("pays later at a table and at the counter even with cash on delivery off", () => {
+    expect([laterAvailable("table", false), laterAvailable("pickup", false)]).toEqual([true, true]);
+    expect(laterAvailable("delivery", false)).toBe(false);
+  });
+});
+
+describe("the footer caption", () => {
+  const CANCEL = ". You can cancel until the cafe accepts your order.";
+  it.each([
+    [
+      "one trailing stop goes",
+      "Pallora Foods Pvt. Ltd.",
+      null,
+      false,
+      `Orders are prepared fresh by Pallora Foods Pvt. Ltd${CANCEL}`,
+    ],
+    [
+      "only one of two",
+      "Pallora Co..",
+      null,
+      false,
+      `Orders are prepared fresh by Pallora Co.${CANCEL}`,
+    ],
+    ["no legal name", null, null, false, `Orders are prepared fresh by Pallora Café${CANCEL}`],
+    [
+      "at a table",
+      "Pallora",
+      "7",
+      false,
+      `Orders are prepared fresh by Pallora${CANCEL} Table orders are served at table 7.`,
+    ],
+    [
+      "for pickup",
+      "Pallora",
+      null,
+      true,
+      `Orders are prepared fresh by Pallora${CANCEL} Pickup orders are collected at the counter.`,
+    ],
+  ])("%s", (_, legalName, table, pickup, expected) => {
+    expect(footerCaption(legalName, table, pickup)).toBe(expected);
+  });
+});

@@ -1,0 +1,97 @@
+import { formatINR } from "../../domain/money";
+import type { PricedCart } from "../../domain/pricingTypes";
+import type { PaymentChoice } from "../../services/prefs";
+import type { CheckoutKind } from "../../services/quote";
+import { BUTTON, PLACE } from "./cartTexts";
+
+/** A table joined here wins; else the kept preference. */
+export const checkoutKind = (
+  table: { token: string } | null,
+  orderKind: "delivery" | "pickup",
+): CheckoutKind => (table ? "table" : orderKind === "pickup" ? "pickup" : "delivery");
+
+/** What a delivery still lacks of the minimum order; other kinds have no minimum. */
+export function shortfallOf(
+  kind: CheckoutKind,
+  minOrder: number,
+  quote: Pick<PricedCart, "subtotal"> | null,
+): number {
+  if (kind !== "delivery") return 0;
+  return Math.max(0, minOrder - (quote?.subtotal ?? 0));
+}
+
+export type BottomButton = { title: string; arrow: boolean; pressable: boolean };
+
+export function bottomButton(
+  accepting: boolean,
+  shortfall: number,
+  quote: Pick<PricedCart, "total" | "errors"> | null,
+): BottomButton {
+  if (!accepting) return { title: BUTTON.paused, arrow: false, pressable: false };
+  if (shortfall > 0) {
+    return { title: BUTTON.shortfall(formatINR(shortfall)), arrow: false, pressable: false };
+  }
+  return {
+    title: BUTTON.place(formatINR(quote?.total ?? 0)),
+    arrow: true,
+    pressable: !!quote && quote.errors.length === 0,
+  };
+}
+
+/** Paying later is always possible at a table and at the counter. */
+export const laterAvailable = (kind: CheckoutKind, codEnabled: boolean) =>
+  kind !== "delivery" || codEnabled;
+
+/** The payment the preference should hold under the outlet's switches; unchanged when
+ *  neither way is open (the server then decides). */
+export function correctedPayment(
+  payment: PaymentChoice,
+  online: boolean,
+  later: boolean,
+): PaymentChoice {
+  if (payment === "online" && !online && later) return "cod";
+  if (payment === "cod" && !later && online) return "online";
+  return payment;
+}
+
+export type PlaceInputs = {
+  accepting: boolean;
+  kind: CheckoutKind;
+  towerWording: boolean;
+  nameComplete: boolean;
+  addressComplete: boolean;
+  quote: Pick<PricedCart, "errors"> | null;
+  signedIn: boolean;
+  needsPhone: boolean;
+  phoneComplete: boolean;
+};
+
+/** Why an attempt to place stops, checked in this order; "go" when nothing stops it. */
+export type PlaceCheck =
+  | { stop: "paused" }
+  | { stop: "missing"; message: string }
+  | { stop: "quote"; message: string }
+  | { stop: "guest" }
+  | { stop: "phone"; message: string }
+  | { stop: "go" };
+
+export function placeCheck(inputs: PlaceInputs): PlaceCheck {
+  if (!inputs.accepting) return { stop: "paused" };
+  if (!inputs.addressComplete) {
+    return {
+      stop: "missing",
+      message: inputs.towerWording ? PLACE.addressTower : PLACE.addressArea,
+    };
+  }
+  if (!inputs.nameComplete) {
+    return {
+      stop: "missing",
+      message: inputs.kind === "delivery" ? PLACE.nameForRider : PLACE.nameForOrder,
+    };
+  }
+  const firstError = inputs.quote?.errors[0];
+  if (firstError !== undefined) return { stop: "quote", message: firstError };
+  if (!inputs.signedIn) return { stop: "guest" };
+  if (inputs.needsPhone && !inputs.phoneComplete) return { stop: "phone", message: PLACE.phone };
+  return { stop: "go" };
+}
