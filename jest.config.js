@@ -1,7 +1,10 @@
 /** Two projects: pure TypeScript (domain rules, stand-in server, benches) runs in plain Node;
  *  everything that touches React Native runs under the jest-expo preset. */
 const nodeTransform = {
-  "\\.[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"], caller: { name: "metro", platform: "node" } }],
+  "\\.[jt]sx?$": [
+    "babel-jest",
+    { presets: ["babel-preset-expo"], caller: { name: "metro", platform: "node" } },
+  ],
 };
 
 module.exports = {
@@ -13,6 +16,8 @@ module.exports = {
       displayName: "node",
       testEnvironment: "node",
       transform: nodeTransform,
+      // fastify's `inject` needs `cookie`, which ships only as an ES module.
+      transformIgnorePatterns: ["/node_modules/(?!cookie/)"],
       testMatch: [
         "<rootDir>/domain/**/*.test.ts",
         "<rootDir>/devserver/**/*.test.ts",
@@ -24,6 +29,10 @@ module.exports = {
       preset: "jest-expo",
       setupFiles: ["react-native-gesture-handler/jestSetup"],
       setupFilesAfterEnv: ["<rootDir>/jest.setup.ts"],
+      // The preset resolves packages by "main", which is fast-check's ES module build.
+      moduleNameMapper: {
+        "^fast-check$": "<rootDir>/node_modules/fast-check/lib/cjs/fast-check.js",
+      },
       testMatch: [
         "<rootDir>/{services,theme,components,screens,routes}/**/*.test.{ts,tsx}",
         "<rootDir>/test/app/**/*.test.{ts,tsx}",

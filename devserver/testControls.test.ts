@@ -173,6 +173,110 @@ describe("faults for the next request to a path", () => {
   });
 });
 
+describe("faults that stay until cleared, for one path or every path", () => {
+  const fault = (body: object) => call(server, "/__test/faults", { body });
+  const clear = (body: object = {}) => call(server, "/__test/faults/clear", { body });
+
+  it.each<[string, object, (answer: Awaited<ReturnType<typeof call>>) => void]>([
+    ["a 500", { status: 500 }, (a) => expect(a.status).toBe(500)],
+    [
+      "a 401",
+      { status: 401, body: { error: "Session expired" } },
+      (a) => expect(a.body).toEqual({ error: "Session expired" }),
+    ],
+    [
+      "a 409",
+      { status: 409 },
+      (a) => expect(a.body).toEqual({ error: "A test fault stood in for this answer." }),
+    ],
+    [
+      "a body that is not JSON",
+      { kind: "notJson" },
+      (a) => {
+        expect(a.status).toBe(200);
+        expect(a.headers.get("content-type")).toMatch(/^application\/json/);
+        expect(() => JSON.parse(a.text)).toThrow();
+      },
+    ],
+  ])("%s on every request to the path until cleared", async (_name, body, check) => {
+    await fault({ path: "/store", times: "always", ...body });
+    for (let i = 0; i < 3; i++) check(await call(server, "/store"));
+    expect((await call(server, "/menu")).status).toBe(200);
+    expect((await clear({ path: "/store" })).body).toEqual({ cleared: 1, pending: 0 });
+    expect((await call(server, "/store")).status).toBe(200);
+  });
+
+  it("act on as many requests as asked, then stop", async () => {
+    await fault({ path: "/menu", status: 500, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await call(server, "/menu")).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it("offline: every path's connection ends with no answer, the controls still answer", async () => {
+    await fault({ path: "*", kind: "offline", times: "always" });
+    await expect(call(server, "/store")).rejects.toThrow();
+    await expect(call(server, "/cart/quote", { body: { lines: [] } })).rejects.toThrow();
+    expect((await clear({ path: "*" })).body).toEqual({ cleared: 1, pending: 0 });
+    expect((await call(server, "/store")).status).toBe(200);
+  });
+
+  it("a slow answer for every path, still the real answer", async () => {
+    await fault({ kind: "answer", delayMs: 250, times: "always" });
+    const started = Date.now();
+    const [menu, store] = await Promise.all([call(server, "/menu"), call(server, "/store")]);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+    expect([menu.status, store.status]).toEqual([200, 200]);
+  });
+
+  it("clear all at once, and reset clears them too", async () => {
+    await fault({ path: "/menu", status: 500, times: "always" });
+    await fault({ status: 409, times: "always" });
+    expect((await clear()).body).toEqual({ cleared: 2, pending: 0 });
+    await fault({ status: 500, times: "always" });
+    await call(server, "/__test/reset", { body: {} });
+    expect((await call(server, "/store")).status).toBe(200);
+  });
+
+  it.each([
+    ["an unknown kind", { kind: "slow" }],
+    ["no times", { status: 500, times: 0 }],
+    ["a path without a slash", { path: "store", status: 500 }],
+  ])("refuse %s", async (_name, body) => {
+    expect((await fault(body)).status).toBe(400);
+  });
+});
+
+describe("the live link taken down by the server", () => {
+  const live = (down: boolean) => call(server, "/__test/live", { body: { down } });
+
+  it("drops the open sockets, turns new ones away until it is back up", async () => {
+    const socket = await open({ store: "pallora" });
+    const reason = nextEvent<string>(socket, "disconnect");
+    expect((await live(true)).body).toEqual({ down: true });
+    // A dropped transport, which a client retries, not a server's goodbye, which it does not.
+    expect(await reason).toBe("transport close");
+    await expect(
+      Promise.race([
+        open({ store: "pallora" }),
+        new Promise((_resolve, reject) => setTimeout(() => reject(new Error("turned away")), 400)),
+      ]),
+    ).rejects.toThrow();
+    expect((await live(false)).body).toEqual({ down: false });
+    expect((await open({ store: "pallora" })).connected).toBe(true);
+  });
+
+  it("comes back up on reset", async () => {
+    await live(true);
+    await call(server, "/__test/reset", { body: {} });
+    expect((await open({ store: "pallora" })).connected).toBe(true);
+  });
+
+  it("refuses a body without a yes or no", async () => {
+    expect((await call(server, "/__test/live", { body: { down: "yes" } })).status).toBe(400);
+  });
+});
+
 it("disconnects sockets from the server side", async () => {
   const socket = await open({ store: "pallora" });
   const reason = nextEvent<string>(socket, "disconnect");

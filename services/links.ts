@@ -14,11 +14,28 @@ export type AppLink = FixedLink | BuiltLink;
 
 // Ids and tokens come from the server, links and QR codes: "/", "?", "#" and "%" in them must
 // stay inside their own segment.
-const segment = (value: string) => encodeURIComponent(value);
+const segment = (value: string) => encodeURIComponent(wellFormed(value));
+
+/** The text with each lone surrogate (which `encodeURIComponent` throws on) as U+FFFD: such an
+ *  id from a notification opens a screen that finds no record instead of failing the tap. */
+function wellFormed(text: string): string {
+  let out = "";
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    const next = text.charCodeAt(i + 1);
+    if (code >= 0xd800 && code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      out += text[i]! + text[i + 1]!;
+      i++;
+    } else {
+      out += code >= 0xd800 && code <= 0xdfff ? "\ufffd" : text[i]!;
+    }
+  }
+  return out;
+}
 
 function withQuery(path: string, query: Record<string, string | undefined>): BuiltLink {
   const pairs = Object.entries(query).flatMap(([name, value]) =>
-    value === undefined ? [] : [`${name}=${encodeURIComponent(value)}`],
+    value === undefined ? [] : [`${name}=${segment(value)}`],
   );
   return (pairs.length ? `${path}?${pairs.join("&")}` : path) as BuiltLink;
 }

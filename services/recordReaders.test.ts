@@ -218,7 +218,7 @@ describe("the data export", () => {
   };
 
   it("passes an export on whole, members the app does not read included", () => {
-    expect(readDataExport(EXPORT)).toBe(EXPORT);
+    expect(readDataExport(EXPORT)).toEqual(EXPORT);
   });
 
   it.each([

@@ -36,7 +36,8 @@ export function isRecord(value: unknown): value is Raw {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
-const records = (value: unknown): Raw[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+const records = (value: unknown): Raw[] =>
+  Array.isArray(value) ? value.filter(isRecord).map((entry) => ownMembers(entry)) : [];
 const count = (value: unknown): number =>
   typeof value === "number" && Number.isFinite(value) ? value : 0;
 const hasId = (value: Raw): boolean => typeof value.id === "string" && value.id !== "";
@@ -45,20 +46,27 @@ const hasId = (value: Raw): boolean => typeof value.id === "string" && value.id 
 const PROTOTYPE_KEYS: ReadonlySet<string> = new Set(["__proto__", "constructor", "prototype"]);
 
 /**
- * A shallow copy of an answer's own members, less `omit`. Object spread is no safe copy here:
- * the native builds compile it to `Object.assign`, which sets a parsed `"__proto__"` member as
- * the copy's prototype and so lets the answer plant members that are read by inheritance.
+ * A copy of an answer's own members, less `omit`, with every record inside copied the same
+ * way. Object spread is no safe copy here: the native builds compile it to `Object.assign`,
+ * which sets a parsed `"__proto__"` member as the copy's prototype and so lets the answer
+ * plant members that are read by inheritance. Records nested anywhere are copied too, since
+ * screens spread those as well.
  */
 export function ownMembers(raw: Raw, omit: readonly string[] = []): Raw {
   const copy: Raw = {};
   for (const key of Object.keys(raw)) {
-    if (!PROTOTYPE_KEYS.has(key) && !omit.includes(key)) copy[key] = raw[key];
+    if (!PROTOTYPE_KEYS.has(key) && !omit.includes(key)) copy[key] = plainData(raw[key]);
   }
   return copy;
 }
 
+function plainData(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(plainData);
+  return isRecord(value) ? ownMembers(value) : value;
+}
+
 export function readUser(raw: unknown): User | null {
-  return isRecord(raw) ? (raw as User) : null;
+  return isRecord(raw) ? (ownMembers(raw) as User) : null;
 }
 
 /**
@@ -168,9 +176,9 @@ export function readLoyalty(raw: unknown): LoyaltyAccount | null {
   return {
     ...ownMembers(raw),
     entries: records(raw.entries),
-    expiringSoon: isRecord(raw.expiringSoon) ? raw.expiringSoon : null,
+    expiringSoon: isRecord(raw.expiringSoon) ? ownMembers(raw.expiringSoon) : null,
     // Missing numbers of the programme read as its defaults, never as "undefined" in a text.
-    settings: { ...LOYALTY_DEFAULTS, ...(isRecord(raw.settings) ? raw.settings : {}) },
+    settings: { ...LOYALTY_DEFAULTS, ...(isRecord(raw.settings) ? ownMembers(raw.settings) : {}) },
   } as LoyaltyAccount;
 }
 
@@ -281,7 +289,7 @@ export function readDataExport(raw: unknown): DataExport | null {
     return null;
   }
   const lists = [raw.orders, raw.addresses, raw.supportTickets, raw.events];
-  return lists.every(Array.isArray) ? (raw as DataExport) : null;
+  return lists.every(Array.isArray) ? (ownMembers(raw) as DataExport) : null;
 }
 
 /** The answer of an account deletion: how many past orders the café keeps (0 when unsaid). */
