@@ -6,13 +6,38 @@ const globals = require("globals");
 // The layers may only import downwards:
 // routes → screens → components → theme, services → domain.
 const zone = (target, from, message) => ({ target, from, message });
-const WEB_COLOUR_NAMES = ["parseColor", "composite", "toHex", "contrastRatio", "tourThemeColors", "Rgba", "TourColors"];
+const WEB_COLOUR_NAMES = [
+  "parseColor",
+  "composite",
+  "toHex",
+  "contrastRatio",
+  "tourThemeColors",
+  "Rgba",
+  "TourColors",
+];
+
+const WEB_COLOUR_MESSAGE = "The web pages' colour maths: the app's own are in theme/colors.";
+const WEB_COLOUR = { regex: "(^|/)domain/webColor$", message: WEB_COLOUR_MESSAGE };
+const DOMAIN_INDEX = {
+  regex: "(^|/)domain(/index)?$",
+  message:
+    "Import the domain file by its path (domain/money, …): the index loads every domain module.",
+};
+const TESTS = ["**/*.test.ts", "**/*.test.tsx", "**/testing/**"];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ["node_modules/**", "dist/**", "dist-e2e/**", ".expo/**", "web-build/**", "coverage/**", "test-results/**"],
+    ignores: [
+      "node_modules/**",
+      "dist/**",
+      "dist-e2e/**",
+      ".expo/**",
+      "web-build/**",
+      "coverage/**",
+      "test-results/**",
+    ],
   },
   {
     rules: {
@@ -23,7 +48,11 @@ module.exports = defineConfig([
           zones: [
             zone("./domain", "./services", "domain/ is pure rules: it imports nothing of the app."),
             zone("./domain", "./theme", "domain/ is pure rules: it imports nothing of the app."),
-            zone("./domain", "./components", "domain/ is pure rules: it imports nothing of the app."),
+            zone(
+              "./domain",
+              "./components",
+              "domain/ is pure rules: it imports nothing of the app.",
+            ),
             zone("./domain", "./screens", "domain/ is pure rules: it imports nothing of the app."),
             zone("./domain", "./routes", "domain/ is pure rules: it imports nothing of the app."),
             zone("./services", "./theme", "services/ sit below the theme and the UI."),
@@ -37,7 +66,11 @@ module.exports = defineConfig([
             zone("./components", "./routes", "components/ sit below the routes."),
             zone("./screens", "./routes", "screens/ sit below the routes."),
             ...["./theme", "./components", "./screens", "./routes"].map((from) =>
-              zone("./devserver", from, "The stand-in server takes nothing of the app but its record types."),
+              zone(
+                "./devserver",
+                from,
+                "The stand-in server takes nothing of the app but its record types.",
+              ),
             ),
           ],
         },
@@ -51,8 +84,14 @@ module.exports = defineConfig([
         "error",
         {
           patterns: [
-            { group: ["react", "react/*", "react-native", "react-native-*", "react-dom"], message: "domain/ has no React imports." },
-            { group: ["expo", "expo-*", "@expo/*", "@react-native*/*"], message: "domain/ has no Expo imports." },
+            {
+              group: ["react", "react/*", "react-native", "react-native-*", "react-dom"],
+              message: "domain/ has no React imports.",
+            },
+            {
+              group: ["expo", "expo-*", "@expo/*", "@react-native*/*"],
+              message: "domain/ has no Expo imports.",
+            },
           ],
         },
       ],
@@ -64,7 +103,11 @@ module.exports = defineConfig([
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [{ regex: "^(?!(\\.\\./)+screens/)", message: "A route file imports only its screen." }] },
+        {
+          patterns: [
+            { regex: "^(?!(\\.\\./)+screens/)", message: "A route file imports only its screen." },
+          ],
+        },
       ],
       "import/max-dependencies": ["error", { max: 1 }],
     },
@@ -78,19 +121,20 @@ module.exports = defineConfig([
         "error",
         {
           patterns: [
-            {
-              regex: "(^|/)domain(/index)?$",
-              importNames: WEB_COLOUR_NAMES,
-              message: "The web pages' colour maths: the app's own are in theme/colors.",
-            },
-            {
-              regex: "(^|/)domain/webColor$",
-              message: "The web pages' colour maths: the app's own are in theme/colors.",
-            },
+            { ...DOMAIN_INDEX, importNames: WEB_COLOUR_NAMES, message: WEB_COLOUR_MESSAGE },
+            WEB_COLOUR,
           ],
         },
       ],
     },
+  },
+  {
+    // The domain index pulls every domain module (and builds their schemas) into whichever chunk
+    // imports it: app code takes each domain file by its path, so that the first screen carries
+    // only the rules it uses. Tests and tools may use the index.
+    files: ["services/**", "theme/**", "components/**", "screens/**", "index.ts"],
+    ignores: TESTS,
+    rules: { "no-restricted-imports": ["error", { patterns: [DOMAIN_INDEX, WEB_COLOUR] }] },
   },
   {
     // The stand-in runs apart from the app: its records are typed by the app's, nothing more.
@@ -113,7 +157,7 @@ module.exports = defineConfig([
   {
     // Keys written on the spot drift from the table that logout and invalidation go by.
     files: ["services/**", "theme/**", "components/**", "screens/**"],
-    ignores: ["services/queryKeys.ts", "**/*.test.ts", "**/*.test.tsx", "**/testing/**"],
+    ignores: ["services/queryKeys.ts", ...TESTS],
     rules: {
       "no-restricted-syntax": [
         "error",
@@ -130,7 +174,16 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ["devserver/**", "bench/**", "metro/**", "scripts/**", "e2e/**", "test/**", "*.config.js", "jest.setup.ts"],
+    files: [
+      "devserver/**",
+      "bench/**",
+      "metro/**",
+      "scripts/**",
+      "e2e/**",
+      "test/**",
+      "*.config.js",
+      "jest.setup.ts",
+    ],
     languageOptions: { globals: globals.node },
     rules: { "no-console": "off" },
   },

@@ -11,6 +11,9 @@ const zodLocaleIndex = path.join(
 );
 const englishOnly = path.join(__dirname, "metro", "zodLocalesEnglish.js");
 
+// The browser's faces are WOFF2 (theme/fontFiles.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, "woff2"];
+
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);

@@ -1,4 +1,4 @@
-import type { DayStyle } from "../domain";
+import type { DayStyle } from "../domain/dayStyles";
 
 /** Where a dish photo is used: beside text, in a menu row, on a rail card, atop a sheet. */
 export type DishKind = "thumb" | "row" | "card" | "hero";

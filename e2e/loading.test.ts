@@ -4,7 +4,7 @@ const SHEETS_CHUNK = /\/SheetHosts-[0-9a-f]+\.js$/;
 
 describe("how the browser build loads", () => {
   appTest(
-    "fetches each font once, and the sheets' code only after the first screen",
+    "fetches each font once, as WOFF2, and the sheets' code only after the first screen",
     async (page) => {
       const requested: string[] = [];
       page.on("request", (request) => requested.push(new URL(request.url()).pathname));
@@ -19,8 +19,11 @@ describe("how the browser build loads", () => {
       }
       await page.waitForLoadState("networkidle");
       expect(requested.filter((p) => SHEETS_CHUNK.test(p))).toHaveLength(1);
-      const fonts = requested.filter((p) => p.endsWith(".ttf"));
+      const fonts = requested.filter((p) => /\.(woff2?|ttf|otf)$/.test(p));
       expect(fonts.length).toBeGreaterThan(0);
+      // The app's faces come as the browser's cuts, never as the TTFs that native loads.
+      expect(fonts.filter((p) => p.includes("@expo-google-fonts"))).toEqual([]);
+      expect(fonts.some((p) => p.endsWith(".woff2"))).toBe(true);
       expect(fonts.filter((p, i) => fonts.indexOf(p) !== i)).toEqual([]);
     },
   );

@@ -52,6 +52,6 @@ pids+=($!)
 node scripts/wait-for.js "${api_url}/store" 30000 || setup_failed "the stand-in server did not start"
 node scripts/wait-for.js "${web_url}/" 30000 || setup_failed "the web server did not start"
 
-E2E_APP_URL="$web_url" E2E_API_URL="$api_url" CHROMIUM_PATH="$chromium" \
+E2E_APP_URL="$web_url" E2E_API_URL="$api_url" E2E_DIST="$out" CHROMIUM_PATH="$chromium" \
   npx jest --config e2e/jest.config.js --runInBand --ci --json \
   --outputFile=test-results/e2e.json "$@"

@@ -9,6 +9,7 @@ status=0
 
 echo "== type-check"; npx tsc --noEmit || status=1
 echo "== lint"; npx eslint . || status=1
+echo "== web fonts"; node scripts/build-web-fonts.js --check || status=1
 echo "== unit and integration tests"
 npx jest --ci --json --outputFile=test-results/jest.json "$@" || status=1
 # The Android JavaScript bundle, so that the native code paths (no .web forks) bundle too; it

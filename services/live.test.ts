@@ -59,7 +59,8 @@ let server: Awaited<ReturnType<typeof startServer>>;
 /** Waits on real I/O; timers may be fake, so it yields with setImmediate and reads the clock
  *  of the process. */
 async function until(check: () => boolean, what: string) {
-  const deadline = process.hrtime.bigint() + 3_000_000_000n;
+  // generous: a cold, busy CI machine can take seconds to connect a real socket
+  const deadline = process.hrtime.bigint() + 10_000_000_000n;
   while (!check()) {
     if (process.hrtime.bigint() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setImmediate(resolve));

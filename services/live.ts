@@ -7,6 +7,7 @@ import { SOCKET_EVENTS } from "../domain/realtime";
 import { getApiStore } from "./api";
 import { API_URL } from "./config";
 import { useCurrentStore } from "./currentStore";
+import { afterFirstPaint } from "./firstPaint";
 import type { LiveClientEvents, LiveServerEvents } from "./liveEvents";
 import { settlePendingCart } from "./placeOrder";
 import { upsertOrder } from "./queries/orders";
@@ -30,10 +31,12 @@ export const useLive = create<LiveState>()(() => ({ connected: false, riders: ne
 
 type LiveSocket = Socket<LiveServerEvents, LiveClientEvents>;
 
-// The client library loads with the first link rather than with the app's first screen.
+// The client library loads with the first link, once the first screen is painted: the link
+// has nothing to show before it.
 type SocketClient = typeof import("socket.io-client");
 let loadingClient: Promise<SocketClient> | null = null;
-const loadClient = () => (loadingClient ??= import("socket.io-client"));
+const loadClient = () =>
+  (loadingClient ??= afterFirstPaint().then(() => import("socket.io-client")));
 
 let current: LiveSocket | null = null;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;

@@ -1,4 +1,5 @@
-import { DAY_STYLES, themeById } from "../domain";
+import { DAY_STYLES } from "../domain/dayStyles";
+import { themeById } from "../domain/themes";
 import { alpha, flatten, parseGlows } from "./colors";
 import { fontSetFor, SYSTEM_FONT_SET } from "./fonts";
 import { ensureFill, ensureText } from "./legibility";

@@ -1,6 +1,7 @@
 import { createContext, useContext } from "react";
 
-import { DEFAULT_THEME, istWeekday } from "../domain";
+import { DEFAULT_THEME } from "../domain/themeCatalogue";
+import { istWeekday } from "../domain/themes";
 import { buildTheme } from "./buildTheme";
 import type { Theme } from "./types";
 

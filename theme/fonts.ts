@@ -1,4 +1,4 @@
-import type { DayStyle } from "../domain";
+import type { DayStyle } from "../domain/dayStyles";
 import { FONT_FILES } from "./fontFiles";
 import { expoFontLoader, type FontLoader } from "./fontLoader";
 

@@ -1,6 +1,6 @@
 import type { TextStyle } from "react-native";
 
-import { istWeekday } from "../domain";
+import { istWeekday } from "../domain/themes";
 import type { Theme } from "./types";
 
 /** The app's standard side spacing. */

@@ -4,12 +4,11 @@ import { create } from "zustand";
 import {
   DEFAULT_CHOICE,
   DEFAULT_THEME,
-  isThemeId,
-  resolveTheme,
   THEME_STORAGE_KEY,
   type ThemeChoice,
   type ThemeId,
-} from "../domain";
+} from "../domain/themeCatalogue";
+import { isThemeId, resolveTheme } from "../domain/themes";
 
 export type ThemeState = {
   /** The committed theme: the one the built `Theme` uses. */

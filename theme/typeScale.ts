@@ -1,6 +1,6 @@
 import type { TextStyle } from "react-native";
 
-import type { DayStyle } from "../domain";
+import type { DayStyle } from "../domain/dayStyles";
 import { displayScaleFor, SYSTEM_FONT, type FontSet } from "./fonts";
 import type { Theme, TypeScale, TypeStyle } from "./types";
 

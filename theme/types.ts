@@ -1,6 +1,7 @@
 import type { TextStyle } from "react-native";
 
-import type { DayStyle, ThemeDef, ThemeId, ThemeTokens } from "../domain";
+import type { DayStyle } from "../domain/dayStyles";
+import type { ThemeDef, ThemeId, ThemeTokens } from "../domain/themeCatalogue";
 import type { Glow } from "./colors";
 import type { FontSet } from "./fonts";
 

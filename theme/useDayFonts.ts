@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 
-import { DAY_STYLES, istWeekday } from "../domain";
+import { DAY_STYLES } from "../domain/dayStyles";
+import { istWeekday } from "../domain/themes";
 import { loadDayFonts } from "./fonts";
 
 export const FIRST_FONT_LIMIT_MS = 6_000;

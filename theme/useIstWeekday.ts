@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useState } from "react";
 
-import { istWeekday, msUntilIstMidnight } from "../domain";
+import { msUntilIstMidnight } from "../domain/istClock";
+import { istWeekday } from "../domain/themes";
 
 /** Past midnight by a margin, so a timer that fires a little early still reads the new day. */
 export const DAY_CHANGE_DELAY_MS = 1_500;

@@ -7,7 +7,8 @@ import {
   withTiming,
 } from "react-native-reanimated";
 
-import { themeById, type ThemeId } from "../domain";
+import { type ThemeId } from "../domain/themeCatalogue";
+import { themeById } from "../domain/themes";
 import { isReducedMotion } from "./reducedMotion";
 import { commitPendingTheme } from "./themeStore";
 

@@ -18,7 +18,12 @@ export async function launch(executablePath: string): Promise<Browser> {
 
 /** One cold load of `url` in a fresh phone-sized context (its own empty cache, as on a first
  *  visit) with the CPU slowed down. */
-export async function loadOnce(browser: Browser, url: string, distDir: string): Promise<Load> {
+export async function loadOnce(
+  browser: Browser,
+  url: string,
+  distDir: string,
+  cpuSlowdown = CPU_SLOWDOWN,
+): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     deviceScaleFactor: 2,
@@ -30,7 +35,7 @@ export async function loadOnce(browser: Browser, url: string, distDir: string): 
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
     await page.addInitScript(() => {
       const w = window as unknown as { __lcp: number };
       w.__lcp = 0;

@@ -4,6 +4,7 @@ import os from "node:os";
 import path from "node:path";
 
 import { launch, loadOnce, median, CPU_SLOWDOWN, type Load } from "./browser";
+import { START_JS_RATIO_LIMIT, START_JS_RATIO_TARGET } from "./budget";
 import { exportWeb, makeMinimalApp, ROOT, totalJs, type JsTotals } from "./exports";
 import { freePort, runLighthouse } from "./lighthouse";
 
@@ -110,6 +111,10 @@ export async function benchWeb(): Promise<void> {
     }
     console.log(
       `first content, each load: app ${app.loads.map((l) => Math.round(l.fcpMs)).join(" ")}; minimal ${minimal.loads.map((l) => Math.round(l.fcpMs)).join(" ")}`,
+    );
+    const startRatio = a.initial / m.initial;
+    console.log(
+      `initial JS ${ratio(a.initial, m.initial)} of the minimal app's: target ≤ ${START_JS_RATIO_TARGET}× ${startRatio <= START_JS_RATIO_TARGET ? "met" : "not met"}, test-run limit ${START_JS_RATIO_LIMIT}×`,
     );
     const last = app.loads[app.loads.length - 1];
     if (last)

@@ -11,7 +11,7 @@ import Animated, {
   withTiming,
 } from "react-native-reanimated";
 
-import { formatINR } from "../../domain";
+import { formatINR } from "../../domain/money";
 import { useLocalPrice } from "../../services/cart";
 import { useMenu, useStore } from "../../services/queries/catalog";
 import { useTable } from "../../services/table";

@@ -1,4 +1,4 @@
-import { itemsLabel } from "../../domain";
+import { itemsLabel } from "../../domain/orderStatus";
 
 export const CART_BAR_TEXTS = {
   summary: (count: number, total: string) => `${itemsLabel(count)} · ${total}`,

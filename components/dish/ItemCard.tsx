@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from "react";
 import { View } from "react-native";
 
-import { formatINR } from "../../domain";
+import { formatINR } from "../../domain/money";
 import type { MenuItem } from "../../services/records";
 import { useSheets } from "../../services/sheets";
 import { createStyles, useTheme } from "../../theme";

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 
-import { formatINR } from "../../domain";
+import { formatINR } from "../../domain/money";
 import { hasOptions } from "../../services/cart";
 import type { MenuItem } from "../../services/records";
 import { useSheets } from "../../services/sheets";

@@ -1,4 +1,4 @@
-import type { DayStyle } from "../../domain";
+import type { DayStyle } from "../../domain/dayStyles";
 import type { MenuItem } from "../../services/records";
 import { dishSize, type BoxSize } from "../dishGeometry";
 

@@ -5,7 +5,7 @@ import { useCallback } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import Animated from "react-native-reanimated";
 
-import type { DeliveryAddress } from "../../domain";
+import type { DeliveryAddress } from "../../domain/schemas";
 import { useCurrentStore } from "../../services/currentStore";
 import { useSeveralOutlets } from "../../services/outlets";
 import type { StoreInfo } from "../../services/records";

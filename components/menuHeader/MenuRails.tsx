@@ -3,7 +3,7 @@ import { memo, useMemo } from "react";
 import { ScrollView, View } from "react-native";
 import Animated from "react-native-reanimated";
 
-import { formatINR } from "../../domain";
+import { formatINR } from "../../domain/money";
 import type { MenuItem, Order } from "../../services/records";
 import { formatWhen, itemsSummary } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";

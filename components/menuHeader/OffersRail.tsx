@@ -2,7 +2,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { memo, useCallback } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { formatINR } from "../../domain";
+import { formatINR } from "../../domain/money";
 import { useCart } from "../../services/cart";
 import type { Offer } from "../../services/records";
 import { toast } from "../../services/toast";

@@ -1,4 +1,4 @@
-import { formatINR } from "../../domain";
+import { formatINR } from "../../domain/money";
 import { closedReasonOnMenu, etaLabelOf } from "../../services/recordReaders";
 import type { StoreInfo } from "../../services/records";
 import { MENU_HEADER_TEXTS } from "./menuHeaderTexts";

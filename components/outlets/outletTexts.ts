@@ -1,4 +1,4 @@
-import type { OutletMatch } from "../../domain";
+import type { OutletMatch } from "../../domain/geo";
 import type { Outlet } from "../../services/records";
 import { formatWhen } from "../../services/utils";
 

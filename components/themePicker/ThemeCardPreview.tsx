@@ -2,7 +2,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { ThemeDef } from "../../domain";
+import type { ThemeDef } from "../../domain/themeCatalogue";
 import { flatten } from "../../theme";
 import { HardShadow } from "../ui/HardShadow";
 import { PREVIEW_INK } from "./previewInk";

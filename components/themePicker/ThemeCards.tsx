@@ -2,7 +2,7 @@ import Feather from "@expo/vector-icons/Feather";
 import { memo, useCallback } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { THEMES, type ThemeDef, type ThemeId } from "../../domain";
+import { THEMES, type ThemeDef, type ThemeId } from "../../domain/themeCatalogue";
 import { tapHaptic } from "../../services/utils";
 import { createStyles, useTheme, useThemeStore } from "../../theme";
 import { HardShadow } from "../ui/HardShadow";

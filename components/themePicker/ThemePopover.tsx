@@ -2,7 +2,8 @@ import { Modal, Pressable, StyleSheet, View } from "react-native";
 import Animated, { FadeIn, FadeInDown } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { AUTO_THEMES, THEMES, themeById, type ThemeChoice } from "../../domain";
+import { AUTO_THEMES, THEMES, type ThemeChoice } from "../../domain/themeCatalogue";
+import { themeById } from "../../domain/themes";
 import { tapHaptic } from "../../services/utils";
 import { alpha, createStyles, useTheme, useThemeStore } from "../../theme";
 import { GlassView } from "../ui/GlassView";

@@ -2,7 +2,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { useMemo } from "react";
 import { StyleSheet } from "react-native";
 
-import type { ThemeDef } from "../../domain";
+import type { ThemeDef } from "../../domain/themeCatalogue";
 import { previewLayers } from "./previewLayers";
 
 /** A theme's light spots over whatever box holds it; the box paints the base colour. */

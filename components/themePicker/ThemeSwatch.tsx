@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import type { ThemeDef } from "../../domain";
+import type { ThemeDef } from "../../domain/themeCatalogue";
 import { fontFace, useTheme } from "../../theme";
 import { Tap } from "../ui/Tap";
 import { PREVIEW_INK } from "./previewInk";

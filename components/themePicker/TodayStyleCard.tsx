@@ -3,7 +3,8 @@ import { useEffect, useRef } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
-import { DAY_STYLES, istWeekday } from "../../domain";
+import { DAY_STYLES } from "../../domain/dayStyles";
+import { istWeekday } from "../../domain/themes";
 import { createStyles, fontFace, useTheme } from "../../theme";
 import { useIstWeekday } from "../../theme/useIstWeekday";
 import { DishImage } from "../DishImage";

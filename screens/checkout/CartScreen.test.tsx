@@ -493,8 +493,11 @@ describe("coupons, offers and points", () => {
     expect(screen.queryByText("PIZZA100")).toBeNull();
     await press(screen.getByText("View all 3 offers"));
     expect(screen.getByText("PIZZA100")).toBeTruthy();
+    // A code half typed gives way to the offer picked.
+    fireEvent.changeText(screen.getByPlaceholderText("Enter coupon code"), "WELC");
     await press(screen.getByRole("button", { name: "APPLY PIZZA100" }));
     expect(useCart.getState().couponCode).toBe("PIZZA100");
+    expect(screen.getByPlaceholderText("Enter coupon code").props.value).toBe("");
     expect(screen.getByText("Show fewer offers")).toBeTruthy();
   });
 

@@ -39,9 +39,11 @@ export function CouponsCard(props: CouponsCardProps) {
   const t = useTheme();
   const s = useStyles();
   const clear = () => useCart.getState().setCoupon(null);
-  const submit = () => {
-    if (applyCode(couponText)) setCouponText("");
+  // The field empties whichever way a code was applied: typed or picked from the offers.
+  const apply = (code: string) => {
+    if (applyCode(code)) setCouponText("");
   };
+  const submit = () => apply(couponText);
   const shown = expanded ? offers : offers.slice(0, FOLDED_OFFERS);
   return (
     <Card style={s.card}>
@@ -104,7 +106,7 @@ export function CouponsCard(props: CouponsCardProps) {
         </>
       )}
       {shown.map((offer) => (
-        <OfferRow key={offer.code} offer={offer} quote={quote} />
+        <OfferRow key={offer.code} offer={offer} quote={quote} onApply={apply} />
       ))}
       {offers.length > FOLDED_OFFERS ? (
         <Tap accessibilityRole="button" onPress={() => setExpanded(!expanded)}>
@@ -117,7 +119,13 @@ export function CouponsCard(props: CouponsCardProps) {
   );
 }
 
-function OfferRow({ offer, quote }: { offer: Offer; quote: PricedCart | null }) {
+type OfferRowProps = {
+  offer: Offer;
+  quote: PricedCart | null;
+  onApply: (code: string) => void;
+};
+
+function OfferRow({ offer, quote, onApply }: OfferRowProps) {
   const t = useTheme();
   const s = useStyles();
   const shortfall = Math.max(0, (offer.minSubtotal ?? 0) - (quote?.subtotal ?? 0));
@@ -144,7 +152,7 @@ function OfferRow({ offer, quote }: { offer: Offer; quote: PricedCart | null }) 
         accessibilityLabel={`${applied ? COUPONS.appliedOffer : COUPONS.applyOffer} ${offer.code}`}
         accessibilityState={{ disabled: locked || applied }}
         disabled={locked || applied}
-        onPress={() => applyCode(offer.code)}
+        onPress={() => onApply(offer.code)}
         hitSlop={8}
       >
         <T v="captionBold" color={locked ? t.c.mute : applied ? t.c.okT : t.c.accText}>

@@ -7,7 +7,7 @@ import Animated, { FadeInDown } from "react-native-reanimated";
 import { DishImage } from "../../components/DishImage";
 import { usePressFlip } from "../../components/Flip";
 import { Button, Card, Divider, Pill, PulseDot, T, Tap } from "../../components/ui";
-import { formatINR, isWrittenAddress } from "../../domain";
+import { formatINR, isWrittenAddress } from "../../domain/money";
 import { orderLink } from "../../services/links";
 import type { Order } from "../../services/records";
 import { formatWhen, itemsSummary } from "../../services/utils";

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from "react";
 
+import { preloadSheet } from "../../components/Sheet";
 import { useSheets } from "../../services/sheets";
 
 /** After the first screen is up, the sheets' code is fetched while the user looks at it. */
@@ -20,7 +21,10 @@ export function LazySheetHosts() {
   if (requested && !mounted) setMounted(true);
 
   useEffect(() => {
-    const timer = setTimeout(() => void loadSheetHosts(), SHEETS_PREFETCH_MS);
+    const timer = setTimeout(() => {
+      void loadSheetHosts();
+      preloadSheet();
+    }, SHEETS_PREFETCH_MS);
     return () => clearTimeout(timer);
   }, []);
 

@@ -7,7 +7,7 @@ import { OutletCard } from "../../components/outlets/OutletCard";
 import { locateText, LOCATE_FAILED } from "../../components/outlets/outletTexts";
 import { ScanView } from "../../components/qr/ScanView";
 import { Button, Card, IconButton, ScrollScreen, Skeleton, T } from "../../components/ui";
-import { distanceKm, outletCities, type GeoPoint, type OutletMatch } from "../../domain";
+import { distanceKm, outletCities, type GeoPoint, type OutletMatch } from "../../domain/geo";
 import { errorMessage } from "../../services/api";
 import { switchStore, useCurrentStore, type StoreRef } from "../../services/currentStore";
 import { locateOutlet, useOutlets } from "../../services/outlets";

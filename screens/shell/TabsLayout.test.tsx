@@ -4,6 +4,7 @@ import { act, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import { PHONE_360, TestProviders } from "../../components/testing/renderWithProviders";
+import { useCurrentStore } from "../../services/currentStore";
 import { qk, queryClient } from "../../services/queryKeys";
 import type { User } from "../../services/records";
 import { useAuth, type View } from "../../services/session";
@@ -50,6 +51,7 @@ afterAll(() => queryClient.clear());
 
 beforeEach(() => {
   queryClient.clear();
+  useCurrentStore.setState({ hydrated: true, current: { slug: "pallora", name: "Pallora" } });
   // Whatever the tabs ask the server, the cached list in each test is what they show.
   stubFetch(() => ({ status: 200, body: { orders: [] } }));
 });
@@ -114,5 +116,20 @@ describe("rider mode", () => {
     await act(async () => useAuth.getState().setView("rider"));
     expect(app.getPathname()).toBe("/rider");
     expect(screen.getByText("rider home")).toBeTruthy();
+  });
+});
+
+describe("without an outlet", () => {
+  it("draws neither the tabs nor their screen until an outlet is chosen", async () => {
+    useCurrentStore.setState({ current: null });
+    signedIn(customer);
+    renderRouter(routes, { initialUrl: "/" });
+    await act(async () => undefined);
+    expect(screen.queryByText("menu")).toBeNull();
+    expect(screen.queryByRole("tab", { name: "Orders" })).toBeNull();
+    await act(async () =>
+      useCurrentStore.setState({ current: { slug: "pallora", name: "Pallora" } }),
+    );
+    expect(screen.getByText("menu")).toBeTruthy();
   });
 });

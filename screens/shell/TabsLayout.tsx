@@ -2,6 +2,7 @@ import { Redirect } from "expo-router";
 import { Tabs } from "expo-router/js-tabs";
 
 import { GlassTabBar } from "../../components/tabbar/GlassTabBar";
+import { useCurrentStore } from "../../services/currentStore";
 import { useMyOrders } from "../../services/queries/orders";
 import { isRider, useAuth } from "../../services/session";
 import { useTheme } from "../../theme";
@@ -13,8 +14,12 @@ export function TabsLayout() {
   const riderMode = useAuth((s) => isRider(s.user) && s.view === "rider");
   const { data: orders } = useMyOrders();
   const active = activeOrderCount(orders);
+  const hasOutlet = useCurrentStore((s) => s.current !== null);
 
   if (riderMode) return <Redirect href="/rider" />;
+  // Without an outlet the shell is already sending the user to the picker: drawing the tabs on
+  // the way would only fetch the menu's code before the picker's.
+  if (!hasOutlet) return null;
 
   return (
     <Tabs

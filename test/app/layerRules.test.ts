@@ -73,8 +73,26 @@ describe("layer rules", () => {
       [RESTRICTED],
     ],
     [
-      "the theme taking other domain rules",
+      "the theme taking a domain file by its path",
       "theme/sample.ts",
+      'import { formatINR } from "../domain/money";\nexport const money = formatINR;',
+      [],
+    ],
+    [
+      "a service taking the domain index",
+      "services/sample.ts",
+      'import { formatINR } from "../domain";\nexport const money = formatINR;',
+      [RESTRICTED],
+    ],
+    [
+      "a screen taking the domain index by its file name",
+      "screens/sample.ts",
+      'import type { DayStyle } from "../domain/index";\nexport type Style = DayStyle;',
+      [RESTRICTED],
+    ],
+    [
+      "a test taking the domain index",
+      "theme/sample.test.ts",
       'import { formatINR } from "../domain";\nexport const money = formatINR;',
       [],
     ],

@@ -1,0 +1,218 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from "react-native";
+import { Gesture, GestureDetector, GestureHandlerRootView } from "react-native-gesture-handler";
+import { ToastHost } from "./ToastHost";
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from "react-native-reanimated";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { scheduleOnRN } from "react-native-worklets";
+
+import { alpha, createStyles, flatten, isReducedMotion, useTheme } from "../theme";
+import {
+  backdropOpacity,
+  DRAG_BACK_SPRING,
+  isDismissRelease,
+  SHEET_CLOSE_MS,
+  SHEET_MAX_WIDTH,
+  SHEET_OPEN_REDUCED_MS,
+  SHEET_OPEN_SPRING,
+  SHEET_UNMOUNT_MS,
+  sheetMaxHeight,
+  sheetOffset,
+} from "./sheetMotion";
+import { GlassView } from "./ui";
+import { useKeyboardHeight } from "./useKeyboardHeight";
+
+export type SheetProps = {
+  visible: boolean;
+  /** Only a request: the owner closes the sheet by turning `visible` off. */
+  onClose: () => void;
+  children?: ReactNode;
+  footer?: ReactNode;
+  header?: ReactNode;
+  scroll?: boolean;
+  /** The largest share of the window height the sheet may take. */
+  maxHeight?: number;
+  /** Off while a step must not be interrupted: backdrop, back button and drag do nothing. */
+  dismissable?: boolean;
+};
+
+export function Sheet({
+  visible,
+  onClose,
+  children,
+  footer,
+  header,
+  scroll = true,
+  maxHeight = 0.92,
+  dismissable = true,
+}: SheetProps) {
+  const t = useTheme();
+  const s = useStyles();
+  const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const keyboardHeight = useKeyboardHeight();
+  const [mounted, setMounted] = useState(visible);
+  const progress = useSharedValue(0);
+  const drag = useSharedValue(0);
+
+  // Drawn at once when asked to show; the closing slide takes it away later.
+  if (visible && !mounted) setMounted(true);
+
+  // Backdrop, back button and drag all ask through here.
+  const requestClose = useCallback(() => {
+    if (dismissable) onClose();
+  }, [dismissable, onClose]);
+
+  useEffect(() => {
+    if (visible) {
+      drag.set(0);
+      progress.set(
+        isReducedMotion()
+          ? withTiming(1, { duration: SHEET_OPEN_REDUCED_MS })
+          : withSpring(1, SHEET_OPEN_SPRING),
+      );
+      return;
+    }
+    progress.set(withTiming(0, { duration: SHEET_CLOSE_MS }));
+    // Turning visible on again within the delay clears this timer, so the content stays.
+    const unmount = setTimeout(() => setMounted(false), SHEET_UNMOUNT_MS);
+    return () => clearTimeout(unmount);
+  }, [visible, drag, progress]);
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .enabled(dismissable)
+        .withTestId("sheet-drag")
+        .onUpdate((e) => {
+          // Upward movement never lifts the sheet above its resting place.
+          drag.set(Math.max(0, e.translationY));
+        })
+        .onEnd((e) => {
+          if (isDismissRelease(e.translationY, e.velocityY)) {
+            // The drag stays: the closing slide starts from where the finger let go.
+            scheduleOnRN(requestClose);
+          } else {
+            drag.set(withSpring(0, DRAG_BACK_SPRING));
+          }
+        }),
+    [dismissable, drag, requestClose],
+  );
+
+  const sheetMotion = useAnimatedStyle(() => ({
+    transform: [{ translateY: sheetOffset(progress.get(), drag.get(), windowHeight) }],
+  }));
+  const backdropMotion = useAnimatedStyle(() => ({
+    opacity: backdropOpacity(progress.get(), drag.get()),
+  }));
+
+  const limit = sheetMaxHeight(windowHeight, maxHeight, insets.top, keyboardHeight);
+  const bodyEnd = { paddingBottom: footer ? 8 : insets.bottom + 16 };
+  const footerEnd = { paddingBottom: Math.max(insets.bottom, 12) + 4 };
+  // Outside the glassy themes the panel is opaque, whatever the tint's own alpha.
+  const panelFill = t.glassy
+    ? null
+    : { backgroundColor: t.brutal ? t.c.base : flatten(t.c.glass, t.c.base) };
+
+  if (!mounted) return null;
+
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={requestClose}
+    >
+      <GestureHandlerRootView style={s.fill}>
+        <Animated.View style={[StyleSheet.absoluteFill, s.backdrop, backdropMotion]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={requestClose}
+          />
+        </Animated.View>
+        <KeyboardAvoidingView behavior="padding" style={s.avoider}>
+          <Animated.View testID="sheet" style={[s.wrapper, { maxHeight: limit }, sheetMotion]}>
+            <GlassView tint={t.c.glass} intensity={70} style={[s.panel, panelFill]}>
+              <GestureDetector gesture={pan}>
+                <View accessibilityLabel="Drag down to close" style={s.handleZone}>
+                  <View style={s.handle} />
+                </View>
+              </GestureDetector>
+              {header}
+              {scroll ? (
+                <ScrollView
+                  style={s.body}
+                  contentContainerStyle={bodyEnd}
+                  showsVerticalScrollIndicator={false}
+                  bounces={false}
+                  overScrollMode="never"
+                  keyboardShouldPersistTaps="handled"
+                >
+                  {children}
+                </ScrollView>
+              ) : (
+                <View style={[s.body, footer ? s.flush : bodyEnd]}>{children}</View>
+              )}
+              {footer ? <View style={[s.footer, footerEnd]}>{footer}</View> : null}
+            </GlassView>
+          </Animated.View>
+        </KeyboardAvoidingView>
+        {/* A modal window covers the app's own toast layer, so toasts raised while a sheet
+            is open (a failed save, say) are drawn inside it as well. */}
+        <ToastHost />
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const useStyles = createStyles((t) => ({
+  fill: { flex: 1 },
+  backdrop: { backgroundColor: t.c.overlay },
+  // Lets touches beside the sheet reach the backdrop.
+  avoider: { flex: 1, justifyContent: "flex-end", pointerEvents: "box-none" },
+  wrapper: { width: "100%", maxWidth: SHEET_MAX_WIDTH, alignSelf: "center" },
+  panel: {
+    flexShrink: 1,
+    overflow: "hidden",
+    borderTopLeftRadius: t.r.sheet,
+    borderTopRightRadius: t.r.sheet,
+    borderTopWidth: t.brutal ? 2 : t.bw,
+    borderLeftWidth: t.brutal ? 2 : t.bw,
+    borderRightWidth: t.brutal ? 2 : t.bw,
+    borderBottomWidth: 0,
+    borderColor: t.brutal ? t.c.shadowInk : t.c.hair,
+  },
+  handleZone: { alignItems: "center", paddingTop: 10, paddingBottom: 6 },
+  handle: {
+    width: 44,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: t.brutal ? t.c.shadowInk : alpha(t.c.t1, 0.22),
+  },
+  body: { flexGrow: 0, flexShrink: 1 },
+  flush: { paddingBottom: 0 },
+  footer: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: t.brutal ? t.c.s1 : alpha(t.c.solidCard, t.glassy ? 0.7 : 0.96),
+    borderTopWidth: t.brutal ? 2 : StyleSheet.hairlineWidth * 2,
+    borderTopColor: t.brutal ? t.c.shadowInk : t.c.sep,
+  },
+}));
