@@ -13,7 +13,7 @@ import { useSheets } from "../../services/sheets";
 import type { TableSession } from "../../services/table";
 import { createStyles, useTheme } from "../../theme";
 import { usePressFlip } from "../Flip";
-import { ThemeButton } from "../themePicker";
+import { ThemeButton } from "../themePicker/ThemeButton";
 import { HardShadow, T, Tap } from "../ui";
 import { addressBarText, outletName } from "./addressBarText";
 import { MENU_HEADER_TEXTS as TX } from "./menuHeaderTexts";

@@ -1,12 +1,10 @@
-import type { ListRenderItem } from "@shopify/flash-list";
 import { router } from "expo-router";
-import { useCallback, useMemo } from "react";
+import { useMemo } from "react";
 import { View } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 
 import { useReorder, type ReorderTexts } from "../../components/menuHeader/useReorder";
 import { Button, EmptyState, Heading, ScrollScreen, Skeleton, T } from "../../components/ui";
-import { ListScreen } from "../../components/ui/ListScreen";
 import { errorMessage } from "../../services/api";
 import { hasTowers } from "../../services/prefs";
 import { useMenu, useStore } from "../../services/queries/catalog";
@@ -20,9 +18,6 @@ import { orderRows, type OrderRow } from "./orderRows";
 import { ORDERS_TEXTS as TX } from "./ordersTexts";
 
 const LIST_TEXTS: ReorderTexts = { nothingLeft: TX.allSoldOut, someSoldOut: TX.someSoldOut };
-
-const rowKey = (row: OrderRow) => row.key;
-const rowType = (row: OrderRow) => row.kind;
 
 /** The Orders tab: the signed-in customer's active and past orders; a prompt for guests. */
 export function OrdersScreen() {
@@ -76,23 +71,21 @@ function OrdersList() {
   );
   const towers = hasTowers(store.data);
 
-  const renderItem: ListRenderItem<OrderRow> = useCallback(
-    ({ item: row }) =>
-      row.kind === "title" ? (
-        <Heading title={row.title} index={row.index} style={s.title} />
-      ) : (
-        <OrderCard
-          order={row.order}
-          active={row.active}
-          number={row.number}
-          photo={photos.get(row.order.lines[0]?.itemId ?? "") || null}
-          towers={towers}
-          busy={busyId === row.order.id}
-          onReorder={reorder}
-        />
-      ),
-    [photos, towers, busyId, reorder, s.title],
-  );
+  const renderRow = (row: OrderRow) =>
+    row.kind === "title" ? (
+      <Heading key={row.key} title={row.title} index={row.index} style={s.title} />
+    ) : (
+      <OrderCard
+        key={row.key}
+        order={row.order}
+        active={row.active}
+        number={row.number}
+        photo={photos.get(row.order.lines[0]?.itemId ?? "") || null}
+        towers={towers}
+        busy={busyId === row.order.id}
+        onReorder={reorder}
+      />
+    );
 
   let empty;
   if (orders.isLoading) {
@@ -122,18 +115,13 @@ function OrdersList() {
     );
   }
 
+  // A customer's orders are a short list: a plain scroll view, so the list library stays
+  // with the menu's chunk instead of moving into the start-up scripts.
   return (
-    <ListScreen
-      data={rows}
-      renderItem={renderItem}
-      keyExtractor={rowKey}
-      getItemType={rowType}
-      extraData={busyId}
-      ListHeaderComponent={<OrdersHeader />}
-      ListEmptyComponent={empty}
-      onRefresh={onRefresh}
-      refreshing={refreshing}
-    />
+    <ScrollScreen onRefresh={onRefresh} refreshing={refreshing}>
+      <OrdersHeader />
+      {rows.length > 0 ? rows.map(renderRow) : empty}
+    </ScrollScreen>
   );
 }
 
