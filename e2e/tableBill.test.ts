@@ -76,7 +76,7 @@ describe("the table bill", () => {
       await page.getByText("Table T4 · bill", { exact: true }).waitFor();
       await page.getByText("Your table is open").waitFor();
       await page.getByText("1 order · ₹250 so far").waitFor();
-      await page.getByText(new RegExp(`^${order.code} · \\d{1,2}:\\d\\d [AP]M$`)).waitFor();
+      await page.getByText(new RegExp(`^${order.code} · \\d{1,2}:\\d\\d [ap]m$`)).waitFor();
       await page.getByText("2 × Espresso").waitFor();
       await page.getByText("Left to pay").waitFor();
       await snapshot(page, "table bill");

@@ -56,7 +56,7 @@ export const Chip = memo(function Chip({ c, on, count, onPick, onLayoutX }: Chip
         <Text numberOfLines={1} style={[s.name, on ? s.nameOn : null]}>
           {c.name}
         </Text>
-        {count !== undefined ? <Text style={[s.count, on ? s.nameOn : null]}>{count}</Text> : null}
+        {count !== undefined ? <Text style={[s.count, on ? s.countOn : null]}>{count}</Text> : null}
       </View>
     </Tap>
   );

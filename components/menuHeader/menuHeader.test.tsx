@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen } from "@testing-library/react-native";
-import { ScrollView } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 
 import { category } from "../dish/testing/menuFixture";
 import { renderThemed } from "../testing/kitTheme";
@@ -70,6 +70,18 @@ describe("CategoryChips", () => {
     fireEvent.press(mains);
     expect(onPick.mock.calls).toEqual([["mains"], ["mains"]]);
   });
+
+  it.each(["breakfast", "mains"])(
+    "draws the count fainter than the name, %s active or not",
+    (id) => {
+      renderThemed(
+        <CategoryChips categories={categories} active={id} onPick={jest.fn()} counts={counts} />,
+      );
+      const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+      expect(colour("3")).not.toBe(colour("Breakfast"));
+      expect(colour("1")).not.toBe(colour("Mains"));
+    },
+  );
 
   it("scrolls only when the active chip changes, to a recorded place less 24, never below 0", () => {
     const props = { categories, onPick: jest.fn(), counts };

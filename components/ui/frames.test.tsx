@@ -1,6 +1,7 @@
 import { act, screen } from "@testing-library/react-native";
 import { RefreshControl, ScrollView, StyleSheet, Text } from "react-native";
 
+import { themeFor } from "../testing/kitTheme";
 import { PHONE_400, renderWithProviders } from "../testing/renderWithProviders";
 import { ListScreen } from "./ListScreen";
 import type { FrameOptions } from "./screenFrame";
@@ -64,5 +65,18 @@ describe.each(Object.entries(frames))("%s", (_name, Frame) => {
     expect(control.props.refreshing).toBe(true);
     act(() => control.props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it("tints the spinner with the accent and spins the accent fill on a solid disc", async () => {
+    // A theme whose accent fill differs from its accent.
+    const theme = themeFor("cosmic");
+    renderWithProviders(<Frame onRefresh={jest.fn()} />, { theme });
+    await settle();
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    expect(control.props).toMatchObject({
+      tintColor: theme.c.a,
+      colors: [theme.c.aFill],
+      progressBackgroundColor: theme.c.solidCard,
+    });
   });
 });

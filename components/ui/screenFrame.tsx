@@ -54,7 +54,7 @@ export function useFrameRefresh({ onRefresh, refreshing = false }: FrameOptions)
       refreshing={refreshing}
       onRefresh={() => void onRefresh()}
       tintColor={t.c.a}
-      colors={[t.c.a]}
+      colors={[t.c.aFill]}
       progressBackgroundColor={t.c.solidCard}
       // Android draws the spinner from the top edge: below the status bar instead.
       progressViewOffset={top}

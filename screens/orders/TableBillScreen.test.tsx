@@ -295,9 +295,9 @@ describe("the bill", () => {
     expect(screen.getAllByText("Paid online")).toHaveLength(2);
   });
 
-  it("heads each order with its code and the time in India, not the phone's zone", async () => {
+  it("heads each order with its code and the time as en-IN writes it, in India", async () => {
     await show();
-    expect(screen.getByText("PAL-101 · 1:35 PM")).toBeTruthy();
+    expect(screen.getByText("PAL-101 · 1:35 pm")).toBeTruthy();
   });
 });
 
@@ -306,13 +306,13 @@ describe("the status card", () => {
     [
       "a booking without guests",
       { at: "2027-01-01T14:30:00.000Z" },
-      "Reserved at 8:00 PM",
+      "Reserved at 8:00 pm",
       "Booked. Is it your booking? Order away. If not, please ask the staff.",
     ],
     [
       "a booking for four",
       { at: "2027-01-01T14:30:00.000Z", guests: 4 },
-      "Reserved at 8:00 PM",
+      "Reserved at 8:00 pm",
       "Booked for 4. Is it your booking? Order away. If not, please ask the staff.",
     ],
     [

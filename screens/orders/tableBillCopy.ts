@@ -46,9 +46,13 @@ export const paidOnlineAmount = (paid: number) => `− ${formatINR(paid)}`;
 export const itemText = (item: { qty: number; name: string; variantName?: string | null }) =>
   `${item.qty} × ${item.name}${item.variantName ? ` (${item.variantName})` : ""}`;
 
-/** Times on the bill are India's, like every time the app shows, whatever the phone's zone. */
+/** A time as en-IN writes the 12-hour clock, 7:05 pm; India's, like every time the app shows,
+ *  whatever the phone's zone. */
+export const billTime = (time: string) =>
+  formatTime(time).replace(/ ([AP]M)$/, (period) => period.toLowerCase());
+
 export const orderHead = (code: string, placedAt: string) => {
-  const time = formatTime(placedAt);
+  const time = billTime(placedAt);
   return time ? `${code} · ${time}` : code;
 };
 
@@ -82,7 +86,7 @@ export function stateCard(status: TableStatus): { tone: StateTone; title: string
     const guests = reservation?.guests;
     return {
       tone: "info",
-      title: reservation ? `Reserved at ${formatTime(reservation.at)}` : "Reserved",
+      title: reservation ? `Reserved at ${billTime(reservation.at)}` : "Reserved",
       body: `Booked${guests != null ? ` for ${guests}` : ""}. Is it your booking? Order away. If not, please ask the staff.`,
     };
   }
