@@ -1,0 +1,52 @@
+import type { Order } from "../records";
+
+/** A delivery order paid in cash, just placed; tests change what they are about. */
+export function anOrder(overrides: Partial<Order> = {}): Order {
+  return {
+    id: "ord-1",
+    code: "PAL-1042",
+    status: "placed",
+    orderType: "delivery",
+    createdAt: "2027-01-01T06:00:00.000Z",
+    updatedAt: "2027-01-01T06:00:00.000Z",
+    promisedAt: "2027-01-01T06:35:00.000Z",
+    customer: { name: "Ovrin Mehta", phone: "9876543210" },
+    address: { zoneId: "z-a", zoneName: "Tower A", floor: "12", flat: "1204", instructions: "" },
+    table: null,
+    lines: [
+      {
+        id: "line-1",
+        itemId: "d-cold-brew",
+        name: "Cold brew",
+        isVeg: true,
+        variantName: null,
+        addons: [],
+        unitPrice: 19000,
+        qty: 2,
+        note: null,
+        lineTotal: 38000,
+      },
+    ],
+    subtotal: 38000,
+    discount: 0,
+    deliveryFee: 3000,
+    packagingFee: 1000,
+    tax: 1900,
+    cgst: 950,
+    sgst: 950,
+    total: 42000,
+    couponCode: null,
+    taxRateBps: 500,
+    paymentMethod: "cod",
+    paymentStatus: "cod_pending",
+    invoiceNumber: null,
+    events: [{ status: "placed", at: "2027-01-01T06:00:00.000Z" }],
+    cancelReason: null,
+    deliveryPin: null,
+    rider: null,
+    riderLocation: null,
+    rating: null,
+    feedback: null,
+    ...overrides,
+  };
+}
