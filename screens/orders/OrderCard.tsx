@@ -9,10 +9,10 @@ import { usePressFlip } from "../../components/Flip";
 import { Button, Card, Divider, Pill, PulseDot, T, Tap } from "../../components/ui";
 import { formatINR, isWrittenAddress } from "../../domain/money";
 import { orderLink } from "../../services/links";
+import { statusLabel, whereLine } from "../../services/orderTexts";
 import type { Order } from "../../services/records";
 import { formatWhen, itemsSummary } from "../../services/utils";
 import { alpha, createStyles, statusColor, useTheme } from "../../theme";
-import { statusLabel, whereLine } from "./orderTextsStandIn";
 import { ORDERS_TEXTS as TX } from "./ordersTexts";
 
 /** Cards past this number appear at once: the list's first screen is what animates. */
