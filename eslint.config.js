@@ -31,6 +31,7 @@ module.exports = defineConfig([
   {
     ignores: [
       "node_modules/**",
+      "components/map/leaflet.generated.ts",
       "dist/**",
       "dist-e2e/**",
       ".expo/**",

@@ -22,6 +22,7 @@ module.exports = {
         "<rootDir>/domain/**/*.test.ts",
         "<rootDir>/devserver/**/*.test.ts",
         "<rootDir>/scripts/**/*.test.ts",
+        "<rootDir>/metro/**/*.test.ts",
       ],
     },
     {

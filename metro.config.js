@@ -11,6 +11,8 @@ const zodLocaleIndex = path.join(
 );
 const englishOnly = path.join(__dirname, "metro", "zodLocalesEnglish.js");
 
+const { webTrims } = require("./metro/webTrims");
+
 // The browser's faces are WOFF2 (theme/fontFiles.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, "woff2"];
 
@@ -19,6 +21,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === "sourceFile" && resolved.filePath === zodLocaleIndex) {
     return { type: "sourceFile", filePath: englishOnly };
+  }
+  if (platform === "web" && resolved.type === "sourceFile" && webTrims.has(resolved.filePath)) {
+    return { type: "sourceFile", filePath: webTrims.get(resolved.filePath) };
   }
   return resolved;
 };

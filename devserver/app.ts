@@ -14,6 +14,7 @@ import { registerOrderRoutes } from "./routes/orders";
 import { DEFAULT_REDIRECTS, registerPageRoutes, type RedirectRule } from "./routes/pages";
 import { registerRiderRoutes } from "./routes/rider";
 import { registerTableRoutes } from "./routes/tables";
+import { registerTileRoutes } from "./routes/tiles";
 import { loadFixture } from "./fixture";
 import { growMenu, type LargeMenuSetting } from "./largeMenu";
 import { createState } from "./seed";
@@ -92,6 +93,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   registerTableRoutes(app, ctx);
   registerLoyaltyRoutes(app, ctx);
   registerRiderRoutes(app, ctx);
+  registerTileRoutes(app);
   registerPageRoutes(app, ctx, options.redirects ?? DEFAULT_REDIRECTS);
 
   const host = options.host ?? "127.0.0.1";

@@ -66,13 +66,7 @@ export function appTest(
   test(name, async () => {
     if (!browser) throw new Error("the browser did not start");
     await control("/reset");
-    const context: BrowserContext = await browser.newContext({
-      viewport: { width: 412, height: 860 },
-      reducedMotion: "reduce",
-      locale: "en-IN",
-      timezoneId: "Asia/Kolkata",
-      permissions: options.camera ? ["camera"] : [],
-    });
+    const context: BrowserContext = await browser.newContext(phone(options));
     const page = await context.newPage();
     page.setDefaultTimeout(15000);
     try {
@@ -85,8 +79,28 @@ export function appTest(
       throw error;
     } finally {
       await context.close();
+      await Promise.all(otherPhones.splice(0).map((other) => other.close()));
     }
   });
+}
+
+const phone = (options: AppTestOptions) => ({
+  viewport: { width: 412, height: 860 },
+  reducedMotion: "reduce" as const,
+  locale: "en-IN",
+  timezoneId: "Asia/Kolkata",
+  permissions: options.camera ? ["camera"] : [],
+});
+const otherPhones: BrowserContext[] = [];
+
+/** A second phone in the same test, with storage of its own; it goes when the test ends. */
+export async function anotherPhone(options: AppTestOptions = {}): Promise<Page> {
+  if (!browser) throw new Error("the browser did not start");
+  const context = await browser.newContext(phone(options));
+  otherPhones.push(context);
+  const page = await context.newPage();
+  page.setDefaultTimeout(15000);
+  return page;
 }
 
 /** Saves a picture of the page under test-results/, for a person to look at. */

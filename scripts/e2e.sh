@@ -36,10 +36,12 @@ trap stop EXIT
 trap 'exit 130' INT TERM
 
 echo "building the web export for ${api_url}"
-# A test build: the page may feed the open scanner the codes its camera would read, and
-# reads back what was handed to the share sheet.
+# A test build: the page may feed the open scanner the codes its camera would read and the
+# position watch the rider's fixes, and reads back what was handed to the share sheet. Map
+# tiles come from the stand-in (no internet here).
+node scripts/inline-leaflet.js
 TMPDIR="$cache" EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_API_URL="$api_url" EXPO_PUBLIC_SCAN_FEED=1 \
-  EXPO_PUBLIC_TEST_HOOKS=1 \
+  EXPO_PUBLIC_TEST_HOOKS=1 EXPO_PUBLIC_MAP_TILES_URL="${api_url}/tiles/{z}/{x}/{y}.png" \
   npx expo export --platform web --output-dir "$out" > test-results/e2e-build.log 2>&1 \
   || { tail -30 test-results/e2e-build.log >&2; setup_failed "the web export failed"; }
 node scripts/add-web-decoder.js "$out" || setup_failed "the code decoder was not copied"

@@ -14,6 +14,8 @@ web_url="http://127.0.0.1:${web_port}"
 # The bundler's cache does not key on the inlined API address: --clear, so that a build for
 # another port never ships the old address.
 echo "== building the web app (API at ${api_url})"
+# The live map inlines Leaflet from node_modules; npm may skip install scripts, so make sure.
+node scripts/inline-leaflet.js
 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_API_URL="$api_url" \
   npx expo export --platform web --output-dir dist --clear
 node scripts/add-web-decoder.js dist

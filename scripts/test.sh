@@ -7,6 +7,8 @@ mkdir -p test-results
 rm -f test-results/*.json
 status=0
 
+# The map page's inlined library is generated from the installed package (also on install).
+node scripts/inline-leaflet.js || status=1
 echo "== type-check"; npx tsc --noEmit || status=1
 echo "== lint"; npx eslint . || status=1
 echo "== web fonts"; node scripts/build-web-fonts.js --check || status=1

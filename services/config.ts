@@ -11,7 +11,7 @@ export const API_URL = baseAddress(process.env.EXPO_PUBLIC_API_URL, "http://127.
 export const SITE_URL = baseAddress(process.env.EXPO_PUBLIC_SITE_URL, API_URL);
 export const ADMIN_URL = `${SITE_URL}/admin`;
 /** A build for the browser tests: device facilities the page cannot drive hand their calls to
- *  the page instead (the share sheet). Never set in a build people use. */
+ *  the page instead (the share sheet, the position watch). Never set in a build people use. */
 export const TEST_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === "1";
 /** The host of the short links printed on table QR codes (host/<outlet>/t/<token>); a blank
  *  setting counts as unset, or every host would match. */
@@ -20,3 +20,6 @@ export const TABLE_LINK_HOST = (
 ).toLowerCase();
 export const APP_VERSION: string = Constants.expoConfig?.version || "0.1.0";
 export const PLATFORM = "android" as const;
+/** The map tiles' address template ({z}/{x}/{y}); the browser tests point it at the stand-in. */
+export const MAP_TILES_URL =
+  process.env.EXPO_PUBLIC_MAP_TILES_URL?.trim() || "https://tile.openstreetmap.org/{z}/{x}/{y}.png";

@@ -2,6 +2,7 @@ import Feather from "@expo/vector-icons/Feather";
 import { Text, View } from "react-native";
 import Animated, { FadeIn, FadeInUp } from "react-native-reanimated";
 
+import { LiveMap, type MapHome } from "../../../components/map/LiveMap";
 import { Button, Card, PulseDot, T } from "../../../components/ui";
 import type { FeatherName } from "../../../components/ui";
 import { formatINR } from "../../../domain/money";
@@ -9,7 +10,6 @@ import { typeOf } from "../../../services/orderTexts";
 import type { Order, RiderLocation, StoreInfo } from "../../../services/records";
 import { callPhone, formatTime } from "../../../services/utils";
 import { createStyles, useTheme } from "../../../theme";
-import { LiveMapSlot, type MapPoint } from "./LiveMapSlot";
 import { TRACKER_TEXTS as TX } from "./trackerTexts";
 
 export function WelcomeBanner() {
@@ -116,7 +116,7 @@ export function LiveMapCard({
   live,
 }: {
   store: StoreInfo;
-  home: MapPoint | null;
+  home: MapHome | null;
   riderPoint: { lat: number; lng: number } | null;
   /** The live link's position, when the point came from it. */
   live: RiderLocation | null;
@@ -125,7 +125,7 @@ export function LiveMapCard({
   const s = useStyles();
   return (
     <Card style={s.gap}>
-      <LiveMapSlot cafe={store.mapCenter} home={home} rider={riderPoint} />
+      <LiveMap cafe={store.mapCenter} home={home} rider={riderPoint} />
       <View style={s.row}>
         <PulseDot color={riderPoint ? t.c.info : t.c.mute} size={7} />
         <T v="caption" color={t.c.t2s}>
