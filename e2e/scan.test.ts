@@ -59,7 +59,7 @@ describe("scanning a QR code from the outlet picker", () => {
       await openScanner(page);
       await scan(page, "https://plra.in/pallora-bandra/t/bd-B2-y5Fs0uXi");
       await onMenuTab(page);
-      await page.getByText("Pallora Café Bandra", { exact: true }).waitFor();
+      await page.getByText("Pallora Café Bandra · tap for the table's bill").waitFor();
       await page.getByText("Table B2", { exact: true }).waitFor();
       expect(pathOf(page)).toBe("/");
     },

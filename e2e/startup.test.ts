@@ -54,8 +54,8 @@ describe("start-up and outlets", () => {
   appTest("a table link joins the table at its outlet", async (page) => {
     await launch(page, "/t/pallora/pl-T1-q7Xk2mPa");
     await atPath(page, "/");
-    await page.getByText(BANER, { exact: true }).waitFor();
-    await page.getByText("Table T1").waitFor();
+    await page.getByText(`${BANER} · tap for the table's bill`).waitFor();
+    await page.getByText("Table T1 · Indoor", { exact: true }).waitFor();
     await snapshot(page, "table link menu");
   });
 });

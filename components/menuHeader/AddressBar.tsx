@@ -1,11 +1,25 @@
-import { View } from "react-native";
+import Feather from "@expo/vector-icons/Feather";
+import { router } from "expo-router";
+import { LinearGradient } from "expo-linear-gradient";
+import { useCallback } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import Animated from "react-native-reanimated";
 
-import { useCurrentStore } from "../../services/currentStore";
 import type { DeliveryAddress } from "../../domain/schemas";
+import { useCurrentStore } from "../../services/currentStore";
+import { useSeveralOutlets } from "../../services/outlets";
 import type { StoreInfo } from "../../services/records";
+import { useSheets } from "../../services/sheets";
 import type { TableSession } from "../../services/table";
-import { useTheme } from "../../theme";
-import { T } from "../ui";
+import { createStyles, useTheme } from "../../theme";
+import { usePressFlip } from "../Flip";
+import { ThemeButton } from "../themePicker/ThemeButton";
+import { HardShadow, T, Tap } from "../ui";
+import { addressBarText, outletName } from "./addressBarText";
+import { MENU_HEADER_TEXTS as TX } from "./menuHeaderTexts";
+
+const BADGE = 22;
+const AVATAR = 44;
 
 export type AddressBarProps = {
   store?: StoreInfo;
@@ -16,22 +30,141 @@ export type AddressBarProps = {
   onProfile: () => void;
 };
 
-/**
- * The first row of the menu's header. For now it names only the table and the outlet; the
- * address, the outlet change, the theme button and the avatar are still to come.
- */
-export function AddressBar({ store, table }: AddressBarProps) {
+/** The menu header's first row: where the order goes and from which outlet, the theme
+ *  button and the account avatar. */
+export function AddressBar({ store, address, table, initial, onProfile }: AddressBarProps) {
   const t = useTheme();
-  const current = useCurrentStore((s) => s.current);
-  const outlet = store?.name || current?.name || "Pallora Café";
+  const s = useStyles();
+  const chosen = useCurrentStore((state) => state.current?.name);
+  const several = useSeveralOutlets();
+  const openAddress = useSheets((state) => state.openAddress);
+  const badge = usePressFlip();
+
+  const outlet = outletName(store, chosen);
+  const text = addressBarText({ store, address, table });
+  const atTable = table !== null;
+
+  const pressAddress = useCallback(() => {
+    badge.flip();
+    if (atTable) router.push("/table-bill");
+    else openAddress();
+  }, [badge, atTable, openAddress]);
+
   return (
-    <View>
-      {table ? (
-        <T v="bodyBold">{`Table ${table.label}${table.area ? ` · ${table.area}` : ""}`}</T>
-      ) : null}
-      <T v="caption" color={t.c.mute}>
-        {outlet}
-      </T>
+    <View style={s.row}>
+      <View style={s.block}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={atTable ? TX.atTableLabel(text) : TX.deliverToLabel(text)}
+          onPress={pressAddress}
+        >
+          <View style={s.top}>
+            <Animated.View style={[s.badge, badge.flipStyle]}>
+              <LinearGradient colors={t.c.btn} style={StyleSheet.absoluteFill} />
+              <Feather name={atTable ? "coffee" : "map-pin"} size={12} color={t.c.on} />
+            </Animated.View>
+            <T v="overline" color={t.c.accText}>
+              {atTable ? TX.atYourTable : TX.deliverTo}
+            </T>
+            <Feather
+              name={atTable ? "chevron-right" : "chevron-down"}
+              size={14}
+              color={t.c.accText}
+            />
+          </View>
+          <T v="bodyBold" numberOfLines={1}>
+            {text}
+          </T>
+          {atTable ? (
+            <T v="caption" color={t.c.mute} numberOfLines={1}>
+              {TX.tableBillHint(outlet)}
+            </T>
+          ) : null}
+        </Pressable>
+        {atTable ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={TX.outletLabel(outlet, several)}
+            disabled={!several}
+            onPress={() => router.push("/store")}
+            style={s.outletRow}
+          >
+            {/* The caption gives way first, then the outlet's name. */}
+            <T v="caption" color={t.c.mute} numberOfLines={1} style={s.caption}>
+              {TX.orderingFrom}
+            </T>
+            <T v="captionBold" color={t.c.t2s} numberOfLines={1} style={s.outletName}>
+              {outlet}
+            </T>
+            {several ? (
+              <T v="captionBold" color={t.c.accText}>
+                {TX.change}
+              </T>
+            ) : null}
+          </Pressable>
+        )}
+      </View>
+      <ThemeButton />
+      <Avatar initial={initial} onPress={onProfile} />
     </View>
   );
 }
+
+function Avatar({ initial, onPress }: { initial: string; onPress: () => void }) {
+  const t = useTheme();
+  const s = useStyles();
+  const { flip, flipStyle } = usePressFlip();
+  return (
+    <Tap
+      scaleTo={0.92}
+      accessibilityRole="button"
+      accessibilityLabel={TX.account}
+      onPress={() => {
+        flip();
+        onPress();
+      }}
+      style={s.avatarTap}
+    >
+      {t.brutal ? <HardShadow radius={AVATAR / 2} offset={2} /> : null}
+      <View style={s.avatar}>
+        <Animated.View style={flipStyle}>
+          {initial ? (
+            <T v="bodyBold" color={t.c.accText}>
+              {initial}
+            </T>
+          ) : (
+            <Feather name="user" size={19} color={t.c.accText} />
+          )}
+        </Animated.View>
+      </View>
+    </Tap>
+  );
+}
+
+const useStyles = createStyles((t) => ({
+  row: { flexDirection: "row", alignItems: "center", gap: t.s.sm },
+  block: { flex: 1, minWidth: 0, gap: 2 },
+  top: { flexDirection: "row", alignItems: "center", gap: 6 },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    overflow: "hidden",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  outletRow: { flexDirection: "row", alignItems: "center" },
+  caption: { flexShrink: 100, marginRight: 4 },
+  outletName: { flexShrink: 1, marginRight: 6 },
+  avatarTap: { width: AVATAR, height: AVATAR },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: t.c.as,
+    borderWidth: t.brutal ? 2 : 0,
+    borderColor: t.c.shadowInk,
+  },
+}));

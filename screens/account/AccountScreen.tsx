@@ -4,7 +4,8 @@ import { useRef, useState, type ReactNode } from "react";
 import { View } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 
-import { ThemeCards, TodayStyleCard } from "../../components/themePicker";
+import { ThemeCards } from "../../components/themePicker/ThemeCards";
+import { TodayStyleCard } from "../../components/themePicker/TodayStyleCard";
 import { Button, Card, ScrollScreen, SectionTitle, T, Tap } from "../../components/ui";
 import { errorMessage } from "../../services/api";
 import { APP_VERSION } from "../../services/config";

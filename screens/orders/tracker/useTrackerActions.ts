@@ -11,7 +11,7 @@ import { openPaymentPage } from "../../../services/paymentLink";
 import { createOrderFromCart } from "../../../services/placeOrder";
 import { usePrefs } from "../../../services/prefs";
 import type { OrderDetail } from "../../../services/records";
-import { reorderIntoCart } from "../../../services/reorderStandIn";
+import { reorderIntoCart } from "../../../services/reorder";
 import { toast } from "../../../services/toast";
 import { confirm, newIdempotencyKey, tapHaptic } from "../../../services/utils";
 import { useTheme } from "../../../theme";

@@ -1,0 +1,22 @@
+/** Everything the Orders tab says, in one place. */
+export const ORDERS_TEXTS = {
+  brand: "Pallora Café",
+  title: "Your orders",
+  activeNow: "Active now",
+  pastOrders: "Past orders",
+  guestTitle: "Log in to see your orders",
+  guestBody: "Track live orders and reorder your favourites in one tap.",
+  logIn: "Log in",
+  failedTitle: "Couldn’t load orders",
+  retry: "Retry",
+  emptyTitle: "No orders yet",
+  emptyBody: "Your first meal is a few taps away.",
+  browse: "Browse the menu",
+  cardLabel: (code: string, status: string) => `Order ${code}, ${status}`,
+  track: "Track order",
+  rate: "Rate order",
+  starsLabel: (stars: number) => `Rated ${stars} of 5`,
+  reorder: "Reorder",
+  allSoldOut: "Those items are sold out right now",
+  someSoldOut: (names: string) => `Sold out right now: ${names}`,
+} as const;
