@@ -6,7 +6,7 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withTiming,
-} from "react-native-reanimated";
+} from "../theme/motion";
 
 import { tapHaptic } from "../services/utils";
 import { isReducedMotion } from "../theme";

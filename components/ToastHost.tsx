@@ -1,6 +1,6 @@
 import Feather from "@expo/vector-icons/Feather";
 import { Pressable, View, useWindowDimensions } from "react-native";
-import Animated, { FadeInUp, FadeOutUp } from "react-native-reanimated";
+import Animated, { FadeInUp, FadeOutUp } from "../theme/motion";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useShallow } from "zustand/react/shallow";
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, type ReactNode } from "react";
 import { AppState, StyleSheet, View } from "react-native";
-import Animated from "react-native-reanimated";
+import Animated from "./motion";
 
 import { buildTheme } from "./buildTheme";
 import { ThemeContext, ThemeReadyContext } from "./context";

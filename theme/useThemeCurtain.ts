@@ -1,11 +1,5 @@
 import { useEffect } from "react";
-import {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from "react-native-reanimated";
+import { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from "./motion";
 
 import { type ThemeId } from "../domain/themeCatalogue";
 import { themeById } from "../domain/themes";

@@ -9,7 +9,7 @@ import Animated, {
   withSequence,
   withSpring,
   withTiming,
-} from "react-native-reanimated";
+} from "../../theme/motion";
 
 import { formatINR } from "../../domain/money";
 import { useLocalPrice } from "../../services/cart";

@@ -1,5 +1,5 @@
 import { View } from "react-native";
-import Animated from "react-native-reanimated";
+import Animated from "../../theme/motion";
 
 import { createStyles, useTheme } from "../../theme";
 import { usePressFlip } from "../Flip";

@@ -1,6 +1,6 @@
 import Feather from "@expo/vector-icons/Feather";
 import { useCallback } from "react";
-import Animated from "react-native-reanimated";
+import Animated from "../../theme/motion";
 
 import { alpha, createStyles } from "../../theme";
 import { usePressFlip } from "../Flip";

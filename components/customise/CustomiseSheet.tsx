@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { View, useWindowDimensions } from "react-native";
-import Animated, { FadeInDown } from "react-native-reanimated";
+import Animated, { FadeInDown } from "../../theme/motion";
 
 import { formatINR } from "../../domain/money";
 import { useCart } from "../../services/cart";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { View } from "react-native";
-import Animated, { FadeInDown } from "react-native-reanimated";
+import Animated, { FadeInDown } from "../../theme/motion";
 
 import { createStyles, useTheme } from "../../theme";
 import { T } from "../ui";

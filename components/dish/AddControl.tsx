@@ -2,7 +2,7 @@ import Feather from "@expo/vector-icons/Feather";
 import { router } from "expo-router";
 import { memo, useCallback } from "react";
 import { Text, View, type StyleProp, type ViewStyle } from "react-native";
-import Animated, { FadeIn } from "react-native-reanimated";
+import Animated, { FadeIn } from "../../theme/motion";
 
 import { hasOptions, useCart, useItemQty } from "../../services/cart";
 import type { MenuItem } from "../../services/records";

@@ -7,7 +7,7 @@ import Animated, {
   useSharedValue,
   withSequence,
   withTiming,
-} from "react-native-reanimated";
+} from "../../theme/motion";
 
 import { createStyles, fontFace, tabular, useTheme } from "../../theme";
 import { usePressFlip } from "../Flip";

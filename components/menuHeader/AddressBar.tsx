@@ -3,7 +3,7 @@ import { router } from "expo-router";
 import { LinearGradient } from "expo-linear-gradient";
 import { useCallback } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import Animated from "react-native-reanimated";
+import Animated from "../../theme/motion";
 
 import type { DeliveryAddress } from "../../domain/schemas";
 import { useCurrentStore } from "../../services/currentStore";

@@ -1,7 +1,7 @@
 import Feather from "@expo/vector-icons/Feather";
 import { memo, useMemo } from "react";
 import { ScrollView, View } from "react-native";
-import Animated from "react-native-reanimated";
+import Animated from "../../theme/motion";
 
 import { formatINR } from "../../domain/money";
 import type { MenuItem, Order } from "../../services/records";

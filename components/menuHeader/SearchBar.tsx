@@ -1,7 +1,7 @@
 import Feather from "@expo/vector-icons/Feather";
 import { useCallback, useMemo } from "react";
 import { Pressable, TextInput, View, type ViewStyle } from "react-native";
-import Animated from "react-native-reanimated";
+import Animated from "../../theme/motion";
 
 import { createStyles, useTheme } from "../../theme";
 import { usePressFlip } from "../Flip";

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { Pressable, Text, View } from "react-native";
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "../../theme/motion";
 
 import { tapHaptic } from "../../services/utils";
 import { alpha, createStyles, fontFace, useTheme } from "../../theme";

@@ -1,6 +1,6 @@
 import Feather from "@expo/vector-icons/Feather";
 import { ActivityIndicator, Text, View } from "react-native";
-import Animated, { FadeIn, ZoomIn } from "react-native-reanimated";
+import Animated, { FadeIn, ZoomIn } from "../../theme/motion";
 
 import { createStyles, useTheme } from "../../theme";
 import { Radio } from "../customise/Radio";

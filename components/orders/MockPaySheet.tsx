@@ -1,7 +1,7 @@
 import Feather from "@expo/vector-icons/Feather";
 import { useState } from "react";
 import { View } from "react-native";
-import Animated, { FadeIn } from "react-native-reanimated";
+import Animated, { FadeIn } from "../../theme/motion";
 
 import { formatINR } from "../../domain/money";
 import { errorMessage } from "../../services/api";

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { Text, View } from "react-native";
-import Animated, { FadeIn } from "react-native-reanimated";
+import Animated, { FadeIn } from "../../theme/motion";
 
 import { errorMessage } from "../../services/api";
 import { FEEDBACK_MAX, rateOrder } from "../../services/orderActions";

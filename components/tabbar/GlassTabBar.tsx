@@ -1,7 +1,7 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from "expo-router/js-tabs";
 import { useEffect, useState } from "react";
 import { View, type LayoutChangeEvent } from "react-native";
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from "react-native-reanimated";
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from "../../theme/motion";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { alpha, createStyles, useReducedMotionSetting, useTheme } from "../../theme";

@@ -1,7 +1,7 @@
 import Feather from "@expo/vector-icons/Feather";
 import { useCallback, useRef, useState } from "react";
 import { Dimensions, View } from "react-native";
-import Animated from "react-native-reanimated";
+import Animated from "../../theme/motion";
 
 import { createStyles, useTheme } from "../../theme";
 import { usePressFlip } from "../Flip";

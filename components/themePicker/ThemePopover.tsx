@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, View } from "react-native";
-import Animated, { FadeIn, FadeInDown } from "react-native-reanimated";
+import Animated, { FadeIn, FadeInDown } from "../../theme/motion";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AUTO_THEMES, THEMES, type ThemeChoice } from "../../domain/themeCatalogue";

@@ -1,7 +1,7 @@
 import Feather from "@expo/vector-icons/Feather";
 import { useCallback } from "react";
 import { View, type StyleProp, type ViewStyle } from "react-native";
-import Animated from "react-native-reanimated";
+import Animated from "../../theme/motion";
 
 import { createStyles, fillStyle, styleFamily, useTheme } from "../../theme";
 import { usePressFlip } from "../Flip";

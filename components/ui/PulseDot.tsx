@@ -6,7 +6,7 @@ import Animated, {
   useSharedValue,
   withRepeat,
   withTiming,
-} from "react-native-reanimated";
+} from "../../theme/motion";
 
 import { useReducedMotionSetting } from "../../theme";
 

@@ -7,7 +7,7 @@ import Animated, {
   withRepeat,
   withSequence,
   withTiming,
-} from "react-native-reanimated";
+} from "../../theme/motion";
 
 import { alpha, useReducedMotionSetting, useTheme } from "../../theme";
 

@@ -11,7 +11,7 @@ import Animated, {
   useSharedValue,
   withSpring,
   withTiming,
-} from "react-native-reanimated";
+} from "../../theme/motion";
 
 import { useReducedMotionSetting } from "../../theme";
 

@@ -1,7 +1,7 @@
 import Feather from "@expo/vector-icons/Feather";
 import { Children, Fragment, type ReactNode } from "react";
 import { Pressable, View } from "react-native";
-import Animated from "react-native-reanimated";
+import Animated from "../../theme/motion";
 
 import { usePressFlip } from "../../components/Flip";
 import { Card, Divider, T, type FeatherName } from "../../components/ui";

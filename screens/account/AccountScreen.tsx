@@ -2,7 +2,7 @@ import Feather from "@expo/vector-icons/Feather";
 import { useRouter } from "expo-router";
 import { useRef, useState, type ReactNode } from "react";
 import { View } from "react-native";
-import Animated, { FadeInDown } from "react-native-reanimated";
+import Animated, { FadeInDown } from "../../theme/motion";
 
 import { ThemeCards } from "../../components/themePicker/ThemeCards";
 import { TodayStyleCard } from "../../components/themePicker/TodayStyleCard";

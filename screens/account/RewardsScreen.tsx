@@ -1,7 +1,7 @@
 import Feather from "@expo/vector-icons/Feather";
 import { Fragment, type ReactNode } from "react";
 import { KeyboardAvoidingView, View } from "react-native";
-import Animated, { FadeInDown } from "react-native-reanimated";
+import Animated, { FadeInDown } from "../../theme/motion";
 
 import { StackHeader } from "../../components/StackHeader";
 import { Button, Card, Divider, EmptyState, ScrollScreen, Skeleton, T } from "../../components/ui";

@@ -2,7 +2,7 @@ import Feather from "@expo/vector-icons/Feather";
 import { router } from "expo-router";
 import { useCallback, useRef, type ReactNode } from "react";
 import { ScrollView, View } from "react-native";
-import Animated, { FadeInDown } from "react-native-reanimated";
+import Animated, { FadeInDown } from "../../theme/motion";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { StackHeader } from "../../components/StackHeader";

@@ -1,7 +1,7 @@
 import Feather from "@expo/vector-icons/Feather";
 import { router } from "expo-router";
 import { View } from "react-native";
-import Animated, { FadeIn, FadeOut, LinearTransition } from "react-native-reanimated";
+import Animated, { FadeIn, FadeOut, LinearTransition } from "../../theme/motion";
 
 import { DishImage } from "../../components/DishImage";
 import { Stepper } from "../../components/dish/Stepper";

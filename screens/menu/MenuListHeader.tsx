@@ -1,5 +1,5 @@
 import { View, type LayoutChangeEvent } from "react-native";
-import Animated, { FadeIn, FadeInDown } from "react-native-reanimated";
+import Animated, { FadeIn, FadeInDown } from "../../theme/motion";
 
 import {
   AddressBar,

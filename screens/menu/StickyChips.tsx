@@ -1,5 +1,5 @@
 import { StyleSheet } from "react-native";
-import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
+import Animated, { FadeIn, FadeOut } from "../../theme/motion";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { CategoryChips, type CategoryChipsProps } from "../../components/menuHeader";

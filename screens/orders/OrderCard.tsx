@@ -2,7 +2,7 @@ import Feather from "@expo/vector-icons/Feather";
 import { router } from "expo-router";
 import { memo, useCallback } from "react";
 import { Pressable, View } from "react-native";
-import Animated, { FadeInDown } from "react-native-reanimated";
+import Animated, { FadeInDown } from "../../theme/motion";
 
 import { DishImage } from "../../components/DishImage";
 import { usePressFlip } from "../../components/Flip";

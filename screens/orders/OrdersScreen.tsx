@@ -1,7 +1,7 @@
 import { router } from "expo-router";
 import { useMemo } from "react";
 import { View } from "react-native";
-import Animated, { FadeInDown } from "react-native-reanimated";
+import Animated, { FadeInDown } from "../../theme/motion";
 
 import { useReorder, type ReorderTexts } from "../../components/menuHeader/useReorder";
 import { Button, EmptyState, Heading, ScrollScreen, Skeleton, T } from "../../components/ui";

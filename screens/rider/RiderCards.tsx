@@ -1,6 +1,6 @@
 import Feather from "@expo/vector-icons/Feather";
 import { View } from "react-native";
-import Animated, { FadeInDown, LinearTransition } from "react-native-reanimated";
+import Animated, { FadeInDown, LinearTransition } from "../../theme/motion";
 
 import { usePressFlip } from "../../components/Flip";
 import { Button, Card, Heading, Pill, T, Tap } from "../../components/ui";

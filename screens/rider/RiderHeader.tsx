@@ -1,6 +1,6 @@
 import Feather from "@expo/vector-icons/Feather";
 import { View } from "react-native";
-import Animated, { FadeInDown } from "react-native-reanimated";
+import Animated, { FadeInDown } from "../../theme/motion";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { PulseDot, T, Tap } from "../../components/ui";

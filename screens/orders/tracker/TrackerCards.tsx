@@ -1,6 +1,6 @@
 import Feather from "@expo/vector-icons/Feather";
 import { Text, View } from "react-native";
-import Animated, { FadeIn, FadeInUp } from "react-native-reanimated";
+import Animated, { FadeIn, FadeInUp } from "../../../theme/motion";
 
 import { LiveMap, type MapHome } from "../../../components/map/LiveMap";
 import { Button, Card, PulseDot, T } from "../../../components/ui";

@@ -1,7 +1,7 @@
 import { useRouter } from "expo-router";
 import { useEffect, type ReactNode, type RefObject } from "react";
 import { View } from "react-native";
-import Animated, { FadeInDown } from "react-native-reanimated";
+import Animated, { FadeInDown } from "../../../theme/motion";
 
 import { MockPaySheet } from "../../../components/orders/MockPaySheet";
 import { RateCard } from "../../../components/orders/RateCard";
