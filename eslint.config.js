@@ -24,6 +24,15 @@ const DOMAIN_INDEX = {
     "Import the domain file by its path (domain/money, …): the index loads every domain module.",
 };
 const TESTS = ["**/*.test.ts", "**/*.test.tsx", "**/testing/**"];
+// Reanimated is most of a megabyte in the browser: every screen sharing it would load it at
+// start. The motion module stands in for it there; only the gesture-driven sheet (its own
+// chunk) uses it directly.
+const REANIMATED = {
+  group: ["react-native-reanimated", "react-native-reanimated/*", "react-native-worklets"],
+  message:
+    "Animate through theme/motion: it keeps reanimated out of the browser's start-up scripts (only components/SheetFrame.tsx takes it directly).",
+};
+const MOTION_MODULE = ["theme/motion/**", "components/SheetFrame.tsx"];
 
 module.exports = defineConfig([
   expoConfig,
@@ -136,6 +145,14 @@ module.exports = defineConfig([
     files: ["services/**", "theme/**", "components/**", "screens/**", "index.ts"],
     ignores: TESTS,
     rules: { "no-restricted-imports": ["error", { patterns: [DOMAIN_INDEX, WEB_COLOUR] }] },
+  },
+  {
+    // The same rules with reanimated added (a later entry replaces the rule's patterns).
+    files: ["services/**", "theme/**", "components/**", "screens/**", "index.ts"],
+    ignores: [...TESTS, ...MOTION_MODULE],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [DOMAIN_INDEX, WEB_COLOUR, REANIMATED] }],
+    },
   },
   {
     // The stand-in runs apart from the app: its records are typed by the app's, nothing more.

@@ -97,6 +97,42 @@ describe("layer rules", () => {
       [],
     ],
     [
+      "a component taking reanimated",
+      "components/sample.tsx",
+      'import Animated from "react-native-reanimated";\nexport const View = Animated.View;',
+      [RESTRICTED],
+    ],
+    [
+      "a screen taking the worklets runtime",
+      "screens/sample.ts",
+      'import { scheduleOnRN } from "react-native-worklets";\nexport const run = scheduleOnRN;',
+      [RESTRICTED],
+    ],
+    [
+      "a screen animating through the motion module",
+      "screens/sample.tsx",
+      'import Animated from "../theme/motion";\nexport const View = Animated.View;',
+      [],
+    ],
+    [
+      "the motion module itself",
+      "theme/motion/index.ts",
+      'export { default } from "react-native-reanimated";',
+      [],
+    ],
+    [
+      "the gesture-driven sheet",
+      "components/SheetFrame.tsx",
+      'import { scheduleOnRN } from "react-native-worklets";\nexport const run = scheduleOnRN;',
+      [],
+    ],
+    [
+      "a test checking against reanimated's mock",
+      "components/sample.test.tsx",
+      'import { withSpring } from "react-native-reanimated";\nexport const spring = withSpring;',
+      [],
+    ],
+    [
       "the stand-in typing by the app's records",
       "devserver/sample.ts",
       'import type { Order } from "../services/records";\nexport type Row = Order;',
