@@ -2,8 +2,14 @@ import { isAtRest, springOf, springStep, type SpringConfig } from "./spring";
 
 type Start = { from: number; velocity: number; now: number; reduced: boolean };
 
-/** A running animation: where it is now, moved on by `advance`, which says when it has ended. */
-export type Runner = { value: number; velocity: number; advance(now: number): boolean };
+/** A running animation: where it is now, moved on by `advance`, which says when it has ended
+ *  (and `endedAt` then says when exactly, so that what follows starts on time). */
+export type Runner = {
+  value: number;
+  velocity: number;
+  endedAt: number;
+  advance(now: number): boolean;
+};
 
 /** What withTiming and friends hand to `set`: a recipe that starts on the value's next frame. */
 export type Motion = {
@@ -34,6 +40,7 @@ function timing(to: number, config: TimingConfig): Motion {
       const runner: Runner = {
         value: from,
         velocity: 0,
+        endedAt: now + span,
         advance(at) {
           const p = span === 0 ? 1 : Math.min(1, (at - now) / span);
           runner.value = p >= 1 ? to : from + (to - from) * easing(p);
@@ -60,12 +67,16 @@ function spring(to: number, config: SpringConfig): Motion {
       const runner: Runner = {
         value: from,
         velocity,
+        endedAt: now,
         advance(at) {
           const dt = Math.min(at - last, LONGEST_FRAME_MS) / 1000;
           last = at;
           [x, runner.velocity] = springStep(x, runner.velocity, dt, settings);
           const done = reduced || isAtRest(x, runner.velocity, travel);
-          if (done) runner.velocity = 0;
+          if (done) {
+            runner.velocity = 0;
+            runner.endedAt = at;
+          }
           runner.value = done ? to : to + x;
           return done;
         },
@@ -85,17 +96,19 @@ function sequence(motions: Motion[]): Motion {
       const runner: Runner = {
         value: start.from,
         velocity: start.velocity,
+        endedAt: start.now,
         advance(at) {
           while (current) {
             const done = current.advance(at);
             runner.value = current.value;
             runner.velocity = current.velocity;
             if (!done) return false;
+            runner.endedAt = current.endedAt;
             index += 1;
             const next = motions[index];
             if (!next) return true;
-            const from = current.value;
-            current = next.begin({ ...start, from, velocity: current.velocity, now: at });
+            const { value: from, velocity, endedAt } = current;
+            current = next.begin({ ...start, from, velocity, now: endedAt });
           }
           return true;
         },
@@ -121,11 +134,13 @@ function repeat(motion: Motion, times: number, reverse: boolean): Motion {
       const runner: Runner = {
         value: start.from,
         velocity: 0,
+        endedAt: start.now,
         advance(at) {
           for (;;) {
             const done = current.advance(at);
             runner.value = current.value;
             if (!done) return false;
+            runner.endedAt = current.endedAt;
             rounds += 1;
             if (start.reduced) {
               // One round, done at once; a back-and-forth that would end where it began does so.
@@ -138,11 +153,11 @@ function repeat(motion: Motion, times: number, reverse: boolean): Motion {
               ...start,
               from: reverse ? current.value : origin,
               velocity: 0,
-              now: at,
+              now: runner.endedAt,
             });
             // A round that took no time would spin this frame for ever: go on next frame.
-            const instant = roundStart === at;
-            roundStart = at;
+            const instant = roundStart === runner.endedAt;
+            roundStart = runner.endedAt;
             if (instant) return false;
           }
         },
