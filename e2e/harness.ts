@@ -52,6 +52,8 @@ const fileName = (name: string) =>
 export type AppTestOptions = {
   /** The phone has allowed the camera (Chromium's fake one; its flags accept it regardless). */
   camera?: boolean;
+  /** The system lets things move (the other tests ask for reduced motion, for steady pages). */
+  motion?: boolean;
 };
 
 /** What a test may ask of the harness besides its first phone. */
@@ -64,7 +66,7 @@ export type TestKit = {
 
 const phone = (options: AppTestOptions) => ({
   viewport: { width: 412, height: 860 },
-  reducedMotion: "reduce" as const,
+  reducedMotion: options.motion ? ("no-preference" as const) : ("reduce" as const),
   locale: "en-IN",
   timezoneId: "Asia/Kolkata",
   permissions: options.camera ? ["camera"] : [],
