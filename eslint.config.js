@@ -1,7 +1,10 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-config-prettier");
+const fs = require("fs");
 const globals = require("globals");
+const path = require("path");
+const ts = require("typescript");
 
 // The layers may only import downwards:
 // routes → screens → components → theme, services → domain.
@@ -33,6 +36,69 @@ const REANIMATED = {
     "Animate through theme/motion: it keeps reanimated out of the browser's start-up scripts (only components/SheetFrame.tsx takes it directly).",
 };
 const MOTION_MODULE = ["theme/motion/**", "components/SheetFrame.tsx"];
+
+/**
+ * The domain modules that load zod when imported as values: those that import it, and those
+ * that import such a module (type-only imports vanish when compiled and don't count). Found
+ * from the files themselves, so a new schema file is covered the day it appears.
+ */
+function zodDomainModules() {
+  const dir = path.join(__dirname, "domain");
+  const isTypeOnly = (node) => {
+    if (ts.isExportDeclaration(node)) return node.isTypeOnly;
+    const clause = node.importClause;
+    if (!clause) return false;
+    if (clause.isTypeOnly) return true;
+    const named = clause.namedBindings;
+    return (
+      !clause.name &&
+      named !== undefined &&
+      ts.isNamedImports(named) &&
+      named.elements.length > 0 &&
+      named.elements.every((element) => element.isTypeOnly)
+    );
+  };
+  const imports = new Map();
+  for (const file of fs.readdirSync(dir)) {
+    if (!/^[\w-]+\.ts$/.test(file) || file.endsWith(".test.ts")) continue;
+    const source = ts.createSourceFile(file, fs.readFileSync(path.join(dir, file), "utf8"), 99);
+    const specifiers = source.statements
+      .filter((node) => ts.isImportDeclaration(node) || ts.isExportDeclaration(node))
+      .filter((node) => node.moduleSpecifier && !isTypeOnly(node))
+      .map((node) => node.moduleSpecifier.text);
+    imports.set(file.slice(0, -3), specifiers);
+  }
+  const loadsZod = new Set();
+  let grew = true;
+  while (grew) {
+    grew = false;
+    for (const [name, specifiers] of imports) {
+      const reachesZod = specifiers.some(
+        (spec) => /^zod(\/|$)/.test(spec) || loadsZod.has(spec.replace(/^\.\//, "")),
+      );
+      if (!loadsZod.has(name) && reachesZod) {
+        loadsZod.add(name);
+        grew = true;
+      }
+    }
+  }
+  loadsZod.delete("index"); // refused to app code outright, types included
+  return [...loadsZod].sort();
+}
+
+// zod is some 170 KB that every chunk sharing it would put on the browser's start path, and the
+// app sends nothing through a schema: it reads answers and stored data by hand.
+const ZOD_MESSAGE =
+  "zod stays out of the app: read data with services/recordReaders' helpers, and take domain " +
+  "constants from their zod-free modules (import type is fine).";
+const NO_ZOD = [
+  { group: ["zod", "zod/*"], allowTypeImports: true, message: ZOD_MESSAGE },
+  {
+    regex: `(^|/)domain/(${zodDomainModules().join("|")})$`,
+    allowTypeImports: true,
+    message: ZOD_MESSAGE,
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -153,6 +219,11 @@ module.exports = defineConfig([
     rules: {
       "no-restricted-imports": ["error", { patterns: [DOMAIN_INDEX, WEB_COLOUR, REANIMATED] }],
     },
+  },
+  {
+    files: ["services/**", "theme/**", "components/**", "screens/**", "routes/**", "index.ts"],
+    ignores: TESTS,
+    rules: { "@typescript-eslint/no-restricted-imports": ["error", { patterns: NO_ZOD }] },
   },
   {
     // The stand-in runs apart from the app: its records are typed by the app's, nothing more.

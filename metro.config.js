@@ -1,15 +1,6 @@
-const path = require("path");
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
-
-const zodLocaleIndex = path.join(
-  path.dirname(require.resolve("zod/package.json")),
-  "v4",
-  "locales",
-  "index.js",
-);
-const englishOnly = path.join(__dirname, "metro", "zodLocalesEnglish.js");
 
 const { webTrims } = require("./metro/webTrims");
 
@@ -19,9 +10,6 @@ config.resolver.assetExts = [...config.resolver.assetExts, "woff2"];
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
-  if (resolved.type === "sourceFile" && resolved.filePath === zodLocaleIndex) {
-    return { type: "sourceFile", filePath: englishOnly };
-  }
   if (platform === "web" && resolved.type === "sourceFile" && webTrims.has(resolved.filePath)) {
     return { type: "sourceFile", filePath: webTrims.get(resolved.filePath) };
   }

@@ -48,7 +48,14 @@ export function OpeningPage() {
     >
       <View style={[styles.half, styles.top]} />
       <View style={[styles.half, styles.bottom]} />
-      <Image source={OPENING_PICTURE} contentFit="contain" style={StyleSheet.absoluteFill} />
+      {/* The first thing every launch draws, so it is fetched first and never deferred. */}
+      <Image
+        source={OPENING_PICTURE}
+        contentFit="contain"
+        priority="high"
+        loading="eager"
+        style={StyleSheet.absoluteFill}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={OPENING_LABEL}

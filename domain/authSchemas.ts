@@ -1,11 +1,9 @@
 import { z } from "zod";
+import { LOGIN_ID_PATTERN, PASSWORD_MAX, PASSWORD_MIN } from "./credentialLimits";
 import { phoneSchema } from "./schemas";
 import { rawText, trimmedText } from "./schemaKit";
 
-export const PASSWORD_MIN = 10;
-export const PASSWORD_MAX = 128;
-/** A login ID once lower-cased: 3 to 32 of a-z, 0-9, ".", "_" or "-". */
-export const LOGIN_ID_PATTERN = /^[a-z0-9._-]{3,32}$/;
+export * from "./credentialLimits";
 
 const CODE_MESSAGE = "Enter the 6-digit code";
 const PASSWORD_EMPTY = "Enter your password";

@@ -1,5 +1,5 @@
 import { mulDiv } from "./exactDivision";
-import { redeemPlan } from "./loyalty";
+import { redeemPlan } from "./loyaltyRules";
 import { applyBps } from "./money";
 import type {
   LoyaltyInput,

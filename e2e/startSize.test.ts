@@ -40,5 +40,16 @@ describe("the first screen's JavaScript", () => {
     const initial = median(loads.map((l) => l.initialGzip));
     expect(minimalGzip).toBeGreaterThan(100_000);
     expect(initial / minimalGzip).toBeLessThanOrEqual(START_JS_RATIO_LIMIT);
+
+    // Everything the first screen waits for was named by the page, so none of it waited for
+    // the script before it; the preloads were used, not fetched a second time.
+    const [load] = loads;
+    const waitedFor = Object.keys(load!.fetched).filter((url) => /\.(js|woff2)$/.test(url));
+    expect(waitedFor.filter((url) => url.endsWith(".woff2")).length).toBeGreaterThanOrEqual(5);
+    expect(load!.initialScripts.filter((url) => !load!.named.includes(url))).toEqual([]);
+    expect(waitedFor.filter((url) => url.endsWith(".woff2") && !load!.named.includes(url))).toEqual(
+      [],
+    );
+    expect(waitedFor.filter((url) => load!.fetched[url] !== 1)).toEqual([]);
   }, 120_000);
 });

@@ -14,15 +14,14 @@ const ROOT = path.join(__dirname, "..");
 const OUT_DIR = path.join(ROOT, "assets", "fonts", "web");
 const TABLE = path.join(ROOT, "theme", "fontFiles.web.ts");
 
-// Basic Latin, Latin-1, Latin Extended-A and Additional, the general punctuation block, the
-// currency signs (₹ among them), letter-like signs, arrows, minus and the like, geometric
-// shapes and dingbats.
+// Basic Latin, Latin-1 and Latin Extended-A (the app's texts, and names written with ā, ī, ś
+// and the like), the general punctuation block, the currency signs (₹ among them),
+// letter-like signs, arrows, minus and the like, geometric shapes and dingbats. Combining
+// marks, Latin Extended-B and Additional are left to the fallback face: they cost the faces a
+// quarter to a third of their bytes, and every first start waits for these files.
 const RANGES = [
   [0x20, 0x7e],
-  [0xa0, 0x24f],
-  [0x2b0, 0x2ff],
-  [0x300, 0x36f],
-  [0x1e00, 0x1eff],
+  [0xa0, 0x17f],
   [0x2000, 0x206f],
   [0x20a0, 0x20cf],
   [0x2100, 0x214f],

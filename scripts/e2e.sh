@@ -44,7 +44,7 @@ TMPDIR="$cache" EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_API_URL="$api_url" EXPO_PUBLIC_S
   EXPO_PUBLIC_TEST_HOOKS=1 EXPO_PUBLIC_MAP_TILES_URL="${api_url}/tiles/{z}/{x}/{y}.png" \
   npx expo export --platform web --output-dir "$out" > test-results/e2e-build.log 2>&1 \
   || { tail -30 test-results/e2e-build.log >&2; setup_failed "the web export failed"; }
-node scripts/add-web-decoder.js "$out" || setup_failed "the code decoder was not copied"
+node_modules/.bin/tsx scripts/finish-web-export.ts "$out" || setup_failed "the web export could not be finished"
 
 DEVSERVER_TEST_CONTROLS=1 PORT="$api_port" node_modules/.bin/tsx devserver/main.ts \
   > test-results/e2e-server.log 2>&1 &

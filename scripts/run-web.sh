@@ -18,7 +18,7 @@ echo "== building the web app (API at ${api_url})"
 node scripts/inline-leaflet.js
 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_API_URL="$api_url" \
   npx expo export --platform web --output-dir dist --clear
-node scripts/add-web-decoder.js dist
+node_modules/.bin/tsx scripts/finish-web-export.ts dist
 
 pids=()
 stop() {

@@ -4,8 +4,10 @@ import { act, renderHook } from "@testing-library/react-native";
 import { lineKey, type PricingItem } from "../domain/pricing";
 import {
   CART_DEFAULTS,
+  type CartLine,
   LINE_CAP,
   hasOptions,
+  readCartLines,
   toInputLines,
   useCart,
   useItemQty,
@@ -304,6 +306,65 @@ describe("persistence", () => {
     await useCart.persist.rehydrate();
     expect(useCart.persist.hasHydrated()).toBe(true);
     expect(cart()).toMatchObject(CART_DEFAULTS);
+  });
+
+  const stored = { itemId: "d1", variantId: null, addonIds: [], key: "d1|||", qty: 3 };
+
+  it.each<[string, unknown]>([
+    ["an empty dish id", { ...stored, itemId: "" }],
+    ["a dish id that is a number", { ...stored, itemId: 7 }],
+    ["no dish id", { ...stored, itemId: undefined }],
+    ["no size (null is the no-size value)", { ...stored, variantId: undefined }],
+    ["a size that is a number", { ...stored, variantId: 2 }],
+    ["no add-on list", { ...stored, addonIds: undefined }],
+    ["add-ons as one text", { ...stored, addonIds: "a" }],
+    ["an add-on id that is a number", { ...stored, addonIds: ["a", 5] }],
+    ["a null note", { ...stored, note: null }],
+    ["a note that is a number", { ...stored, note: 4 }],
+    ["no key", { ...stored, key: undefined }],
+    ["a key that is a number", { ...stored, key: 1 }],
+    ["no qty", { ...stored, qty: undefined }],
+    ["a qty of 0", { ...stored, qty: 0 }],
+    ["a qty over the cap", { ...stored, qty: LINE_CAP + 1 }],
+    ["a fractional qty", { ...stored, qty: 2.5 }],
+    ["a qty written as text", { ...stored, qty: "3" }],
+    ["an infinite qty", { ...stored, qty: Number.POSITIVE_INFINITY }],
+    ["null", null],
+    ["a text", "d1"],
+    ["a number", 3],
+    ["a line inside a list", [stored]],
+  ])("drops a stored line with %s", (_name, line) => {
+    expect(readCartLines([line, stored])).toEqual([stored]);
+  });
+
+  it.each<[string, unknown, Partial<CartLine>]>([
+    ["qty 1", { ...stored, qty: 1 }, { qty: 1 }],
+    ["qty at the cap", { ...stored, qty: LINE_CAP }, { qty: LINE_CAP }],
+    ["a size", { ...stored, variantId: "v2" }, { variantId: "v2", key: "d1|v2||" }],
+    ["a padded note", { ...stored, note: " mild " }, { note: "mild", key: "d1|||mild" }],
+    ["a blank note", { ...stored, note: "  " }, {}],
+  ])("keeps a stored line with %s, in the cart's own form", (_name, line, changed) => {
+    expect(readCartLines([line])).toEqual([{ ...stored, ...changed }]);
+  });
+
+  it("keeps none of a stored line's other members, prototype keys included", () => {
+    const line = JSON.parse(
+      '{"itemId":"d1","variantId":null,"addonIds":[],"key":"d1|||","qty":3,"price":1,' +
+        '"__proto__":{"isVeg":true},"constructor":{"prototype":{"isVeg":true}}}',
+    ) as unknown;
+    const [restored] = readCartLines([line]);
+    expect(restored).toEqual(stored);
+    expect(Object.keys(restored ?? {}).sort()).toEqual(Object.keys(stored).sort());
+    expect(Object.getPrototypeOf(restored)).toBe(Object.prototype);
+    expect((restored as { isVeg?: unknown }).isVeg).toBeUndefined();
+  });
+
+  it.each<[string, unknown]>([
+    ["null", null],
+    ["a record", { 0: stored }],
+    ["a text", "lines"],
+  ])("reads stored lines that are no list (%s) as none", (_name, value) => {
+    expect(readCartLines(value)).toEqual([]);
   });
 
   it("a failing read still hydrates", async () => {

@@ -1,5 +1,4 @@
 import { useMemo } from "react";
-import { z } from "zod";
 import { create } from "zustand";
 import { persist } from "zustand/middleware";
 
@@ -7,7 +6,7 @@ import { lineKey, priceCart } from "../domain/pricing";
 import type { PricedCart, PricingItem, PricingSettings } from "../domain/pricing";
 import type { CartLineInput } from "../domain/schemas";
 import { persistOptions, whenHydrated } from "./persisted";
-import { pricesIncludeTax } from "./recordReaders";
+import { isRecord, ownMembers, pricesIncludeTax } from "./recordReaders";
 import type { StoreSettings } from "./records";
 
 /** The most of one line (the order schemas' bound on a line's qty). */
@@ -85,14 +84,19 @@ export function lastLineOf(lines: readonly CartLine[], itemId: string): CartLine
   return undefined;
 }
 
-const storedLine = z.object({
-  itemId: z.string().min(1),
-  variantId: z.string().nullable(),
-  addonIds: z.array(z.string()),
-  note: z.string().optional(),
-  key: z.string(),
-  qty: z.number().int().min(1).max(LINE_CAP),
-});
+const isText = (value: unknown): value is string => typeof value === "string";
+
+/** A stored line as the cart wrote it, or null: every field must have the cart's type. */
+function readStoredLine(entry: unknown): CartLine | null {
+  if (!isRecord(entry)) return null;
+  const { itemId, variantId, addonIds, note, key, qty } = ownMembers(entry);
+  if (!isText(itemId) || itemId === "" || !isText(key)) return null;
+  if (variantId !== null && !isText(variantId)) return null;
+  if (!Array.isArray(addonIds) || !addonIds.every(isText)) return null;
+  if (note !== undefined && !isText(note)) return null;
+  if (!isWholeQty(qty) || qty > LINE_CAP) return null;
+  return { itemId, variantId, addonIds, ...(note !== undefined ? { note } : {}), key, qty };
+}
 
 /**
  * Cart lines read back from the phone; lines that do not have the cart's shape are dropped.
@@ -102,8 +106,8 @@ const storedLine = z.object({
 export function readCartLines(value: unknown): CartLine[] {
   if (!Array.isArray(value)) return [];
   return value.reduce<CartLine[]>((lines, entry) => {
-    const parsed = storedLine.safeParse(entry);
-    return parsed.success ? addTo(lines, parsed.data, parsed.data.qty) : lines;
+    const line = readStoredLine(entry);
+    return line ? addTo(lines, line, line.qty) : lines;
   }, []);
 }
 

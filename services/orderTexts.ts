@@ -4,7 +4,8 @@
  * Statuses come from the server unchecked: an unknown one gets no text rather than a throw.
  */
 import { STATUS_LABEL, statusCopyFor, type OrderStatus } from "../domain/orderStatus";
-import { statusLabelFor, timelineFor, type OrderType } from "../domain/orderTypes";
+import { statusLabelFor, timelineFor } from "../domain/orderTypeRules";
+import type { OrderType } from "../domain/orderTypeValues";
 import { addressLine } from "./prefs";
 import type { Order } from "./records";
 

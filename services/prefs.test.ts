@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import {
   PREFS_DEFAULTS,
+  type PrefsFields,
   addressLine,
   fillPrefsFromUser,
   fromSaved,
@@ -156,6 +157,97 @@ describe("the store", () => {
     );
     await usePrefs.persist.rehydrate();
     expect(prefs()).toMatchObject({ ...PREFS_DEFAULTS, name: "Ravi", orderKind: "pickup" });
+  });
+});
+
+describe("reading stored preferences", () => {
+  const fields = (): PrefsFields => {
+    const { address, name, vegOnly, payment, orderKind, contactPhone } = prefs();
+    return { address, name, vegOnly, payment, orderKind, contactPhone };
+  };
+  async function restore(state: unknown): Promise<void> {
+    await AsyncStorage.setItem("zennavo.prefs", JSON.stringify({ version: 1, state }));
+    await usePrefs.persist.rehydrate();
+  }
+  const saved: PrefsFields = {
+    address: { zoneId: "z1", floor: "3", flat: "301", instructions: "Ring twice", label: "Home" },
+    name: "Asha",
+    vegOnly: true,
+    payment: "cod",
+    orderKind: "pickup",
+    contactPhone: "9876543210",
+  };
+
+  it("restores every field as it was written", async () => {
+    await restore(saved);
+    expect(fields()).toEqual(saved);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<PrefsFields>]>([
+    ["a name that is a number", { name: 5 }, { name: "" }],
+    ["veg-only written as text", { vegOnly: "true" }, { vegOnly: false }],
+    ["veg-only as a number", { vegOnly: 1 }, { vegOnly: false }],
+    ["a payment of another case", { payment: "COD" }, { payment: "online" }],
+    ["a payment that is a number", { payment: 1 }, { payment: "online" }],
+    ["an unknown order kind", { orderKind: "dine_in" }, { orderKind: "delivery" }],
+    ["a phone that is a number", { contactPhone: 9876543210 }, { contactPhone: "" }],
+    ["a field missing", { name: undefined }, { name: "" }],
+    ["an address that is text", { address: "Tower A" }, { address: null }],
+    ["an address that is a list", { address: ["z1", "3", "301"] }, { address: null }],
+    ["an address without its flat", { address: { zoneId: "z1", floor: "3" } }, { address: null }],
+    [
+      "an address with a numeric floor",
+      { address: { zoneId: "z1", floor: 3, flat: "301" } },
+      { address: null },
+    ],
+    [
+      "an address with instructions and label of other types",
+      { address: { zoneId: "z1", floor: "3", flat: "301", instructions: 7, label: null } },
+      { address: { zoneId: "z1", floor: "3", flat: "301", instructions: "" } },
+    ],
+  ])("falls back field by field: %s", async (_name, change, expected) => {
+    await restore({ ...saved, ...change });
+    expect(fields()).toEqual({ ...saved, ...expected });
+  });
+
+  it("keeps no other members, prototype keys included", async () => {
+    await AsyncStorage.setItem(
+      "zennavo.prefs",
+      '{"version":1,"state":{"name":"Asha","isAdmin":true,"__proto__":{"vegOnly":true},' +
+        '"address":{"zoneId":"z1","floor":"3","flat":"301","price":9,"__proto__":{"label":"x"}}}}',
+    );
+    await usePrefs.persist.rehydrate();
+    expect(fields()).toEqual({
+      ...PREFS_DEFAULTS,
+      name: "Asha",
+      address: { zoneId: "z1", floor: "3", flat: "301", instructions: "" },
+    });
+    expect(prefs()).not.toHaveProperty("isAdmin");
+    expect(Object.getPrototypeOf(prefs().address)).toBe(Object.prototype);
+  });
+
+  it.each<[string, unknown]>([
+    ["a list", [saved]],
+    ["a text", "prefs"],
+    ["a number", 1],
+  ])(
+    "stored preferences that are no record (%s) leave the preferences as they are",
+    async (_name, state) => {
+      prefs().setPrefs(saved);
+      await restore(state);
+      expect(fields()).toEqual(saved);
+    },
+  );
+
+  it.each<[string, string]>([
+    ["no state", JSON.stringify({ version: 1 })],
+    ["a null state", JSON.stringify({ version: 1, state: null })],
+    ["another version", JSON.stringify({ version: 2, state: saved })],
+  ])("stored preferences with %s read as every default", async (_name, text) => {
+    prefs().setPrefs(saved);
+    await AsyncStorage.setItem("zennavo.prefs", text);
+    await usePrefs.persist.rehydrate();
+    expect(fields()).toEqual(PREFS_DEFAULTS);
   });
 });
 

@@ -1,10 +1,10 @@
-import { z } from "zod";
 import { create } from "zustand";
 import { persist } from "zustand/middleware";
 
 import { isFloorCode, ordinalSuffix } from "../domain/money";
 import type { DeliveryAddress } from "../domain/schemas";
 import { persistOptions, whenHydrated } from "./persisted";
+import { isRecord, ownMembers } from "./recordReaders";
 
 export type PaymentChoice = "online" | "cod";
 export type OrderKind = "delivery" | "pickup";
@@ -38,27 +38,43 @@ export const PREFS_DEFAULTS: PrefsFields = {
   contactPhone: "",
 };
 
-const addressShape = z.object({
-  zoneId: z.string(),
-  floor: z.string(),
-  flat: z.string(),
-  instructions: z.string().catch(""),
-  label: z.string().optional().catch(undefined),
-});
+const text = (value: unknown) => (typeof value === "string" ? value : "");
 
-// Each stored field falls back to its default on its own, so one bad field costs only itself.
-const storedPrefs = z.object({
-  address: addressShape.nullable().catch(null),
-  name: z.string().catch(""),
-  vegOnly: z.boolean().catch(false),
-  payment: z.enum(["online", "cod"]).catch("online"),
-  orderKind: z.enum(["delivery", "pickup"]).catch("delivery"),
-  contactPhone: z.string().catch(""),
-});
+const PAYMENT_CHOICES: readonly PaymentChoice[] = ["online", "cod"];
+const ORDER_KINDS: readonly OrderKind[] = ["delivery", "pickup"];
 
+/** A stored address, or null unless zone, floor and flat are all texts. */
+function readStoredAddress(value: unknown): DeliveryAddress | null {
+  if (!isRecord(value)) return null;
+  const { zoneId, floor, flat, instructions, label } = ownMembers(value);
+  if (typeof zoneId !== "string" || typeof floor !== "string" || typeof flat !== "string") {
+    return null;
+  }
+  return {
+    zoneId,
+    floor,
+    flat,
+    instructions: text(instructions),
+    ...(typeof label === "string" ? { label } : {}),
+  };
+}
+
+/**
+ * Each stored field falls back to its default on its own, so one bad field costs only itself.
+ * Nothing stored reads as every default; a stored value that is no record restores nothing.
+ */
 function restorePrefs(stored: unknown): Partial<PrefsFields> {
-  const parsed = storedPrefs.safeParse(stored ?? {});
-  return parsed.success ? parsed.data : {};
+  const record = stored ?? {};
+  if (!isRecord(record)) return {};
+  const own = ownMembers(record);
+  return {
+    address: readStoredAddress(own.address),
+    name: text(own.name),
+    vegOnly: own.vegOnly === true,
+    payment: PAYMENT_CHOICES.find((choice) => choice === own.payment) ?? PREFS_DEFAULTS.payment,
+    orderKind: ORDER_KINDS.find((kind) => kind === own.orderKind) ?? PREFS_DEFAULTS.orderKind,
+    contactPhone: text(own.contactPhone),
+  };
 }
 
 export const usePrefs = create<PrefsState>()(
@@ -111,8 +127,6 @@ type SavedAddress = {
   flat?: unknown;
   instructions?: unknown;
 };
-
-const text = (value: unknown) => (typeof value === "string" ? value : "");
 
 /** The account's saved address as a delivery address; unknown members are dropped. */
 export function fromSaved(saved: SavedAddress): DeliveryAddress {

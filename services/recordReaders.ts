@@ -4,7 +4,7 @@
  * fill the fallbacks the screens rely on, and drop what must never be kept on the phone. A
  * reader of one record gives null when the answer is not that record at all.
  */
-import { LOYALTY_DEFAULTS } from "../domain/loyalty";
+import { LOYALTY_DEFAULTS } from "../domain/loyaltyRules";
 import { formatINR } from "../domain/money";
 import { ORDER_STATUSES, type OrderStatus } from "../domain/orderStatus";
 import { ORDER_TYPES } from "../domain/orderTypeValues";

@@ -8,6 +8,10 @@ export type Load = {
   /** Scripts requested before the first content was painted. */
   initialScripts: string[];
   initialGzip: number;
+  /** Files the page named before any script ran or while starting: its scripts and preloads. */
+  named: string[];
+  /** Every file fetched, with how often. */
+  fetched: Record<string, number>;
 };
 
 export const CPU_SLOWDOWN = 4;
@@ -69,13 +73,25 @@ export async function loadOnce(
         .filter((r) => r.initiatorType === "script" || /\.js(\?|$)/.test(r.name))
         .filter((r) => r.startTime < fcp)
         .map((r) => r.name);
-      return { fcp, lcp: (window as unknown as { __lcp: number }).__lcp, scripts };
+      const named = [
+        ...[...document.querySelectorAll<HTMLScriptElement>("script[src]")].map((e) => e.src),
+        ...[...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map(
+          (e) => e.href,
+        ),
+      ];
+      const fetched: Record<string, number> = {};
+      for (const r of performance.getEntriesByType("resource")) {
+        fetched[r.name] = (fetched[r.name] ?? 0) + 1;
+      }
+      return { fcp, lcp: (window as unknown as { __lcp: number }).__lcp, scripts, named, fetched };
     });
     return {
       fcpMs: seen.fcp,
       lcpMs: seen.lcp,
       initialScripts: seen.scripts,
       initialGzip: seen.scripts.reduce((sum, s) => sum + gzipOfUrl(distDir, s), 0),
+      named: seen.named,
+      fetched: seen.fetched,
     };
   } finally {
     await context.close();

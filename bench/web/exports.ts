@@ -63,6 +63,15 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
   }
 }
 
+/** What `npm run app` does to its export after building it (scripts/finish-web-export.ts). */
+export function finishWebExport(outDir: string): void {
+  execFileSync(
+    path.join(ROOT, "node_modules", ".bin", "tsx"),
+    [path.join(ROOT, "scripts", "finish-web-export.ts"), outDir],
+    { cwd: ROOT, stdio: ["ignore", "ignore", "pipe"] },
+  );
+}
+
 export const gzipSize = (file: string): number =>
   zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 

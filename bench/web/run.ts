@@ -5,7 +5,14 @@ import path from "node:path";
 
 import { firstTapOnce, launch, loadOnce, median, CPU_SLOWDOWN, type Load } from "./browser";
 import { START_JS_RATIO_LIMIT, START_JS_RATIO_TARGET } from "./budget";
-import { exportWeb, makeMinimalApp, ROOT, totalJs, type JsTotals } from "./exports";
+import {
+  exportWeb,
+  finishWebExport,
+  makeMinimalApp,
+  ROOT,
+  totalJs,
+  type JsTotals,
+} from "./exports";
 import { appFirstTap, MINIMAL_FIRST_TAP } from "./firstTap";
 import { freePort, runLighthouse } from "./lighthouse";
 
@@ -66,6 +73,7 @@ export async function benchWeb(): Promise<void> {
       const dist = path.join(work, `${name}-dist`);
       const began = Date.now();
       exportWeb(projectDir, dist, { EXPO_PUBLIC_API_URL: apiUrl });
+      if (name === "app") finishWebExport(dist);
       console.log(`built ${name} in ${((Date.now() - began) / 1000).toFixed(1)} s`);
       const port = await freePort();
       children.push(start("node", ["scripts/serve-web.js", dist], { WEB_PORT: String(port) }));

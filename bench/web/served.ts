@@ -7,7 +7,7 @@ import type { Browser } from "playwright-core";
 
 import { createServer, type RunningServer, type ServerOptions } from "../../devserver/app";
 import { launch } from "./browser";
-import { exportWeb, ROOT } from "./exports";
+import { exportWeb, finishWebExport, ROOT } from "./exports";
 import { freePort } from "./lighthouse";
 import { waitFor } from "./run";
 
@@ -38,6 +38,7 @@ export async function withServedApp<T>(
     server = await createServer({ port: 0, ...serverOptions });
     const out = path.join(work, "dist");
     exportWeb(ROOT, out, { EXPO_PUBLIC_API_URL: server.url });
+    finishWebExport(out);
 
     const port = await freePort();
     web = spawn("node", [path.join(ROOT, "scripts", "serve-web.js"), out], {

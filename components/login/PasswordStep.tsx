@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Pressable, View } from "react-native";
 
-import { PASSWORD_MAX } from "../../domain/authSchemas";
+import { PASSWORD_MAX } from "../../domain/credentialLimits";
 import type { LoginSheetOptions } from "../../services/sheets";
 import { createStyles, useTheme } from "../../theme";
 import { T, TextField, type TextFieldProps } from "../ui";

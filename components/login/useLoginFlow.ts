@@ -2,7 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState, type RefObject } from "react";
 import type { TextInput } from "react-native";
 
-import { PASSWORD_MAX } from "../../domain/authSchemas";
+import { PASSWORD_MAX } from "../../domain/credentialLimits";
 import type { DemoPersona } from "../../domain/demoPersonas";
 import { ApiError, errorMessage } from "../../services/api";
 import { ADMIN_URL, SITE_URL } from "../../services/config";

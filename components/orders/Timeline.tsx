@@ -2,7 +2,7 @@ import Feather from "@expo/vector-icons/Feather";
 import { View } from "react-native";
 
 import { STATUS_LABEL } from "../../domain/orderStatus";
-import { statusLabelFor } from "../../domain/orderTypes";
+import { statusLabelFor } from "../../domain/orderTypeRules";
 import { stepHint, stepIndex, stepsFor, typeOf } from "../../services/orderTexts";
 import type { Order } from "../../services/records";
 import { formatTime } from "../../services/utils";

@@ -3,19 +3,11 @@
 // browser, and the first screen would otherwise fetch them.
 const path = require("path");
 
-const zodDir = path.dirname(require.resolve("zod/package.json"));
 const reanimatedDir = path.dirname(require.resolve("react-native-reanimated/package.json"));
 const here = (file) => path.join(__dirname, file);
 
 /** Original file → its stand-in. */
 const webTrims = new Map([
-  [path.join(zodDir, "v4", "core", "compile.js"), here("zodCompile.js")],
-  ...[
-    ["core", "json-schema-processors.js"],
-    ["core", "to-json-schema.js"],
-    ["core", "json-schema-generator.js"],
-    ["classic", "from-json-schema.js"],
-  ].map(([dir, file]) => [path.join(zodDir, "v4", dir, file), here("zodJsonSchema.js")]),
   [
     path.join(reanimatedDir, "lib", "module", "css", "native", "index.js"),
     here("reanimatedCssNative.js"),

@@ -26,9 +26,6 @@ function exportedNames(file: string): Set<string> {
 }
 
 const reanimated = path.dirname(require.resolve("react-native-reanimated/package.json"));
-const zodTrims = [...webTrims].filter(([original]) =>
-  original.includes(`${path.sep}zod${path.sep}`),
-);
 
 describe("the browser build's stand-ins for unused library modules", () => {
   it("names only files that exist, so a library upgrade that moves one is noticed", () => {
@@ -37,17 +34,6 @@ describe("the browser build's stand-ins for unused library modules", () => {
       expect([standIn, fs.existsSync(standIn)]).toEqual([standIn, true]);
     }
   });
-
-  it.each(zodTrims.map(([original, standIn]) => [path.basename(original), original, standIn]))(
-    "zod's %s: the stand-in exports every name the original does",
-    (_name, original, standIn) => {
-      expect(exportedNames(original).size).toBeGreaterThan(0);
-      const missing = [...exportedNames(original)].filter(
-        (name) => !exportedNames(standIn).has(name),
-      );
-      expect(missing).toEqual([]);
-    },
-  );
 
   it("reanimated's native CSS engine: the names its web animated component imports are kept", () => {
     const importer = fs.readFileSync(

@@ -4,7 +4,7 @@ import { View } from "react-native";
 import { CodeBoxes } from "../../components/CodeBoxes";
 import { Sheet } from "../../components/Sheet";
 import { Button, T, TextField } from "../../components/ui";
-import { ACCOUNT_DELETE_PATH, ACCOUNT_DELETION_COPY } from "../../domain/accountDeletion";
+import { ACCOUNT_DELETE_PATH, ACCOUNT_DELETION_COPY } from "../../domain/accountDeletionTexts";
 import { openSite } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
 import { DELETION } from "./texts";

@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import { Sheet } from "../../components/Sheet";
 import { Button, T } from "../../components/ui";
-import { MY_DATA_FILENAME } from "../../domain/accountDeletion";
+import { MY_DATA_FILENAME } from "../../domain/accountDeletionTexts";
 import { errorMessage } from "../../services/api";
 import type { DataExport } from "../../services/records";
 import { shareText } from "../../services/share";

@@ -1,5 +1,6 @@
 // Everything the rewards screen and its referral card say, in one place.
-import { LOYALTY_KIND_LABEL, type LoyaltySettings } from "../../domain/loyalty";
+import type { LoyaltySettings } from "../../domain/loyalty";
+import { LOYALTY_KIND_LABEL } from "../../domain/loyaltyRules";
 import { formatINR } from "../../domain/money";
 import type { LoyaltyEntry } from "../../services/records";
 import { formatDate, formatWhen } from "../../services/utils";

@@ -1,5 +1,5 @@
 // The texts of the Account tab and its two sheets, in one place to read and check together.
-import { MY_DATA_FILENAME } from "../../domain/accountDeletion";
+import { MY_DATA_FILENAME } from "../../domain/accountDeletionTexts";
 import { SITE_HOST } from "../../components/login/browser";
 
 export const ACCOUNT = {

@@ -7,7 +7,7 @@ import { StackHeader } from "../../components/StackHeader";
 import { Button, Card, Divider, EmptyState, ScrollScreen, Skeleton, T } from "../../components/ui";
 import { formatINR } from "../../domain/money";
 import type { OrderStatus } from "../../domain/orderStatus";
-import { TABLE_ORDER_WORD } from "../../domain/orderTypes";
+import { TABLE_ORDER_WORD } from "../../domain/orderTypeRules";
 import { errorMessage } from "../../services/api";
 import { useStore } from "../../services/queries/catalog";
 import { useAskForBill, useTableStatus } from "../../services/queries/tables";

@@ -21,6 +21,7 @@ async function problems(filePath: string, code: string): Promise<string[]> {
 }
 
 const RESTRICTED = "no-restricted-imports";
+const TS_RESTRICTED = "@typescript-eslint/no-restricted-imports";
 
 describe("layer rules", () => {
   it.each([
@@ -130,6 +131,60 @@ describe("layer rules", () => {
       "a test checking against reanimated's mock",
       "components/sample.test.tsx",
       'import { withSpring } from "react-native-reanimated";\nexport const spring = withSpring;',
+      [],
+    ],
+    [
+      "a service checking stored data with zod",
+      "services/sample.ts",
+      'import { z } from "zod";\nexport const name = z.string();',
+      [TS_RESTRICTED],
+    ],
+    [
+      "a service typing by a zod sub-path",
+      "services/sample.ts",
+      'import type { ZodType } from "zod/v4";\nexport type Check = ZodType;',
+      [],
+    ],
+    [
+      "a component taking a constant from a schema file",
+      "components/sample.ts",
+      'import { PASSWORD_MAX } from "../domain/authSchemas";\nexport const max = PASSWORD_MAX;',
+      [TS_RESTRICTED],
+    ],
+    [
+      "a screen re-exporting from a schema file",
+      "screens/sample.ts",
+      'export { MY_DATA_FILENAME } from "../domain/accountDeletion";',
+      [TS_RESTRICTED],
+    ],
+    [
+      "a screen taking a module that loads zod only through another",
+      "screens/sample.ts",
+      'import { toolSpecs } from "../domain/ownerTools";\nexport const specs = toolSpecs;',
+      [TS_RESTRICTED],
+    ],
+    [
+      "the entry taking a schema file",
+      "index.ts",
+      'import { ORDER_TYPES } from "./domain/orderTypes";\nexport const types = ORDER_TYPES;',
+      [TS_RESTRICTED],
+    ],
+    [
+      "a screen typing by a schema file, inline or whole",
+      "screens/sample.ts",
+      'import { type DeleteAccountInput } from "../domain/accountDeletion";\nimport type { LoyaltySettings } from "../domain/loyalty";\nexport type Both = [DeleteAccountInput, LoyaltySettings];',
+      [],
+    ],
+    [
+      "a component taking the zod-free rules",
+      "components/sample.ts",
+      'import { PASSWORD_MAX } from "../domain/credentialLimits";\nimport { redeemPlan } from "../domain/pricing";\nexport const rules = [PASSWORD_MAX, redeemPlan];',
+      [],
+    ],
+    [
+      "a test checking with zod",
+      "services/sample.test.ts",
+      'import { z } from "zod";\nexport const name = z.string();',
       [],
     ],
     [
