@@ -7,7 +7,7 @@ import { Image } from "expo-image";
 // leaves free continue it. Its drawing is assets/images/opening.svg (scripts/draw-opening.js).
 const OPENING_TOP = "#F9E5CC";
 const OPENING_BOTTOM = "#FDF1DB";
-const OPENING_PICTURE = require("../assets/images/opening.jpg");
+const OPENING_PICTURE = require("../assets/images/opening.webp");
 
 export const OPENING_SHOW_MS = 2500;
 export const OPENING_FADE_MS = 350;

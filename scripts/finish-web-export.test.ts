@@ -33,7 +33,7 @@ const CHUNKS = routeChunks(ENTRY);
 const FONTS = Object.fromEntries(
   DAY_STYLES.flatMap(faceNamesFor).map((face) => [face, `/fonts/${face}.woff2`]),
 );
-const PICTURE = "/images/opening.abc.jpg";
+const PICTURE = "/images/opening.abc.webp";
 
 type Link = { rel: string; as: string; href: string; crossOrigin?: string };
 

@@ -44,7 +44,7 @@ export function routeChunks(entry: string): Record<string, string> {
 export function openingPictureUrl(outDir: string): string {
   const dir = path.join(outDir, "assets", "assets", "images");
   const file = fs.existsSync(dir)
-    ? fs.readdirSync(dir).find((name) => /^opening\.[0-9a-f]+\.jpg$/.test(name))
+    ? fs.readdirSync(dir).find((name) => /^opening\.[0-9a-f]+\.webp$/.test(name))
     : undefined;
   if (!file) throw new Error("the export has no opening picture");
   return `/${path.relative(outDir, path.join(dir, file)).split(path.sep).join("/")}`;

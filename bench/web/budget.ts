@@ -8,7 +8,7 @@ import { gzipOfUrl } from "./exports";
 export const START_JS_RATIO_TARGET = 1.8;
 /** The most the test run lets through: the figure reached so far with a little room. Screens
  *  are route chunks, so a new one must not move it; lower it as the start gets lighter. */
-export const START_JS_RATIO_LIMIT = 1.9;
+export const START_JS_RATIO_LIMIT = 1.55;
 
 /** The gzipped bytes of the scripts an export's page names: for the one-bundle minimal app,
  *  everything it runs before its first screen. */
