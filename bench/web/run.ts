@@ -14,7 +14,7 @@ import {
   type JsTotals,
 } from "./exports";
 import { appFirstTap, MINIMAL_FIRST_TAP } from "./firstTap";
-import { freePort, runLighthouse } from "./lighthouse";
+import { freePort, runLighthouse, type LighthouseScores } from "./lighthouse";
 
 const LOADS = Math.max(5, Number(process.env.BENCH_LOADS ?? 7));
 const CHROMIUM = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
@@ -156,12 +156,21 @@ export async function benchWeb(): Promise<void> {
       );
 
     if (process.env.BENCH_LIGHTHOUSE !== "0") {
-      const lh = await runLighthouse(app.url, CHROMIUM);
-      const mt = lh.metrics;
-      console.log(
-        `\nLighthouse (mobile) first screen: performance ${lh.performance}, accessibility ${lh.accessibility}, best practices ${lh.bestPractices}` +
-          `\n  FCP ${ms(mt.fcp)}, LCP ${ms(mt.lcp)}, TBT ${ms(mt.tbt)}, CLS ${mt.cls.toFixed(3)}, speed index ${ms(mt.si)}`,
-      );
+      // Lighthouse's simulated slow phone varies from run to run: the median of three, each
+      // side in turn.
+      const runs: Record<string, LighthouseScores[]> = { app: [], minimal: [] };
+      for (let i = 0; i < 3; i += 1) {
+        for (const side of sides) runs[side.name]!.push(await runLighthouse(side.url, CHROMIUM));
+      }
+      console.log("\nLighthouse (mobile), first screen, median of 3 runs");
+      for (const side of sides) {
+        const all = runs[side.name]!;
+        const mid = (pick: (s: LighthouseScores) => number) => median(all.map(pick));
+        console.log(
+          `  ${side.name.padEnd(8)} performance ${mid((s) => s.performance)} (runs ${all.map((s) => s.performance).join(", ")}), accessibility ${mid((s) => s.accessibility)}, best practices ${mid((s) => s.bestPractices)}` +
+            `; FCP ${ms(mid((s) => s.metrics.fcp))}, LCP ${ms(mid((s) => s.metrics.lcp))}, TBT ${ms(mid((s) => s.metrics.tbt))}, CLS ${mid((s) => s.metrics.cls).toFixed(3)}, speed index ${ms(mid((s) => s.metrics.si))}`,
+        );
+      }
     }
   } finally {
     for (const child of children) child.kill();
