@@ -5,7 +5,7 @@ export const SHEET_OPEN_REDUCED_MS = 150;
 export const SHEET_CLOSE_MS = 200;
 /** A little after the closing slide, so the last frame is drawn before the content goes. */
 export const SHEET_UNMOUNT_MS = 220;
-export const DRAG_BACK_SPRING = { damping: 20, stiffness: 260 } as const;
+export const DRAG_BACK_SPRING = { damping: 20, stiffness: 260, mass: 1 } as const;
 export const DISMISS_DISTANCE = 110;
 export const DISMISS_VELOCITY = 900;
 /** The drag distance at which the backdrop has faded out completely. */

@@ -22,8 +22,9 @@ import { CART_BAR_TEXTS } from "./cartBarTexts";
 
 const OFF_SCREEN = 160;
 const HIDE_MS = 180;
-const SHOW_SPRING = { damping: 16, stiffness: 180 } as const;
-const POP_SPRING = { damping: 10, stiffness: 300 } as const;
+// Mass 1, the plain damped springs these figures describe (reanimated's default mass is 4).
+export const SHOW_SPRING = { damping: 16, stiffness: 180, mass: 1 } as const;
+export const POP_SPRING = { damping: 10, stiffness: 300, mass: 1 } as const;
 const BAR_HEIGHT = 66;
 
 export type CartBarProps = { bottom?: number };

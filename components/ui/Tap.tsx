@@ -16,7 +16,9 @@ import Animated, {
 import { useReducedMotionSetting } from "../../theme";
 
 export const PRESS_IN_MS = 90;
-export const PRESS_SPRING = { damping: 14, stiffness: 320 } as const;
+// Mass 1, the plain damped spring these figures describe: reanimated's own default mass (4)
+// would make the release sway for a second.
+export const PRESS_SPRING = { damping: 14, stiffness: 320, mass: 1 } as const;
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 

@@ -72,7 +72,7 @@ describe("Tap", () => {
       onPressIn.mock.invocationCallOrder[0]!,
     );
     fireEvent(tap, "pressOut", { nativeEvent: {} });
-    expect(withSpring).toHaveBeenCalledWith(1, { damping: 14, stiffness: 320 });
+    expect(withSpring).toHaveBeenCalledWith(1, { damping: 14, stiffness: 320, mass: 1 });
     expect(onPressOut).toHaveBeenCalledTimes(1);
     fireEvent.press(tap);
     expect(onPress).toHaveBeenCalledTimes(1);
