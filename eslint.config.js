@@ -27,15 +27,27 @@ const DOMAIN_INDEX = {
     "Import the domain file by its path (domain/money, …): the index loads every domain module.",
 };
 const TESTS = ["**/*.test.ts", "**/*.test.tsx", "**/testing/**"];
-// Reanimated is most of a megabyte in the browser: every screen sharing it would load it at
-// start. The motion module stands in for it there; only the gesture-driven sheet (its own
-// chunk) uses it directly.
+// Reanimated is most of a megabyte in the browser, and gesture-handler and the worklets
+// runtime come with it: every screen sharing them would load them at start. The motion module
+// stands in for reanimated there, and the native files that need gestures (the app's root and
+// the sheet's drag handle, both with a browser fork) are the only other doors.
 const REANIMATED = {
-  group: ["react-native-reanimated", "react-native-reanimated/*", "react-native-worklets"],
+  group: [
+    "react-native-reanimated",
+    "react-native-reanimated/*",
+    "react-native-worklets",
+    "react-native-worklets/*",
+    "react-native-gesture-handler",
+    "react-native-gesture-handler/*",
+  ],
   message:
-    "Animate through theme/motion: it keeps reanimated out of the browser's start-up scripts (only components/SheetFrame.tsx takes it directly).",
+    "Animate through theme/motion and take gestures through components/sheetDrag.tsx: it keeps reanimated and gesture-handler out of the browser's scripts.",
 };
-const MOTION_MODULE = ["theme/motion/**", "components/SheetFrame.tsx"];
+const MOTION_MODULE = [
+  "theme/motion/**",
+  "components/sheetDrag.tsx",
+  "screens/shell/GestureRoot.tsx",
+];
 
 /**
  * The domain modules that load zod when imported as values: those that import it, and those

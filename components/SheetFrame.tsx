@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
 import {
   KeyboardAvoidingView,
   Modal,
@@ -8,22 +8,18 @@ import {
   View,
   useWindowDimensions,
 } from "react-native";
-import { Gesture, GestureDetector, GestureHandlerRootView } from "react-native-gesture-handler";
-import { ToastHost } from "./ToastHost";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { alpha, createStyles, flatten, isReducedMotion, useTheme } from "../theme";
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withSpring,
   withTiming,
-} from "react-native-reanimated";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
-import { scheduleOnRN } from "react-native-worklets";
-
-import { alpha, createStyles, flatten, isReducedMotion, useTheme } from "../theme";
+} from "../theme/motion";
+import { SheetDragZone, SheetGestureRoot } from "./sheetDrag";
 import {
   backdropOpacity,
-  DRAG_BACK_SPRING,
-  isDismissRelease,
   SHEET_CLOSE_MS,
   SHEET_MAX_WIDTH,
   SHEET_OPEN_REDUCED_MS,
@@ -32,6 +28,7 @@ import {
   sheetMaxHeight,
   sheetOffset,
 } from "./sheetMotion";
+import { ToastHost } from "./ToastHost";
 import { GlassView } from "./ui";
 import { useKeyboardHeight } from "./useKeyboardHeight";
 
@@ -92,26 +89,6 @@ export function Sheet({
     return () => clearTimeout(unmount);
   }, [visible, drag, progress]);
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .enabled(dismissable)
-        .withTestId("sheet-drag")
-        .onUpdate((e) => {
-          // Upward movement never lifts the sheet above its resting place.
-          drag.set(Math.max(0, e.translationY));
-        })
-        .onEnd((e) => {
-          if (isDismissRelease(e.translationY, e.velocityY)) {
-            // The drag stays: the closing slide starts from where the finger let go.
-            scheduleOnRN(requestClose);
-          } else {
-            drag.set(withSpring(0, DRAG_BACK_SPRING));
-          }
-        }),
-    [dismissable, drag, requestClose],
-  );
-
   const sheetMotion = useAnimatedStyle(() => ({
     transform: [{ translateY: sheetOffset(progress.get(), drag.get(), windowHeight) }],
   }));
@@ -138,7 +115,7 @@ export function Sheet({
       navigationBarTranslucent
       onRequestClose={requestClose}
     >
-      <GestureHandlerRootView style={s.fill}>
+      <SheetGestureRoot style={s.fill}>
         <Animated.View style={[StyleSheet.absoluteFill, s.backdrop, backdropMotion]}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -150,11 +127,14 @@ export function Sheet({
         <KeyboardAvoidingView behavior="padding" style={s.avoider}>
           <Animated.View testID="sheet" style={[s.wrapper, { maxHeight: limit }, sheetMotion]}>
             <GlassView tint={t.c.glass} intensity={70} style={[s.panel, panelFill]}>
-              <GestureDetector gesture={pan}>
-                <View accessibilityLabel="Drag down to close" style={s.handleZone}>
-                  <View style={s.handle} />
-                </View>
-              </GestureDetector>
+              <SheetDragZone
+                drag={drag}
+                enabled={dismissable}
+                onDismiss={requestClose}
+                style={s.handleZone}
+              >
+                <View style={s.handle} />
+              </SheetDragZone>
               {header}
               {scroll ? (
                 <ScrollView
@@ -177,7 +157,7 @@ export function Sheet({
         {/* A modal window covers the app's own toast layer, so toasts raised while a sheet
             is open (a failed save, say) are drawn inside it as well. */}
         <ToastHost />
-      </GestureHandlerRootView>
+      </SheetGestureRoot>
     </Modal>
   );
 }

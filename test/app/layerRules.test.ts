@@ -122,9 +122,27 @@ describe("layer rules", () => {
       [],
     ],
     [
-      "the gesture-driven sheet",
+      "the sheet animating with reanimated itself",
       "components/SheetFrame.tsx",
-      'import { scheduleOnRN } from "react-native-worklets";\nexport const run = scheduleOnRN;',
+      'import { withSpring } from "react-native-reanimated";\nexport const spring = withSpring;',
+      [RESTRICTED],
+    ],
+    [
+      "a component taking the gesture library",
+      "components/sample.tsx",
+      'import { Gesture } from "react-native-gesture-handler";\nexport const pan = Gesture.Pan;',
+      [RESTRICTED],
+    ],
+    [
+      "the browser's drag handle taking the gesture library",
+      "components/sheetDrag.web.tsx",
+      'import { Gesture } from "react-native-gesture-handler";\nexport const pan = Gesture.Pan;',
+      [RESTRICTED],
+    ],
+    [
+      "the native drag handle taking gestures and the worklets runtime",
+      "components/sheetDrag.tsx",
+      'import { Gesture } from "react-native-gesture-handler";\nimport { scheduleOnRN } from "react-native-worklets";\nexport const parts = [Gesture, scheduleOnRN];',
       [],
     ],
     [
