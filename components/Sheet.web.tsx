@@ -4,9 +4,9 @@ import type { SheetProps } from "./SheetFrame";
 
 export type { SheetProps } from "./SheetFrame";
 
-// In the browser the sheet and its gesture library are one chunk that the sheet hosts and
-// every screen with a sheet fetch: imported plainly by two screens, they would land in the
-// shared code that every start loads.
+// In the browser the sheet is one chunk that the sheet hosts and every screen with a sheet
+// fetch: imported plainly by two screens, it would land in the shared code that every start
+// loads.
 let loading: Promise<typeof import("./SheetFrame")> | null = null;
 const loadSheet = () => (loading ??= import("./SheetFrame"));
 

@@ -151,6 +151,23 @@ describe("dragging the sheet's handle in the browser", () => {
     expect(drag.get()).toBe(0);
   });
 
+  it.each([
+    ["a mouse press keeps the text it passes over from being selected", "mousedown", 1],
+    ["a touch keeps its own default", "touchstart", 0],
+  ])("%s", (_name, type, prevented) => {
+    const { handle } = drawHandle();
+    const preventDefault = jest.fn();
+    act(() => {
+      handle.props.onResponderGrant({
+        nativeEvent: { type, touches: [], changedTouches: [] },
+        touchHistory: { numberActiveTouches: 0, touchBank: [] },
+        preventDefault,
+      });
+    });
+    // A touch's default is the page's own scrolling and tapping, which a handle keeps.
+    expect(preventDefault).toHaveBeenCalledTimes(prevented);
+  });
+
   it("does not take the pointer while the sheet is not dismissable", async () => {
     const { onDismiss, handle } = drawHandle(false);
     expect(pointer(handle, [[300, 100]])).toBeNull();

@@ -15,6 +15,11 @@ export function SheetDragZone({ drag, enabled, onDismiss, style, children }: She
     return PanResponder.create({
       onStartShouldSetPanResponder: () => enabled,
       onMoveShouldSetPanResponder: () => enabled,
+      onPanResponderGrant: (e) => {
+        // A mouse held down would select the text it passes over, and the next press on the
+        // handle would drag that selection away, which ends the gesture half-way.
+        if ((e.nativeEvent as { type?: string }).type === "mousedown") e.preventDefault();
+      },
       // Once the handle has the pointer, the content below doesn't take it away mid-drag.
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_e, g) => {

@@ -95,3 +95,44 @@ appTest("customises a sized pizza, repeats it, and saves a tower address", async
     instructions: "Leave at the door",
   });
 });
+
+/** Holds the sheet's handle with the mouse and drags it `distance` px down, in 10 px steps a
+ *  little apart (slow enough that only the distance decides); returns the letting go. */
+async function holdHandleDown(page: Page, distance: number): Promise<() => Promise<void>> {
+  const box = (await page.getByLabel("Drag down to close").boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let moved = 10; moved <= distance; moved += 10) {
+    await page.mouse.move(x, y + moved);
+    await page.waitForTimeout(40);
+  }
+  return () => page.mouse.up();
+}
+
+const sheetTop = (page: Page) =>
+  page.evaluate(() => document.querySelector('[data-testid="sheet"]')!.getBoundingClientRect().y);
+
+appTest("the customise sheet closes when its handle is dragged far enough down", async (page) => {
+  await launchAt(page);
+  await page.getByLabel("Search the menu").fill("margherita");
+  await page.getByRole("button", { name: "Add Margherita" }).first().click();
+  const sheet = page.getByTestId("sheet");
+  await sheet.getByRole("heading", { name: "Margherita" }).waitFor();
+  const top = await sheetTop(page);
+
+  // The sheet follows the mouse down, and let go short of the distance it is back at rest.
+  let letGo = await holdHandleDown(page, 60);
+  expect(Math.round((await sheetTop(page)) - top)).toBe(60);
+  await letGo();
+  await page.waitForFunction(
+    (rest) => document.querySelector('[data-testid="sheet"]')!.getBoundingClientRect().y === rest,
+    top,
+  );
+
+  letGo = await holdHandleDown(page, 200);
+  await letGo();
+  await sheet.waitFor({ state: "detached" });
+  expect(await cartLines(page)).toEqual([]);
+});

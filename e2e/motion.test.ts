@@ -74,16 +74,27 @@ describe("motion in the browser", () => {
     expect(new Set(tops).size).toBeLessThanOrEqual(2);
   });
 
-  test("the scripts loaded at start carry no reanimated; only the sheet's chunk does", async () => {
+  test("no script of the app carries reanimated, not even the sheet's chunk", async () => {
     const page = await (await fetch(`${APP_URL}/`)).text();
-    const scripts = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]!);
-    expect(scripts.length).toBeGreaterThan(1);
-    for (const src of scripts) {
+    const start = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]!);
+    expect(start.length).toBeGreaterThan(1);
+    // From the scripts loaded at start to every chunk they (and those chunks) may fetch.
+    const queue = [...start];
+    const seen = new Set(queue);
+    while (queue.length > 0) {
+      const src = queue.shift()!;
       const code = await (await fetch(new URL(src, APP_URL))).text();
       expect({ src, reanimated: /\[(Reanimated|Worklets)\]/.test(code) }).toEqual({
         src,
         reanimated: false,
       });
+      for (const [chunk] of code.matchAll(/\/_expo\/static\/js\/web\/[^"']+\.js/g)) {
+        if (!seen.has(chunk)) {
+          seen.add(chunk);
+          queue.push(chunk);
+        }
+      }
     }
+    expect([...seen].some((src) => src.includes("SheetFrame"))).toBe(true);
   });
 });
