@@ -170,10 +170,11 @@ describe("orders", () => {
 
   it.each([
     ["an https link", "https://pay.example.in/l/1", "https://pay.example.in/l/1"],
-    ["a script link", "javascript:alert(1)", undefined],
-    ["a plain http link to another host", "http://pay.example.in/l/1", undefined],
+    // Kept as text: the tracker refuses to open it, and says why.
+    ["a script link", "javascript:alert(1)", "javascript:alert(1)"],
     ["a link that is no text", 42, undefined],
-  ])("keeps a payment's link only when it may be opened: %s", (_name, link, expected) => {
+    ["a link that is an object", { href: "https://pay.example.in" }, undefined],
+  ])("keeps a payment's link only as text: %s", (_name, link, expected) => {
     const detail = readOrderDetail({
       order: { ...rawOrder, status: "payment_pending" },
       payment: { provider: "razorpay", paymentLinkUrl: link },

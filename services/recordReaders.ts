@@ -8,7 +8,6 @@ import { LOYALTY_DEFAULTS } from "../domain/loyaltyRules";
 import { formatINR } from "../domain/money";
 import { ORDER_STATUSES, type OrderStatus } from "../domain/orderStatus";
 import { ORDER_TYPES } from "../domain/orderTypeValues";
-import { isOpenableAddress } from "./outsideAddress";
 import type {
   DataExport,
   LoyaltyAccount,
@@ -147,8 +146,8 @@ export function readOrders(raw: unknown): Order[] {
 }
 
 /**
- * A payment is kept only while the order still waits for it, and its link only when the app
- * may open it (a link on another scheme is dropped: no link, no online payment for the order).
+ * A payment is kept only while the order still waits for it, and its link only when it is
+ * text. Whether the app may open it is checked where it is opened, which says why it won't.
  */
 export function readOrderDetail(raw: unknown): OrderDetail | null {
   const order = isRecord(raw) ? readOrder(raw.order) : null;
@@ -157,7 +156,7 @@ export function readOrderDetail(raw: unknown): OrderDetail | null {
   const link = raw.payment.paymentLinkUrl;
   const payment = {
     ...ownMembers(raw.payment, ["paymentLinkUrl"]),
-    ...(isOpenableAddress(link) ? { paymentLinkUrl: link } : {}),
+    ...(typeof link === "string" ? { paymentLinkUrl: link } : {}),
   } as unknown as OrderDetail["payment"];
   return { order, payment };
 }

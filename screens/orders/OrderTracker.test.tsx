@@ -271,6 +271,12 @@ describe("paying", () => {
       "This payment link isn’t a secure page, so it wasn’t opened. Please choose cash on delivery.",
     ],
     [
+      "a script link is refused",
+      "javascript:alert(1)",
+      false,
+      "This payment link isn’t a secure page, so it wasn’t opened. Please choose cash on delivery.",
+    ],
+    [
       "no link at all",
       null,
       false,
