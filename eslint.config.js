@@ -278,7 +278,6 @@ module.exports = defineConfig([
     files: [
       "devserver/**",
       "bench/**",
-      "metro/**",
       "scripts/**",
       "e2e/**",
       "test/**",

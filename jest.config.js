@@ -22,7 +22,6 @@ module.exports = {
         "<rootDir>/domain/**/*.test.ts",
         "<rootDir>/devserver/**/*.test.ts",
         "<rootDir>/scripts/**/*.test.ts",
-        "<rootDir>/metro/**/*.test.ts",
       ],
     },
     {
