@@ -1,8 +1,9 @@
 import vm from "node:vm";
 
 import { DAY_STYLES } from "../domain/dayStyles";
+import { OUTLET_STORAGE_KEY } from "../services/outletStorageKey";
 import { faceNamesFor } from "../theme/fontSets";
-import { OUTLET_STORAGE_KEY, routeChunks, startHints, withStartHints } from "./finish-web-export";
+import { routeChunks, startHints, withStartHints } from "./finish-web-export";
 
 const chunk = (name: string) => `/_expo/static/js/web/${name}.js`;
 

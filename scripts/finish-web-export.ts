@@ -8,10 +8,8 @@ import path from "node:path";
 
 import { DAY_STYLES } from "../domain/dayStyles";
 import { IST_OFFSET_MS } from "../domain/istClock";
+import { OUTLET_STORAGE_KEY } from "../services/outletStorageKey";
 import { faceNamesFor } from "../theme/fontSets";
-
-/** Where the outlet store keeps its state in the browser (services/currentStore.ts). */
-export const OUTLET_STORAGE_KEY = "zennavo.store";
 
 /** The routes a start at "/" goes through: the shell, the tabs, then the menu or, with no
  *  outlet chosen yet, the outlet picker. */

@@ -5,6 +5,7 @@ import { persist } from "zustand/middleware";
 import { setApiStore } from "./api";
 import { readCartLines, useCart, whenCartHydrated } from "./cart";
 import type { CartLine } from "./cart";
+import { OUTLET_STORAGE_KEY } from "./outletStorageKey";
 import { persistOptions } from "./persisted";
 import { whenPrefsHydrated } from "./prefs";
 import { queryClient } from "./queryKeys";
@@ -52,7 +53,7 @@ function restoreCurrentStore(stored: unknown): Partial<StoredCurrentStore> {
 export const useCurrentStore = create<CurrentStoreState>()(
   persist(() => ({ current: null, recent: [], hydrated: false }), {
     ...persistOptions<CurrentStoreState, StoredCurrentStore>(
-      "zennavo.store",
+      OUTLET_STORAGE_KEY,
       ({ current, recent }) => ({ current, recent }),
       restoreCurrentStore,
     ),
