@@ -112,6 +112,17 @@ const NO_ZOD = [
   },
 ];
 
+// Platform libraries that only some screens call: imported in two chunks, a library would go
+// into the script every browser start loads. Each is reached through its module in
+// services/libs, which the browser build fetches on first use.
+const DEVICE_LIBRARIES = {
+  group: ["expo-location", "expo-web-browser", "expo-haptics", "expo-crypto"],
+  allowTypeImports: true,
+  message:
+    "Reach this library through its module in services/libs (import type is fine): the browser fetches it there on first use.",
+};
+const DEVICE_LIBRARY_MODULES = "services/libs/**";
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -236,6 +247,17 @@ module.exports = defineConfig([
     files: ["services/**", "theme/**", "components/**", "screens/**", "routes/**", "index.ts"],
     ignores: TESTS,
     rules: { "@typescript-eslint/no-restricted-imports": ["error", { patterns: NO_ZOD }] },
+  },
+  {
+    // The same with the device libraries added (a later entry replaces the rule's patterns).
+    files: ["services/**", "theme/**", "components/**", "screens/**", "routes/**", "index.ts"],
+    ignores: [...TESTS, DEVICE_LIBRARY_MODULES],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        { patterns: [...NO_ZOD, DEVICE_LIBRARIES] },
+      ],
+    },
   },
   {
     // The stand-in runs apart from the app: its records are typed by the app's, nothing more.

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { APP_URL, appTest, BANER, launchAt, onMenuTab } from "./harness";
+import { APP_URL, appTest, BANER, launchAt, onMenuTab, OPENING_LABEL } from "./harness";
 
 /** Views now running an entering animation: a CSS animation that holds its first look. */
 const enteringAnimations = (page: Page) =>
@@ -75,26 +75,77 @@ describe("motion in the browser", () => {
   });
 
   test("no script of the app carries reanimated, not even the sheet's chunk", async () => {
-    const page = await (await fetch(`${APP_URL}/`)).text();
-    const start = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]!);
+    const start = await startScripts();
     expect(start.length).toBeGreaterThan(1);
-    // From the scripts loaded at start to every chunk they (and those chunks) may fetch.
-    const queue = [...start];
-    const seen = new Set(queue);
-    while (queue.length > 0) {
-      const src = queue.shift()!;
-      const code = await (await fetch(new URL(src, APP_URL))).text();
+    const scripts = await reachableScripts(start);
+    for (const [src, code] of scripts) {
       expect({ src, reanimated: /\[(Reanimated|Worklets)\]/.test(code) }).toEqual({
         src,
         reanimated: false,
       });
-      for (const [chunk] of code.matchAll(/\/_expo\/static\/js\/web\/[^"']+\.js/g)) {
-        if (!seen.has(chunk)) {
-          seen.add(chunk);
-          queue.push(chunk);
-        }
-      }
     }
-    expect([...seen].some((src) => src.includes("SheetFrame"))).toBe(true);
+    expect([...scripts.keys()].some((src) => src.includes("SheetFrame"))).toBe(true);
+  });
+
+  appTest("no script of the start carries the device libraries", async (page) => {
+    const fetched = new Set<string>();
+    page.on("response", (response) => {
+      const { pathname } = new URL(response.url());
+      if (pathname.endsWith(".js")) fetched.add(pathname);
+    });
+    // The start: everything the page fetches until the opening screen stands and the network
+    // has gone quiet (so also what it fetches soon after), before any tap.
+    await page.goto(`${APP_URL}/`, { waitUntil: "networkidle" });
+    await page.getByRole("button", { name: OPENING_LABEL }).waitFor();
+    expect(fetched.size).toBeGreaterThan(1);
+
+    const scripts = await reachableScripts(await startScripts());
+    const carrying = (marker: string, sources: Iterable<string>) =>
+      [...sources].filter((src) => scripts.get(src)?.includes(marker));
+    for (const { library, marker, chunks } of DEVICE_LIBRARIES) {
+      expect({ library, chunks: carrying(marker, scripts.keys()).length }).toEqual({
+        library,
+        chunks,
+      });
+      expect({ library, atStart: carrying(marker, fetched) }).toEqual({ library, atStart: [] });
+    }
   });
 });
+
+/**
+ * The platform libraries that wait for their first use, each with a text only its own code
+ * holds (the app's scripts name its calls, so a call's name would be found there too), and
+ * how many of the app's scripts carry it: its own chunk, or none for the crypto library, whose
+ * one use in the browser (a UUID) is made without it.
+ */
+const DEVICE_LIBRARIES = [
+  { library: "expo-location", marker: "LocationGeofencingEventType", chunks: 1 },
+  { library: "expo-web-browser", marker: "WebBrowserPresentationStyle", chunks: 1 },
+  { library: "expo-haptics", marker: "AndroidHaptics", chunks: 1 },
+  { library: "expo-crypto", marker: "ExpoCryptoAES", chunks: 0 },
+];
+
+/** The scripts the page names. */
+async function startScripts(): Promise<string[]> {
+  const page = await (await fetch(`${APP_URL}/`)).text();
+  return [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]!);
+}
+
+/** From the given scripts to every chunk they (and those chunks) may fetch: path → code. */
+async function reachableScripts(start: string[]): Promise<Map<string, string>> {
+  const scripts = new Map<string, string>();
+  const queue = [...start];
+  const seen = new Set(queue);
+  while (queue.length > 0) {
+    const src = queue.shift()!;
+    const code = await (await fetch(new URL(src, APP_URL))).text();
+    scripts.set(new URL(src, APP_URL).pathname, code);
+    for (const [chunk] of code.matchAll(/\/_expo\/static\/js\/web\/[^"']+\.js/g)) {
+      if (!seen.has(chunk)) {
+        seen.add(chunk);
+        queue.push(chunk);
+      }
+    }
+  }
+  return scripts;
+}

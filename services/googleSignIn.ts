@@ -1,7 +1,9 @@
-import * as Crypto from "expo-crypto";
 import * as Linking from "expo-linking";
-import * as WebBrowser from "expo-web-browser";
+import type { WebBrowserAuthSessionResult } from "expo-web-browser";
 
+import { withModule } from "./libs/lazyModule";
+import { randomUUID } from "./libs/uuid";
+import { webBrowserLib } from "./libs/webBrowser";
 import { isOpenableAddress } from "./outsideAddress";
 import type { AuthOptions, User } from "./records";
 import { useAuth } from "./session";
@@ -61,9 +63,11 @@ const STILL_OPEN = /already open|redirect handler set when it should not be/i;
 
 /** The in-app browser's authentication session; throws only when it could not be opened. */
 async function runAuthSession(url: string, returnAddress: string): Promise<SessionOutcome> {
-  let result: WebBrowser.WebBrowserAuthSessionResult;
+  let result: WebBrowserAuthSessionResult;
   try {
-    result = await WebBrowser.openAuthSessionAsync(url, returnAddress);
+    result = await withModule(webBrowserLib, (WebBrowser) =>
+      WebBrowser.openAuthSessionAsync(url, returnAddress),
+    );
   } catch (error) {
     if (error instanceof Error && STILL_OPEN.test(error.message)) return { kind: "locked" };
     throw new Error(GOOGLE_OPEN_FAILED);
@@ -78,7 +82,7 @@ async function runAuthSession(url: string, returnAddress: string): Promise<Sessi
 function newAttempt(signInUrl: string): { returnAddress: string; state: string; url: string } {
   try {
     const returnAddress = Linking.createURL(AUTH_CALLBACK_PATH, { scheme: LINK_SCHEME });
-    const state = Crypto.randomUUID();
+    const state = randomUUID();
     // Without an address or a proper state the return could not be matched to this attempt.
     if (typeof returnAddress !== "string" || returnAddress === "") throw new Error();
     if (typeof state !== "string" || state.length !== 36) throw new Error();

@@ -1,4 +1,7 @@
-import * as Location from "expo-location";
+import type { LocationObject } from "expo-location";
+
+import { withModule } from "./libs/lazyModule";
+import { locationLib } from "./libs/location";
 
 /** A position fix with the epoch milliseconds at which it was taken. */
 export type PositionFix = { lat: number; lng: number; timestamp: number };
@@ -34,7 +37,7 @@ export type LocationDevice = {
 const finiteOrNull = (value: unknown): number | null =>
   typeof value === "number" && Number.isFinite(value) ? value : null;
 
-function toFix(position: Location.LocationObject | null | undefined): PositionFix | null {
+function toFix(position: LocationObject | null | undefined): PositionFix | null {
   const coords = position?.coords;
   if (!coords) return null;
   return { lat: coords.latitude, lng: coords.longitude, timestamp: position.timestamp };
@@ -43,7 +46,7 @@ function toFix(position: Location.LocationObject | null | undefined): PositionFi
 /** A watched position, or null when the service gave no usable coordinates. A heading below 0
  *  is how some devices say they have none. */
 export function toWatchedFix(
-  position: Location.LocationObject | null | undefined,
+  position: LocationObject | null | undefined,
 ): WatchedFix | null {
   const lat = finiteOrNull(position?.coords?.latitude);
   const lng = finiteOrNull(position?.coords?.longitude);
@@ -62,27 +65,40 @@ export function toWatchedFix(
 export const expoLocationDevice: LocationDevice = {
   /** Asks for the position while the app is in use; a failure of the request is passed on. */
   async requestPermission() {
-    const answer = await Location.requestForegroundPermissionsAsync();
+    const answer = await withModule(locationLib, (Location) =>
+      Location.requestForegroundPermissionsAsync(),
+    );
     return answer?.granted === true;
   },
   async lastKnown(maxAgeMs) {
-    return toFix(await Location.getLastKnownPositionAsync({ maxAge: maxAgeMs }));
+    return toFix(
+      await withModule(locationLib, (Location) =>
+        Location.getLastKnownPositionAsync({ maxAge: maxAgeMs }),
+      ),
+    );
   },
   async current() {
-    return toFix(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }));
+    return toFix(
+      await withModule(locationLib, (Location) =>
+        Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }),
+      ),
+    );
   },
   async watch(options, onFix, onError) {
-    return Location.watchPositionAsync(
-      {
-        accuracy: options.accuracy === "high" ? Location.Accuracy.High : Location.Accuracy.Balanced,
-        timeInterval: options.timeIntervalMs,
-        distanceInterval: options.distanceIntervalM,
-      },
-      (position) => {
-        const fix = toWatchedFix(position);
-        if (fix) onFix(fix);
-      },
-      (reason) => onError(String(reason)),
+    return withModule(locationLib, (Location) =>
+      Location.watchPositionAsync(
+        {
+          accuracy:
+            options.accuracy === "high" ? Location.Accuracy.High : Location.Accuracy.Balanced,
+          timeInterval: options.timeIntervalMs,
+          distanceInterval: options.distanceIntervalM,
+        },
+        (position) => {
+          const fix = toWatchedFix(position);
+          if (fix) onFix(fix);
+        },
+        (reason) => onError(String(reason)),
+      ),
     );
   },
 };

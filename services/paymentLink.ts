@@ -1,4 +1,5 @@
-import * as WebBrowser from "expo-web-browser";
+import { withModule } from "./libs/lazyModule";
+import { webBrowserLib } from "./libs/webBrowser";
 
 export type BrowserColours = { toolbar: string; controls: string };
 
@@ -9,11 +10,13 @@ export type BrowserColours = { toolbar: string; controls: string };
  */
 export async function openPaymentPage(url: string, colours: BrowserColours): Promise<boolean> {
   try {
-    await WebBrowser.openBrowserAsync(url, {
-      toolbarColor: colours.toolbar,
-      controlsColor: colours.controls,
-      showTitle: true,
-    });
+    await withModule(webBrowserLib, (WebBrowser) =>
+      WebBrowser.openBrowserAsync(url, {
+        toolbarColor: colours.toolbar,
+        controlsColor: colours.controls,
+        showTitle: true,
+      }),
+    );
     return true;
   } catch {
     return false;

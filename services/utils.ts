@@ -1,9 +1,10 @@
-import * as Crypto from "expo-crypto";
-import * as Haptics from "expo-haptics";
-import * as WebBrowser from "expo-web-browser";
 import { Linking } from "react-native";
 
 import { SITE_URL } from "./config";
+import { hapticsLib } from "./libs/haptics";
+import { withModule } from "./libs/lazyModule";
+import { randomUUID } from "./libs/uuid";
+import { webBrowserLib } from "./libs/webBrowser";
 import { quietly } from "./quietly";
 
 export { confirm } from "./confirm";
@@ -15,14 +16,16 @@ export type { TimeInput } from "./istTime";
 export type HapticKind = "light" | "medium" | "success";
 
 export function tapHaptic(kind: HapticKind = "light"): void {
-  quietly(() => {
-    if (kind === "success") {
-      return Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
-    }
-    const style =
-      kind === "medium" ? Haptics.ImpactFeedbackStyle.Medium : Haptics.ImpactFeedbackStyle.Light;
-    return Haptics.impactAsync(style);
-  });
+  quietly(() =>
+    withModule(hapticsLib, (Haptics) => {
+      if (kind === "success") {
+        return Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
+      }
+      const style =
+        kind === "medium" ? Haptics.ImpactFeedbackStyle.Medium : Haptics.ImpactFeedbackStyle.Light;
+      return Haptics.impactAsync(style);
+    }),
+  );
 }
 
 /** Opens the dialler with the number's digits and "+" only. */
@@ -39,11 +42,7 @@ export function openSite(path: string): void {
   if (!path.startsWith("/")) return;
   const url = `${SITE_URL}${path}`;
   const fallback = () => quietly(() => Linking.openURL(url));
-  try {
-    WebBrowser.openBrowserAsync(url).catch(fallback);
-  } catch {
-    fallback();
-  }
+  withModule(webBrowserLib, (WebBrowser) => WebBrowser.openBrowserAsync(url)).catch(fallback);
 }
 
 export function firstName(name?: string | null): string {
@@ -92,7 +91,7 @@ const UUID_RE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/
 /** "app-" and a random UUID; the server uses it to recognise a repeated order. */
 export function newIdempotencyKey(): string {
   try {
-    const uuid: unknown = Crypto.randomUUID();
+    const uuid: unknown = randomUUID();
     if (typeof uuid === "string" && UUID_RE.test(uuid)) return `app-${uuid}`;
   } catch {
     // Fall through to the time-based key.

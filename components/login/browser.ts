@@ -1,6 +1,6 @@
-import * as WebBrowser from "expo-web-browser";
-
 import { SITE_URL } from "../../services/config";
+import { withModule } from "../../services/libs/lazyModule";
+import { webBrowserLib } from "../../services/libs/webBrowser";
 
 /** The host (and port) of an address, as a person would type it: no scheme, no path. */
 export function hostOf(address: string): string {
@@ -13,7 +13,7 @@ export const SITE_HOST = hostOf(SITE_URL);
 /** Opens an address in the in-app browser; false when no browser could be opened. */
 export async function openInBrowser(url: string): Promise<boolean> {
   try {
-    await WebBrowser.openBrowserAsync(url);
+    await withModule(webBrowserLib, (WebBrowser) => WebBrowser.openBrowserAsync(url));
     return true;
   } catch {
     return false;

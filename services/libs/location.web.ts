@@ -1,0 +1,4 @@
+import { lazyModule } from "./lazyModule";
+
+/** expo-location, fetched on first use. */
+export const locationLib = lazyModule(() => import("expo-location"));
