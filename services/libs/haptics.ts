@@ -2,5 +2,8 @@ import * as Haptics from "expo-haptics";
 
 import { loadedModule } from "./lazyModule";
 
-/** expo-haptics, in the phone's bundle (the browser's build fetches it: see the .web file). */
+/**
+ * The haptics library. Bundled on the phone; the browser build fetches it on the first tap
+ * that ticks (haptics.web.ts).
+ */
 export const hapticsLib = loadedModule(Haptics);

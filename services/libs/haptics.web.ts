@@ -1,4 +1,4 @@
 import { lazyModule } from "./lazyModule";
 
-/** expo-haptics, fetched on first use. */
+/** The haptics library, fetched on the first tap that ticks. */
 export const hapticsLib = lazyModule(() => import("expo-haptics"));

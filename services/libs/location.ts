@@ -2,5 +2,8 @@ import * as Location from "expo-location";
 
 import { loadedModule } from "./lazyModule";
 
-/** expo-location, in the phone's bundle (the browser's build fetches it: see the .web file). */
+/**
+ * The location library. Bundled on the phone; the browser build fetches it when the position
+ * is first asked for (location.web.ts).
+ */
 export const locationLib = loadedModule(Location);

@@ -1,4 +1,4 @@
 import { lazyModule } from "./lazyModule";
 
-/** expo-location, fetched on first use. */
+/** The location library, fetched when the position is first asked for. */
 export const locationLib = lazyModule(() => import("expo-location"));

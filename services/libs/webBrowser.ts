@@ -2,5 +2,8 @@ import * as WebBrowser from "expo-web-browser";
 
 import { loadedModule } from "./lazyModule";
 
-/** expo-web-browser, in the phone's bundle (the browser's build fetches it: see the .web file). */
+/**
+ * The in-app browser library. Bundled on the phone; the browser build fetches it when a page
+ * is first opened, or on the sign-in's return route (webBrowser.web.ts).
+ */
 export const webBrowserLib = loadedModule(WebBrowser);

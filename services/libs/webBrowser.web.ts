@@ -1,4 +1,4 @@
 import { lazyModule } from "./lazyModule";
 
-/** expo-web-browser, fetched on first use. */
+/** The in-app browser library, fetched when a page is first opened or a sign-in returns. */
 export const webBrowserLib = lazyModule(() => import("expo-web-browser"));

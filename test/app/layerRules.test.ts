@@ -206,6 +206,36 @@ describe("layer rules", () => {
       [],
     ],
     [
+      "a service taking the location library",
+      "services/sample.ts",
+      'import * as Location from "expo-location";\nexport const ask = Location.requestForegroundPermissionsAsync;',
+      [TS_RESTRICTED],
+    ],
+    [
+      "a screen taking the in-app browser, and one taking haptics",
+      "screens/sample.tsx",
+      'import { maybeCompleteAuthSession } from "expo-web-browser";\nimport { impactAsync } from "expo-haptics";\nexport const calls = [maybeCompleteAuthSession, impactAsync];',
+      [TS_RESTRICTED, TS_RESTRICTED],
+    ],
+    [
+      "a component taking the crypto library",
+      "components/sample.ts",
+      'import { randomUUID } from "expo-crypto";\nexport const uuid = randomUUID;',
+      [TS_RESTRICTED],
+    ],
+    [
+      "a service typing by the in-app browser's result",
+      "services/sample.ts",
+      'import type { WebBrowserAuthSessionResult } from "expo-web-browser";\nexport type Result = WebBrowserAuthSessionResult;',
+      [],
+    ],
+    [
+      "the library's own module, on the phone and in the browser",
+      "services/libs/sample.ts",
+      'import * as Haptics from "expo-haptics";\nexport const lazy = [Haptics, () => import("expo-location")];',
+      [],
+    ],
+    [
       "the stand-in typing by the app's records",
       "devserver/sample.ts",
       'import type { Order } from "../services/records";\nexport type Row = Order;',

@@ -2,3 +2,7 @@
  *  test's to answer. */
 export const openBrowserAsync = jest.fn(async () => ({ type: "opened" }));
 export const openAuthSessionAsync = jest.fn();
+export const maybeCompleteAuthSession = jest.fn(() => ({
+  type: "failed",
+  message: "none waiting",
+}));

@@ -1,0 +1,179 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, render, renderHook } from "@testing-library/react-native";
+import type { router as Router } from "expo-router";
+import type { ComponentType } from "react";
+import { Linking } from "react-native";
+
+import { OFFLINE_MESSAGE } from "../../../services/api";
+import { SITE_URL } from "../../../services/config";
+import { GOOGLE_OPEN_FAILED, googleIdToken } from "../../../services/googleSignIn";
+import { locationDevice } from "../../../services/location";
+import { myPosition } from "../../../services/outlets";
+import { openPaymentPage } from "../../../services/paymentLink";
+import { useRiderLocationSharing } from "../../../services/riderLocation";
+import type { AuthOptions } from "../../../services/records";
+import { newIdempotencyKey, openSite, tapHaptic } from "../../../services/utils";
+import { openInBrowser } from "../../../components/login/browser";
+import * as WebBrowser from "../../../components/login/testing/webBrowserStub";
+import * as Haptics from "../../../components/themePicker/testing/hapticsStub";
+import * as Location from "../../../services/testing/locationStub";
+
+// The callers as the browser build runs them: each library behind its own import(), which
+// fails while `mockOffline.on` holds, as a chunk that can't be fetched does. (An unhandled
+// rejection fails the test by itself here.) The test holds the libraries' stubs, never the
+// libraries: a library required once would stay loaded.
+const mockOffline = { on: false };
+function mockChunk(path: string) {
+  if (mockOffline.on) throw new Error("Loading module /_expo/static/js/web/lib.js failed.");
+  return require(path);
+}
+jest.mock("../../../services/libs/haptics", () =>
+  jest.requireActual("../../../services/libs/haptics.web"),
+);
+jest.mock("../../../services/libs/webBrowser", () =>
+  jest.requireActual("../../../services/libs/webBrowser.web"),
+);
+jest.mock("../../../services/libs/location", () =>
+  jest.requireActual("../../../services/libs/location.web"),
+);
+jest.mock("../../../services/libs/uuid", () =>
+  jest.requireActual("../../../services/libs/uuid.web"),
+);
+jest.mock("expo-haptics", () => mockChunk("../../../components/themePicker/testing/hapticsStub"));
+jest.mock("expo-web-browser", () => mockChunk("../../../components/login/testing/webBrowserStub"));
+jest.mock("expo-location", () => mockChunk("../../../services/testing/locationStub"));
+jest.mock("expo-crypto", () => {
+  throw new Error("the browser build makes its UUIDs without the crypto library");
+});
+jest.mock("expo-linking", () => ({
+  createURL: (path: string, options?: { scheme?: string }) => `${options?.scheme}://${path}`,
+}));
+jest.mock("expo-router", () => ({
+  router: { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
+}));
+jest.mock("../../../screens/shell/RouteSpinner", () => ({ RouteSpinner: () => null }));
+jest.mock("expo-secure-store", () => ({
+  getItemAsync: async () => null,
+  setItemAsync: async () => undefined,
+  deleteItemAsync: async () => undefined,
+}));
+
+const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+const GOOGLE = {
+  google: true,
+  googleSignInUrl: "https://api.example.in/auth/google/start",
+} as AuthOptions;
+const COLOURS = { toolbar: "#111111", controls: "#eeeeee" };
+
+let openURL: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockOffline.on = true;
+  openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+});
+
+// Offline tests come first in each group: once a library has loaded it stays loaded.
+describe("haptics", () => {
+  it("a tap while the library can't be fetched plays nothing and fails nowhere", async () => {
+    expect(() => tapHaptic("success")).not.toThrow();
+    await flush();
+    mockOffline.on = false;
+    tapHaptic("medium");
+    await flush();
+    expect(Haptics.impactAsync).toHaveBeenCalledWith("medium");
+    expect(Haptics.notificationAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe("the in-app browser", () => {
+  it("falls back as when no browser opens: the system's opener, false, the Google text", async () => {
+    openSite("/privacy");
+    await flush();
+    expect(openURL).toHaveBeenCalledWith(`${SITE_URL}/privacy`);
+    await expect(openInBrowser("https://pallora.example/help")).resolves.toBe(false);
+    await expect(openPaymentPage("https://pay.example/p/1", COLOURS)).resolves.toBe(false);
+    await expect(googleIdToken(GOOGLE)).rejects.toThrow(GOOGLE_OPEN_FAILED);
+  });
+
+  it("opens the page once the library has come", async () => {
+    mockOffline.on = false;
+    openSite("/privacy");
+    await flush();
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(`${SITE_URL}/privacy`);
+    expect(openURL).not.toHaveBeenCalled();
+    await expect(openInBrowser("https://pallora.example/help")).resolves.toBe(true);
+  });
+});
+
+describe("the location", () => {
+  it("a failed fetch fails the request, shown with the offline text", async () => {
+    await expect(myPosition()).rejects.toThrow(OFFLINE_MESSAGE);
+    await expect(locationDevice.current()).rejects.toThrow(OFFLINE_MESSAGE);
+  });
+
+  it("the rider's sharing ends as unavailable", async () => {
+    const { result } = renderHook(() => useRiderLocationSharing(true));
+    await flush();
+    expect(result.current.state).toBe("error");
+  });
+
+  it("asks for the permission once the library has come", async () => {
+    mockOffline.on = false;
+    jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue({
+      granted: false,
+    } as never);
+    await expect(locationDevice.requestPermission()).resolves.toBe(false);
+  });
+});
+
+describe("the idempotency key", () => {
+  it("is a version-4 UUID without the crypto library", () => {
+    expect(newIdempotencyKey()).toMatch(
+      /^app-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+  });
+
+  it("falls back to the time-based key on a page without a random source", () => {
+    jest.spyOn(globalThis.crypto, "getRandomValues").mockImplementation(() => {
+      throw new Error("no random source");
+    });
+    expect(newIdempotencyKey()).toMatch(/^app-[0-9a-z]+-[0-9a-z]{1,10}$/);
+    jest.restoreAllMocks();
+  });
+});
+
+describe("the sign-in's return route", () => {
+  /** The route's module loaded afresh (it hands the sign-in over at load), with this file's
+   *  React, so that it renders here. */
+  const react = jest.requireActual("react");
+  function freshCallback() {
+    jest.resetModules();
+    jest.doMock("react", () => react);
+    return {
+      AuthCallback: require("../../../screens/shell/AuthCallback").AuthCallback as ComponentType,
+      router: require("expo-router").router as jest.Mocked<typeof Router>,
+      browser: require("../../../components/login/testing/webBrowserStub") as typeof WebBrowser,
+    };
+  }
+
+  it("hands the sign-in over before stepping away, which changes the page's address", async () => {
+    mockOffline.on = false;
+    const { AuthCallback, router, browser } = freshCallback();
+    render(<AuthCallback />);
+    expect(router.replace).not.toHaveBeenCalled();
+    await flush();
+    expect(browser.maybeCompleteAuthSession).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenCalledWith("/");
+    expect(browser.maybeCompleteAuthSession.mock.invocationCallOrder[0]).toBeLessThan(
+      router.replace.mock.invocationCallOrder[0]!,
+    );
+  });
+
+  it("still steps away when the library can't be fetched", async () => {
+    const { AuthCallback, router, browser } = freshCallback();
+    render(<AuthCallback />);
+    await flush();
+    expect(browser.maybeCompleteAuthSession).not.toHaveBeenCalled();
+    expect(router.replace).toHaveBeenCalledWith("/");
+  });
+});
