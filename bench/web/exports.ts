@@ -4,6 +4,10 @@ import os from "node:os";
 import path from "node:path";
 import zlib from "node:zlib";
 
+import { DAY_STYLES } from "../../domain/dayStyles";
+import { IST_OFFSET_MS } from "../../domain/istClock";
+import { faceNamesFor } from "../../theme/fontSets";
+
 export const ROOT = path.resolve(__dirname, "..", "..");
 
 /** A one-screen router app: the floor any expo-router web build starts from. */
@@ -36,12 +40,93 @@ const MINIMAL_FILES: Record<string, string> = {
   ].join("\n"),
 };
 
-export function makeMinimalApp(dir: string): void {
-  for (const [file, text] of Object.entries(MINIMAL_FILES)) {
+function writeApp(dir: string, files: Record<string, string>): void {
+  for (const [file, text] of Object.entries(files)) {
     fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     fs.writeFileSync(path.join(dir, file), text);
   }
   fs.symlinkSync(path.join(ROOT, "node_modules"), path.join(dir, "node_modules"), "dir");
+}
+
+export function makeMinimalApp(dir: string): void {
+  writeApp(dir, MINIMAL_FILES);
+}
+
+/**
+ * The least any build of this app's start can do, as a one-screen router app: wait for
+ * today's faces (the start-up gate does), then draw the opening picture over its backdrop
+ * as one pressable area. Its page names the picture and the faces, as the app's does
+ * (`addFloorHints`). No theme, session, outlet, routes or stores: what the app scores above
+ * this floor is the app's own cost.
+ */
+export function makeFloorApp(dir: string, now = Date.now()): void {
+  const day = DAY_STYLES[new Date(now + IST_OFFSET_MS).getUTCDay()]!;
+  const faces = faceNamesFor(day);
+  const files: Record<string, string> = {
+    ...MINIMAL_FILES,
+    "package.json": JSON.stringify({ name: "floor", private: true, main: "expo-router/entry" }),
+    "metro.config.js": MINIMAL_FILES["metro.config.js"]!.replace(
+      "module.exports",
+      'config.resolver.assetExts = [...config.resolver.assetExts, "woff2"];\nmodule.exports',
+    ),
+    "app/index.tsx": [
+      'import { useFonts } from "expo-font";',
+      'import { Image, Pressable, View } from "react-native";',
+      "const FACES = {",
+      ...faces.map((face) => `  ${face}: require("../assets/${face}.woff2"),`),
+      "};",
+      "export default function Index() {",
+      "  const [loaded, error] = useFonts(FACES);",
+      "  if (!loaded && !error) return null;",
+      "  return (",
+      '    <Pressable style={{ flex: 1 }} accessibilityRole="button" accessibilityLabel="Pallora Café. Tap to continue.">',
+      '      <View style={{ flex: 1, backgroundColor: "#F9E5CC" }} />',
+      '      <View style={{ flex: 1, backgroundColor: "#FDF1DB" }} />',
+      '      <Image source={require("../assets/opening.webp")} resizeMode="contain" style={{ position: "absolute", width: "100%", height: "100%" }} />',
+      "    </Pressable>",
+      "  );",
+      "}",
+    ].join("\n"),
+  };
+  writeApp(dir, files);
+  fs.mkdirSync(path.join(dir, "assets"));
+  for (const face of faces) {
+    fs.copyFileSync(
+      path.join(ROOT, "assets", "fonts", "web", `${face}.woff2`),
+      path.join(dir, "assets", `${face}.woff2`),
+    );
+  }
+  fs.copyFileSync(
+    path.join(ROOT, "assets", "images", "opening.webp"),
+    path.join(dir, "assets", "opening.webp"),
+  );
+}
+
+/** Names the floor app's picture (high priority) and faces in its page, as the app's export
+ *  step does for the app. */
+export function addFloorHints(outDir: string): void {
+  const found: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.(woff2|webp)$/.test(entry.name)) found.push(full);
+    }
+  };
+  walk(path.join(outDir, "assets"));
+  const href = (file: string) => `/${path.relative(outDir, file).split(path.sep).join("/")}`;
+  const pictures = found.filter((f) => f.endsWith(".webp"));
+  const faces = found.filter((f) => f.endsWith(".woff2"));
+  if (pictures.length !== 1 || faces.length === 0) {
+    throw new Error(`the floor app's export lacks its picture or faces: ${found.join(", ")}`);
+  }
+  const tags =
+    `<link rel="preload" href="${href(pictures[0]!)}" as="image" fetchpriority="high">` +
+    faces
+      .map((f) => `<link rel="preload" href="${href(f)}" as="font" type="font/woff2" crossorigin>`)
+      .join("");
+  const page = path.join(outDir, "index.html");
+  fs.writeFileSync(page, fs.readFileSync(page, "utf8").replace("</head>", `${tags}</head>`));
 }
 
 /** Exports the web build of the project at `projectDir` into `outDir`, with a cold cache of

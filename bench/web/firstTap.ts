@@ -23,7 +23,7 @@ export const MINIMAL_FIRST_TAP: FirstTap = {
  * The app as a returning customer opens it: the outlet chosen on an earlier visit (and its
  * menu saved), the opening page tapped away, then the first dish's ADD on the Menu tab,
  * answered when the cart bar shows (or, for a dish with choices, its sheet). Marks the
- * opening page gone and the first ADD on screen on the way.
+ * opening page gone, the first ADD on screen and the press on the way.
  */
 export async function appFirstTap(browser: Browser, url: string): Promise<FirstTap> {
   const context = await browser.newContext({ locale: "en-IN", timezoneId: "Asia/Kolkata" });
@@ -45,6 +45,15 @@ export async function appFirstTap(browser: Browser, url: string): Promise<FirstT
           .first()
           .waitFor();
         await markStep(page);
+        // The press itself is the last step: the click waits until the button holds still
+        // (the menu's entrances), which is the page's pace, not how fast the tap is answered.
+        await page.evaluate(() => {
+          const w = window as unknown as { __steps: number[] };
+          addEventListener("pointerdown", () => w.__steps.push(performance.now()), {
+            capture: true,
+            once: true,
+          });
+        });
         await page
           .getByRole("button", { name: /^Add (?!more)/ })
           .first()

@@ -6,8 +6,10 @@ import path from "node:path";
 import { firstTapOnce, launch, loadOnce, median, CPU_SLOWDOWN, type Load } from "./browser";
 import { START_JS_RATIO_LIMIT, START_JS_RATIO_TARGET } from "./budget";
 import {
+  addFloorHints,
   exportWeb,
   finishWebExport,
+  makeFloorApp,
   makeMinimalApp,
   ROOT,
   totalJs,
@@ -143,7 +145,7 @@ export async function benchWeb(): Promise<void> {
     );
     const step = (i: number) => ms(median(app.taps.map((t) => t.stepsMs[i] ?? 0)));
     console.log(
-      `app's way to its first answered tap (medians): opening page tapped away ${step(0)}, first ADD on screen ${step(1)}, ADD answered ${ms(a.tap)}`,
+      `app's way to its first answered tap (medians): opening page tapped away ${step(0)}, first ADD on screen ${step(1)}, ADD pressed ${step(2)}, answered ${ms(a.tap)} (${ms(median(app.taps.map((t) => t.answeredMs - (t.stepsMs[2] ?? t.answeredMs))))} after the press)`,
     );
     const startRatio = a.initial / m.initial;
     console.log(
@@ -156,14 +158,32 @@ export async function benchWeb(): Promise<void> {
       );
 
     if (process.env.BENCH_LIGHTHOUSE !== "0") {
+      // The floor: what any build of this start scores (see makeFloorApp).
+      const floorDir = path.join(work, "floor");
+      makeFloorApp(floorDir);
+      const floorDist = path.join(work, "floor-dist");
+      exportWeb(floorDir, floorDist, {});
+      addFloorHints(floorDist);
+      const floorPort = await freePort();
+      children.push(
+        start("node", ["scripts/serve-web.js", floorDist], { WEB_PORT: String(floorPort) }),
+      );
+      const scored = [
+        ...sides.map(({ name, url }) => ({ name, url })),
+        { name: "floor", url: `http://127.0.0.1:${floorPort}/` },
+      ];
+      await waitFor(scored[2]!.url);
       // Lighthouse's simulated slow phone varies from run to run: the median of three, each
       // side in turn.
-      const runs: Record<string, LighthouseScores[]> = { app: [], minimal: [] };
+      const runs: Record<string, LighthouseScores[]> = { app: [], minimal: [], floor: [] };
       for (let i = 0; i < 3; i += 1) {
-        for (const side of sides) runs[side.name]!.push(await runLighthouse(side.url, CHROMIUM));
+        for (const side of scored) runs[side.name]!.push(await runLighthouse(side.url, CHROMIUM));
       }
-      console.log("\nLighthouse (mobile), first screen, median of 3 runs");
-      for (const side of sides) {
+      console.log(
+        "\nLighthouse (mobile), first screen, median of 3 runs (floor: a one-screen router app " +
+          "that waits for today's faces, then draws the opening picture)",
+      );
+      for (const side of scored) {
         const all = runs[side.name]!;
         const mid = (pick: (s: LighthouseScores) => number) => median(all.map(pick));
         console.log(
