@@ -93,11 +93,11 @@ describe("motion in the browser", () => {
       const { pathname } = new URL(response.url());
       if (pathname.endsWith(".js")) fetched.add(pathname);
     });
-    // The start: everything the page fetches until the opening screen stands and the network
-    // has gone quiet (so also what it fetches soon after), before any tap.
-    await page.goto(`${APP_URL}/`, { waitUntil: "networkidle" });
+    // The start: everything the page fetches until the opening screen stands.
+    await page.goto(`${APP_URL}/`);
     await page.getByRole("button", { name: OPENING_LABEL }).waitFor();
-    expect(fetched.size).toBeGreaterThan(1);
+    const atStart = new Set(fetched);
+    expect(atStart.size).toBeGreaterThan(1);
 
     const scripts = await reachableScripts(await startScripts());
     const carrying = (marker: string, sources: Iterable<string>) =>
@@ -107,8 +107,15 @@ describe("motion in the browser", () => {
         library,
         chunks,
       });
-      expect({ library, atStart: carrying(marker, fetched) }).toEqual({ library, atStart: [] });
+      expect({ library, atStart: carrying(marker, atStart) }).toEqual({ library, atStart: [] });
     }
+    // The in-app browser follows soon after, with the sheets, untapped: a page may open a
+    // window only for a moment after a tap, too short to fetch code in on a slow link.
+    const browser = DEVICE_LIBRARIES.find((d) => d.library === "expo-web-browser")!;
+    for (let i = 0; i < 50 && carrying(browser.marker, fetched).length === 0; i += 1) {
+      await page.waitForTimeout(200);
+    }
+    expect(carrying(browser.marker, fetched)).toHaveLength(1);
   });
 });
 

@@ -18,6 +18,12 @@ jest.mock("../../components/customise/CustomiseHost", () => ({
   CustomiseHost: mockHost("customise"),
 }));
 jest.mock("../../components/address/AddressHost", () => ({ AddressHost: mockHost("address") }));
+// The in-app browser's code as the browser build fetches it; the prefetch must swallow a
+// failed fetch (the open shows it).
+const mockBrowserLoad = jest.fn(() => Promise.reject(new Error("offline")));
+jest.mock("../../services/libs/webBrowser", () => ({
+  webBrowserLib: { current: null, load: () => mockBrowserLoad() },
+}));
 
 const flush = () => act(async () => undefined);
 
@@ -35,10 +41,12 @@ it("loads the sheets' code only after the start, and draws the hosts on the firs
   renderWithProviders(<LazySheetHosts />);
   await act(() => jest.advanceTimersByTimeAsync(SHEETS_PREFETCH_MS - 1));
   expect(mockLoaded).toEqual([]);
+  expect(mockBrowserLoad).not.toHaveBeenCalled();
 
   await act(() => jest.advanceTimersByTimeAsync(1));
   await flush();
   expect(mockLoaded.sort()).toEqual(["address", "customise", "login"]);
+  expect(mockBrowserLoad).toHaveBeenCalledTimes(1);
   // Fetched, not drawn: nothing has asked for a sheet yet.
   expect(screen.queryByText("login host")).toBeNull();
 

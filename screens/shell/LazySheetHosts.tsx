@@ -1,9 +1,12 @@
 import { lazy, Suspense, useEffect, useState } from "react";
 
 import { preloadSheet } from "../../components/Sheet";
+import { webBrowserLib } from "../../services/libs/webBrowser";
 import { useSheets } from "../../services/sheets";
 
-/** After the first screen is up, the sheets' code is fetched while the user looks at it. */
+/** After the first screen is up, the sheets' code is fetched while the user looks at it, and
+ *  the in-app browser's: the login sheet and the payment step open it from a tap, and a
+ *  browser lets a page open a window only for a short while after the tap. */
 export const SHEETS_PREFETCH_MS = 1500;
 
 let loading: Promise<typeof import("./SheetHosts")> | null = null;
@@ -24,6 +27,8 @@ export function LazySheetHosts() {
     const timer = setTimeout(() => {
       void loadSheetHosts();
       preloadSheet();
+      // A failure shows where the browser is opened.
+      webBrowserLib.load().catch(() => undefined);
     }, SHEETS_PREFETCH_MS);
     return () => clearTimeout(timer);
   }, []);
