@@ -1,5 +1,6 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
 
+import { preloadable } from "./preloadable";
 import type { SheetProps } from "./SheetFrame";
 
 export type { SheetProps } from "./SheetFrame";
@@ -7,20 +8,18 @@ export type { SheetProps } from "./SheetFrame";
 // In the browser the sheet is one chunk that the sheet hosts and every screen with a sheet
 // fetch: imported plainly by two screens, it would land in the shared code that every start
 // loads.
-let loading: Promise<typeof import("./SheetFrame")> | null = null;
-const loadSheet = () => (loading ??= import("./SheetFrame"));
+const SheetFrame = preloadable(() => import("./SheetFrame").then((m) => m.Sheet));
 
-/** Starts fetching the sheet's code ahead of the first sheet. */
+/** Starts fetching the sheet's code ahead of the first sheet; a failure shows when a sheet
+ *  opens. */
 export function preloadSheet(): void {
-  void loadSheet();
+  SheetFrame.preload().catch(() => undefined);
 }
-
-const SheetFrame = lazy(() => loadSheet().then((m) => ({ default: m.Sheet })));
 
 export function Sheet(props: SheetProps) {
   return (
     <Suspense fallback={null}>
-      <SheetFrame {...props} />
+      <SheetFrame.Component {...props} />
     </Suspense>
   );
 }

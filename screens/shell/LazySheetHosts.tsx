@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, useState } from "react";
+import { Suspense, useEffect, useState } from "react";
 
+import { preloadable } from "../../components/preloadable";
 import { preloadSheet } from "../../components/Sheet";
 import { webBrowserLib } from "../../services/libs/webBrowser";
 import { useSheets } from "../../services/sheets";
@@ -9,10 +10,7 @@ import { useSheets } from "../../services/sheets";
  *  browser lets a page open a window only for a short while after the tap. */
 export const SHEETS_PREFETCH_MS = 1500;
 
-let loading: Promise<typeof import("./SheetHosts")> | null = null;
-const loadSheetHosts = () => (loading ??= import("./SheetHosts"));
-
-const SheetHosts = lazy(loadSheetHosts);
+const SheetHosts = preloadable(() => import("./SheetHosts").then((m) => m.default));
 
 /** Mounts the sheet hosts on the first sheet request; until then the start carries none of
  *  their code. */
@@ -25,9 +23,9 @@ export function LazySheetHosts() {
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      void loadSheetHosts();
+      // A failure shows where the code is used: on the first sheet, or where the browser opens.
+      SheetHosts.preload().catch(() => undefined);
       preloadSheet();
-      // A failure shows where the browser is opened.
       webBrowserLib.load().catch(() => undefined);
     }, SHEETS_PREFETCH_MS);
     return () => clearTimeout(timer);
@@ -36,7 +34,7 @@ export function LazySheetHosts() {
   if (!mounted) return null;
   return (
     <Suspense fallback={null}>
-      <SheetHosts />
+      <SheetHosts.Component />
     </Suspense>
   );
 }
