@@ -1,6 +1,8 @@
 import type { Page } from "playwright-core";
 
-import { APP_URL, appTest, BANER, launchAt, onMenuTab, OPENING_LABEL } from "./harness";
+import { routeChunks } from "../scripts/finish-web-export";
+
+import { APP_URL, appTest, BANER, launchAt, onMenuTab, openTab, OPENING_LABEL } from "./harness";
 
 /** Views now running an entering animation: a CSS animation that holds its first look. */
 const enteringAnimations = (page: Page) =>
@@ -119,6 +121,43 @@ describe("motion in the browser", () => {
   });
 });
 
+describe("the screens after the start", () => {
+  appTest("open without fetching code once the start is done", async (page) => {
+    const routes = routeChunks(await entryCode());
+    const next = ["(tabs)/orders", "(tabs)/account", "cart", "orders/[id]"].map((r) => routes[r]!);
+    expect(next.every(Boolean)).toBe(true);
+    const scripts: string[] = [];
+    page.on("response", (response) => {
+      const { pathname } = new URL(response.url());
+      if (pathname.endsWith(".js")) scripts.push(decodeURIComponent(pathname));
+    });
+    // The page runs the next screens' code a moment after its load.
+    const warmed = Promise.all(
+      next.map((chunk) =>
+        page.waitForResponse((r) => decodeURIComponent(new URL(r.url()).pathname) === chunk, {
+          timeout: 20_000,
+        }),
+      ),
+    );
+    await launchAt(page);
+    await warmed;
+
+    const before = scripts.length;
+    await openTab(page, "Orders");
+    await page.getByText("Log in to see your orders").waitFor();
+    await openTab(page, "Account");
+    await page.getByText("Log in for a faster checkout").waitFor();
+    await openTab(page, "Menu");
+    await onMenuTab(page);
+    await addAdrakChai(page);
+    await page.getByRole("button", { name: /\. View cart$/ }).click();
+    await page.getByText("How do you want it?").waitFor();
+    // Libraries load on first use (a tap's haptic); no screen's code is fetched.
+    const all = new Set(Object.values(routes));
+    expect(scripts.slice(before).filter((path) => all.has(path))).toEqual([]);
+  });
+});
+
 /**
  * The platform libraries that wait for their first use, each with a text only its own code
  * holds (the app's scripts name its calls, so a call's name would be found there too), and
@@ -136,6 +175,15 @@ const DEVICE_LIBRARIES = [
 async function startScripts(): Promise<string[]> {
   const page = await (await fetch(`${APP_URL}/`)).text();
   return [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]!);
+}
+
+/** The code of the page's script that holds the router's table of routes. */
+async function entryCode(): Promise<string> {
+  for (const src of await startScripts()) {
+    const code = await (await fetch(new URL(src, APP_URL))).text();
+    if (code.includes('"./_layout.tsx":{enumerable')) return code;
+  }
+  throw new Error("no script of the page holds the router's table of routes");
 }
 
 /** From the given scripts to every chunk they (and those chunks) may fetch: path → code. */

@@ -3,29 +3,37 @@ import vm from "node:vm";
 import { DAY_STYLES } from "../domain/dayStyles";
 import { OUTLET_STORAGE_KEY } from "../services/outletStorageKey";
 import { faceNamesFor } from "../theme/fontSets";
-import { routeChunks, startHints, withStartHints } from "./finish-web-export";
+import {
+  NEXT_ROUTES_AFTER_LOAD_MS,
+  routeChunks,
+  startHints,
+  withStartHints,
+} from "./finish-web-export";
 
 const chunk = (name: string) => `/_expo/static/js/web/${name}.js`;
 
-// The router's table of lazy routes as the minified entry carries it, cut to four routes.
+// The router's table of lazy routes as the minified entry carries it, cut to the routes the
+// hints name.
+const ROUTES: [file: string, chunk: string][] = [
+  ["(tabs)/_layout", "_layout-tabs"],
+  ["(tabs)/index", "index-menu"],
+  ["_layout", "_layout-root"],
+  ["store", "store-picker"],
+  ["(tabs)/orders", "orders-list"],
+  ["(tabs)/account", "account"],
+  ["cart", "cart"],
+  ["orders/[id]", "tracker"],
+];
 const ENTRY = [
-  'var x=1;__d(function(g,r,i,a,m,e,d){var t=Object.defineProperties({},{"./(tabs)/_layout.tsx":',
-  '{enumerable:!0,get:()=>r(d[1])(d[0],d.paths)},"./(tabs)/index.tsx":{enumerable:!0,get:()=>',
-  'r(d[1])(d[2],d.paths)},"./_layout.tsx":{enumerable:!0,get:()=>r(d[1])(d[3],d.paths)},',
-  '"./store.tsx":{enumerable:!0,get:()=>r(d[1])(d[4],d.paths)}});function s(s){return t[s]}',
-  "m.exports=s},801,",
+  "var x=1;__d(function(g,r,i,a,m,e,d){var t=Object.defineProperties({},{",
+  ROUTES.map(
+    ([file], n) => `"./${file}.tsx":{enumerable:!0,get:()=>r(d[0])(d[${n + 1}],d.paths)}`,
+  ).join(","),
+  "});function s(s){return t[s]}m.exports=s},801,",
   JSON.stringify({
-    0: 804,
-    1: 802,
-    2: 806,
-    3: 809,
-    4: 817,
-    paths: {
-      804: chunk("_layout-tabs"),
-      806: chunk("index-menu"),
-      809: chunk("_layout-root"),
-      817: chunk("store-picker"),
-    },
+    0: 802,
+    ...Object.fromEntries(ROUTES.map((_, n) => [n + 1, 810 + n])),
+    paths: Object.fromEntries(ROUTES.map(([, name], n) => [810 + n, chunk(name)])),
   }),
   ");__d(function(){},900,[]);",
 ].join("");
@@ -36,11 +44,19 @@ const FONTS = Object.fromEntries(
 );
 const PICTURE = "/images/opening.abc.webp";
 
-type Link = { rel: string; as: string; href: string; crossOrigin?: string };
+type Added = { rel?: string; as?: string; href?: string; src?: string; async?: boolean } & {
+  crossOrigin?: string;
+  onload?: () => void;
+  parentNode?: { removeChild(e: Added): void };
+};
 
-/** Runs the page's hint script the way a browser would, and gives the links it added. */
-function runHints(options: { path?: string; stored?: string | null; now: string }): Link[] {
-  const links: Link[] = [];
+/** Runs the page's hint script the way a browser would: gives what it added to the head, and
+ *  lets the page's load event and time go by. */
+function runPage(options: { path?: string; stored?: string | null; now: string }) {
+  const added: Added[] = [];
+  const onLoad: (() => void)[] = [];
+  let timers: { at: number; run: () => void }[] = [];
+  let clock = 0;
   const html = startHints(CHUNKS, FONTS, PICTURE);
   const script = /<script>(.*)<\/script>/.exec(html)![1]!;
   const RealDate = Date;
@@ -51,6 +67,15 @@ function runHints(options: { path?: string; stored?: string | null; now: string 
     }
     static now = () => now;
   }
+  const head = {
+    appendChild: (element: Added) => {
+      element.parentNode = head;
+      added.push(element);
+    },
+    removeChild: (element: Added) => {
+      added.splice(added.indexOf(element), 1);
+    },
+  };
   vm.runInNewContext(script, {
     Date: FixedDate,
     JSON,
@@ -58,31 +83,39 @@ function runHints(options: { path?: string; stored?: string | null; now: string 
     localStorage: {
       getItem: (key: string) => (key === OUTLET_STORAGE_KEY ? (options.stored ?? null) : null),
     },
-    document: {
-      createElement: () => ({}) as Link,
-      head: { appendChild: (link: Link) => links.push(link) },
-    },
+    document: { createElement: () => ({}) as Added, head },
+    addEventListener: (type: string, run: () => void) => type === "load" && onLoad.push(run),
+    setTimeout: (run: () => void, ms: number) => timers.push({ at: clock + ms, run }),
   });
-  return links;
+  return {
+    added,
+    load: () => onLoad.forEach((run) => run()),
+    wait(ms: number) {
+      clock += ms;
+      const due = timers.filter((t) => t.at <= clock);
+      timers = timers.filter((t) => t.at > clock);
+      due.forEach((t) => t.run());
+    },
+  };
 }
+const runHints = (options: Parameters<typeof runPage>[0]) => runPage(options).added;
 
-const scripts = (links: Link[]) => links.filter((l) => l.as === "script").map((l) => l.href);
-const fonts = (links: Link[]) => links.filter((l) => l.as === "font");
+const scripts = (links: Added[]) => links.filter((l) => l.as === "script").map((l) => l.href);
+const fonts = (links: Added[]) => links.filter((l) => l.as === "font");
+/** The scripts the page runs (not only fetches). */
+const runs = (added: Added[]) => added.filter((e) => e.src).map((e) => e.src);
 
 describe("the export's start hints", () => {
   test("read each route's chunk from the router's table", () => {
-    expect(CHUNKS).toEqual({
-      "(tabs)/_layout": chunk("_layout-tabs"),
-      "(tabs)/index": chunk("index-menu"),
-      _layout: chunk("_layout-root"),
-      store: chunk("store-picker"),
-    });
+    expect(CHUNKS).toEqual(Object.fromEntries(ROUTES.map(([file, name]) => [file, chunk(name)])));
     expect(routeChunks("__d(function(){},1,[]);")).toEqual({});
   });
 
-  test("refuse to write hints a start route or a face is missing from", () => {
+  test("refuse to write hints a start or next route or a face is missing from", () => {
     const { store: _omitted, ...noPicker } = CHUNKS;
     expect(() => startHints(noPicker, FONTS, PICTURE)).toThrow("routes/store.tsx");
+    const { cart: _noCart, ...noCart } = CHUNKS;
+    expect(() => startHints(noCart, FONTS, PICTURE)).toThrow("routes/cart.tsx");
     const { Inter_400Regular: _gone, ...noInter } = FONTS;
     expect(() => startHints(CHUNKS, noInter, PICTURE)).toThrow("Inter_400Regular");
   });
@@ -125,6 +158,42 @@ describe("the export's start hints", () => {
       faceNamesFor(DAY_STYLES[day]!).map((face) => `/fonts/${face}.woff2`),
     );
     expect(loaded.every((l) => l.crossOrigin === "anonymous")).toBe(true);
+  });
+
+  test.each([
+    [
+      "at / with an outlet stored, all but the start's",
+      "/",
+      JSON.stringify({ state: { current: { slug: "hsr" } } }),
+      ["store-picker", "orders-list", "account", "cart", "tracker"],
+    ],
+    [
+      "at / with none, all but the start's",
+      "/",
+      null,
+      ["index-menu", "orders-list", "account", "cart", "tracker"],
+    ],
+    [
+      "at a store link, all of them",
+      "/s/hsr",
+      null,
+      ["_layout-tabs", "index-menu", "store-picker", "orders-list", "account", "cart", "tracker"],
+    ],
+  ])("run the next screens' code after the start: %s", (_, path, stored, next) => {
+    const page = runPage({ path, stored, now: "2027-01-01T06:00:00Z" });
+    const started = page.added.length;
+    page.wait(NEXT_ROUTES_AFTER_LOAD_MS);
+    page.load();
+    page.wait(NEXT_ROUTES_AFTER_LOAD_MS - 1);
+    expect(page.added).toHaveLength(started);
+
+    page.wait(1);
+    const ran = page.added.slice(started);
+    expect(runs(ran)).toEqual(next.map(chunk));
+    expect(ran.every((e) => e.async === true)).toBe(true);
+    // A script that has run leaves the head.
+    ran[0]!.onload!();
+    expect(runs(page.added)).toEqual(next.slice(1).map(chunk));
   });
 
   test("go at the end of the head once, however often the step runs", () => {

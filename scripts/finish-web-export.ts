@@ -1,7 +1,8 @@
 // Finishes a web export (the folder given): copies the camera's code decoder beside the page,
 // and names in the page what the first screen fetches once the entry runs (its route chunks,
 // today's faces), so the browser downloads those alongside the entry instead of one round
-// trip after another.
+// trip after another; once the page has loaded, it runs the code of the screens a visit goes
+// on to, so that they open at once.
 //   tsx scripts/finish-web-export.ts <web export folder>
 import fs from "node:fs";
 import path from "node:path";
@@ -14,6 +15,25 @@ import { faceNamesFor } from "../theme/fontSets";
 /** The routes a start at "/" goes through: the shell, the tabs, then the menu or, with no
  *  outlet chosen yet, the outlet picker. */
 type StartRoute = "_layout" | "(tabs)/_layout" | "(tabs)/index" | "store";
+
+/** The screens a visit goes on to most, whose code the page runs once the start is done: a
+ *  route whose code has run opens at once, while one still to fetch shows nothing for at
+ *  least 300 ms (React holds a route back that long after showing its empty fallback), more
+ *  on a slow link. Running a chunk only registers its modules. */
+const NEXT_ROUTES = [
+  "(tabs)/_layout",
+  "(tabs)/index",
+  "store",
+  "(tabs)/orders",
+  "(tabs)/account",
+  "cart",
+  "orders/[id]",
+] as const;
+type Route = StartRoute | (typeof NEXT_ROUTES)[number];
+
+/** How long after the page's load event the next screens' code is fetched: past the opening
+ *  page's first second, after the sheets' code. */
+export const NEXT_ROUTES_AFTER_LOAD_MS = 2000;
 
 /** Route file (without "./" and ".tsx") → its chunk's address, read from the router's table
  *  of lazily loaded routes in the entry script. */
@@ -62,14 +82,15 @@ export function fontUrls(outDir: string): Record<string, string> {
 }
 
 /** The tags that start the first screen's downloads: the shell's chunk at once, and a small
- *  script choosing the rest from the address, the stored outlet and today's style. A wrong
- *  guess costs one unused download, never a wrong screen. */
+ *  script choosing the rest from the address, the stored outlet and today's style, which also
+ *  runs the next screens' code after the load. A wrong guess costs one unused download, never
+ *  a wrong screen. */
 export function startHints(
   chunks: Record<string, string>,
   fonts: Record<string, string>,
   picture: string,
 ): string {
-  const chunk = (route: StartRoute) => {
+  const chunk = (route: Route) => {
     const url = chunks[route];
     if (!url) throw new Error(`the entry names no chunk for routes/${route}.tsx`);
     return url;
@@ -88,10 +109,20 @@ export function startHints(
     'if(a==="font"){l.type="font/woff2";l.crossOrigin="anonymous"}d.head.appendChild(l)}',
     `var F=${JSON.stringify(days)};`,
     `(F[new Date(Date.now()+${IST_OFFSET_MS}).getUTCDay()]||[]).forEach(function(u){p(u,"font")});`,
+    // L: what the start fetches already, left out of the next screens.
+    "var L=[];",
+    'function q(u){L.push(u);p(u,"script")}',
     'if(location.pathname==="/"){',
-    `p(${JSON.stringify(chunk("(tabs)/_layout"))},"script");`,
+    `q(${JSON.stringify(chunk("(tabs)/_layout"))});`,
     `var s=null;try{s=JSON.parse(localStorage.getItem(${JSON.stringify(OUTLET_STORAGE_KEY)})||"null")}catch(e){}`,
-    `p(s&&s.state&&s.state.current?${JSON.stringify(chunk("(tabs)/index"))}:${JSON.stringify(chunk("store"))},"script")}`,
+    `q(s&&s.state&&s.state.current?${JSON.stringify(chunk("(tabs)/index"))}:${JSON.stringify(chunk("store"))})}`,
+    `var N=${JSON.stringify(NEXT_ROUTES.map(chunk))};`,
+    "function n(){N.forEach(function(u){if(L.indexOf(u)>=0)return;",
+    'var e=d.createElement("script");e.src=u;e.async=true;',
+    "e.onload=e.onerror=function(){e.parentNode&&e.parentNode.removeChild(e)};d.head.appendChild(e)})}",
+    'addEventListener("load",function(){setTimeout(function(){',
+    'if(typeof requestIdleCallback==="function")requestIdleCallback(n,{timeout:2000});else n()',
+    `},${NEXT_ROUTES_AFTER_LOAD_MS})});`,
     "})();",
   ].join("");
   return (
