@@ -75,7 +75,8 @@ it("tries a failed load again on the next preload", async () => {
     .mockRejectedValueOnce(new Error("offline"))
     .mockResolvedValueOnce(Counter);
   const { Component, preload } = preloadable(load);
-  await expect(preload()).rejects.toThrow("offline");
+  // The failure reads as an unreachable server, with the fetch's own error kept.
+  await expect(preload()).rejects.toHaveProperty("cause.message", "offline");
   await expect(preload()).resolves.toBe(Counter);
   await render(inBoundary(<Component label="again" />));
   expect(screen.getByText("again 0")).toBeTruthy();

@@ -1,5 +1,7 @@
 import { lazy, useState, type ComponentType } from "react";
 
+import { lazyModule } from "../services/libs/lazyModule";
+
 /**
  * A component whose code is a chunk of its own. Until the code is here the component suspends
  * (draw it inside a Suspense boundary); once `preload` has brought it, each new instance draws
@@ -10,23 +12,14 @@ import { lazy, useState, type ComponentType } from "react";
 export function preloadable<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): { Component: ComponentType<P>; preload: () => Promise<ComponentType<P>> } {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const preload = () =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
-  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+  const code = lazyModule(load);
+  const Lazy = lazy(() => code.load().then((component) => ({ default: component })));
 
   function Preloadable(props: P) {
     // Chosen once per instance: turning from the lazy wrapper to the component itself would
     // draw it anew and lose its state.
-    const [Loaded] = useState<ComponentType<P> | null>(() => loaded);
+    const [Loaded] = useState<ComponentType<P> | null>(() => code.current);
     return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
   }
-  return { Component: Preloadable, preload };
+  return { Component: Preloadable, preload: () => code.load() };
 }

@@ -28,12 +28,18 @@ async function savedAddressOf(loginId: string, password: string): Promise<unknow
   return ((await me.json()) as { defaultAddress?: unknown }).defaultAddress;
 }
 
-appTest("customises a sized pizza, repeats it, and saves a tower address", async (page) => {
+/** First launch at the outlet, then ADD on the Margherita: its customise sheet, open. */
+async function openMargheritaSheet(page: Page) {
   await launchAt(page);
   await page.getByLabel("Search the menu").fill("margherita");
   await page.getByRole("button", { name: "Add Margherita" }).first().click();
   const sheet = page.getByTestId("sheet");
   await sheet.getByRole("heading", { name: "Margherita" }).waitFor();
+  return sheet;
+}
+
+appTest("customises a sized pizza, repeats it, and saves a tower address", async (page) => {
+  const sheet = await openMargheritaSheet(page);
   await sheet.getByRole("radio", { name: /^10 inch Medium/, checked: true }).waitFor();
   await sheet.getByRole("radio", { name: /^12 inch Large/ }).click();
   // Only the 12 inch cheese is offered now.
@@ -115,11 +121,7 @@ const sheetTop = (page: Page) =>
   page.evaluate(() => document.querySelector('[data-testid="sheet"]')!.getBoundingClientRect().y);
 
 appTest("the customise sheet closes when its handle is dragged far enough down", async (page) => {
-  await launchAt(page);
-  await page.getByLabel("Search the menu").fill("margherita");
-  await page.getByRole("button", { name: "Add Margherita" }).first().click();
-  const sheet = page.getByTestId("sheet");
-  await sheet.getByRole("heading", { name: "Margherita" }).waitFor();
+  const sheet = await openMargheritaSheet(page);
   const top = await sheetTop(page);
 
   // The sheet follows the mouse down, and let go short of the distance it is back at rest.

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { routeChunks } from "../scripts/finish-web-export";
+import { holdsRouteTable, routeChunks } from "../scripts/finish-web-export";
 
 import { APP_URL, appTest, BANER, launchAt, onMenuTab, openTab, OPENING_LABEL } from "./harness";
 
@@ -181,7 +181,7 @@ async function startScripts(): Promise<string[]> {
 async function entryCode(): Promise<string> {
   for (const src of await startScripts()) {
     const code = await (await fetch(new URL(src, APP_URL))).text();
-    if (code.includes('"./_layout.tsx":{enumerable')) return code;
+    if (holdsRouteTable(code)) return code;
   }
   throw new Error("no script of the page holds the router's table of routes");
 }

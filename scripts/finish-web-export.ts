@@ -138,10 +138,14 @@ export function withStartHints(html: string, hints: string): string {
   return html.replace("</head>", `${hints}</head>`);
 }
 
+/** Whether a script of the export is the entry, which holds the router's table of routes. */
+export const holdsRouteTable = (code: string): boolean =>
+  code.includes('"./_layout.tsx":{enumerable');
+
 function entryScript(outDir: string, html: string): string {
   for (const [, src] of html.matchAll(/<script src="([^"]+)"/g)) {
     const code = fs.readFileSync(path.join(outDir, src!), "utf8");
-    if (code.includes('"./_layout.tsx":{enumerable')) return code;
+    if (holdsRouteTable(code)) return code;
   }
   throw new Error("no script of the page holds the router's table of routes");
 }
