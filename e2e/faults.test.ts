@@ -104,6 +104,18 @@ async function notBlank(page: Page) {
   expect(text).toBeGreaterThan(20);
 }
 
+/** The outlet's menu is saved on the phone: it is written a moment after the menu arrives, so
+ *  a reload right after the first visit could find none yet. */
+async function menuSaved(page: Page) {
+  await page.waitForFunction(() =>
+    Object.keys(localStorage).some(
+      (key) =>
+        key.startsWith("zennavo.saved.v1.") &&
+        (localStorage.getItem(key) ?? "").includes('"queryKey":["menu"]'),
+    ),
+  );
+}
+
 async function isSignedIn(page: Page): Promise<boolean> {
   return page.evaluate(() => {
     const user = localStorage.getItem("zennavo.user");
@@ -205,6 +217,7 @@ const PLACES: Place[] = [
     name: "at start",
     async run(page, fault) {
       await backOnMenu(page);
+      await menuSaved(page);
       const before = await kept(page);
       await arm(fault, "*");
       await relaunch(page);
