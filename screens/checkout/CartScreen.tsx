@@ -152,7 +152,7 @@ function BottomBar({ checkout: c, onPress }: { checkout: Checkout; onPress: () =
         full
         iconRight={button.arrow ? "arrow-right" : undefined}
         disabled={!button.pressable}
-        loading={c.placing}
+        loading={c.placing || button.busy}
         onPress={onPress}
       />
       {!c.token ? (

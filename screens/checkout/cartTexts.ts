@@ -147,4 +147,6 @@ export const PLACE = {
   loginTitle: "Almost there!",
   loginSubtitle: "Log in to place your order. Your cart is saved.",
   phone: "Add a 10-digit mobile number for this order",
+  totalChanged: (total: string) =>
+    `Your total is now ${total}. Check it and place the order again.`,
 };

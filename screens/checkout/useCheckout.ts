@@ -59,14 +59,21 @@ export function useCheckout() {
   const debouncedBody = useDebouncedText(bodyText);
   const quoteQuery = useQuote(debouncedBody, lines.length > 0);
   const quote = quoteQuery.data ?? null;
-  // The quote held is shown while a newer one is fetched; its total then gives way.
-  const quoteLoading = quote !== null && quoteQuery.isFetching;
+  // The quote on screen priced the inputs as they stand: not one kept from older inputs
+  // through the debounce or the fetch, and no newer pricing of them on its way.
+  const quoteCurrent =
+    quote !== null &&
+    debouncedBody === bodyText &&
+    !quoteQuery.isPlaceholderData &&
+    !quoteQuery.isFetching;
+  // The quote held is shown until then, its total giving way to a placeholder.
+  const quoteLoading = quote !== null && !quoteCurrent;
 
   const settings = store?.settings;
   const accepting = store?.acceptingOrders === true;
   const towerWording = towerStore(store);
   const shortfall = shortfallOf(kind, minOrderOf(settings), quote);
-  const button = bottomButton(accepting, shortfall, quote);
+  const button = bottomButton(accepting, shortfall, quote, !quoteCurrent);
   const shownAddress = address ?? emptyAddress;
   const nameComplete = name.trim() !== "";
   const addressComplete = kind !== "delivery" || isAddressComplete(address);
@@ -123,6 +130,8 @@ export function useCheckout() {
     kind,
     quote,
     quoteQuery,
+    quoteBody: bodyText,
+    quoteCurrent,
     quoteLoading,
     accepting,
     towerWording,
