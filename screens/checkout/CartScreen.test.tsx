@@ -351,6 +351,37 @@ describe("the lines", () => {
     expect(screen.getAllByText("₹280", { exact: true }).length).toBeGreaterThan(0);
   });
 
+  it("say so when the menu failed, go by the quote's names meanwhile, and mend on a retry", async () => {
+    let menuUp = false;
+    serve({
+      "GET /menu": () =>
+        menuUp ? { status: 200, body: MENU } : { status: 503, body: { error: "Menu is down" } },
+    });
+    useCart.setState({
+      lines: [
+        { itemId: "d-toast", variantId: null, addonIds: [], key: "d-toast|||", qty: 1 },
+        { itemId: "d-unquoted", variantId: null, addonIds: [], key: "d-unquoted|||", qty: 1 },
+      ],
+    });
+    await open();
+    // Retried twice by the cache, 1 s and then 2 s later.
+    await settle(1000);
+    await settle(2000);
+    expect(screen.getByText("Couldn’t load the menu")).toBeTruthy();
+    expect(screen.getByText("Menu is down")).toBeTruthy();
+    expect(screen.getByText("Avocado Toast")).toBeTruthy();
+    // Nothing names the other line, and nothing says it is gone.
+    expect(screen.getByText("Dish not loaded")).toBeTruthy();
+    expect(screen.queryByText("Item no longer on the menu")).toBeNull();
+    expect(screen.queryByText("Sold out · Remove")).toBeNull();
+
+    menuUp = true;
+    await press(screen.getByRole("button", { name: "Try again" }));
+    expect(screen.queryByText("Couldn’t load the menu")).toBeNull();
+    expect(screen.getByText("Avocado Toast")).toBeTruthy();
+    expect(screen.getByText("Item no longer on the menu")).toBeTruthy();
+  });
+
   it("mark a dish the menu no longer has, and its pill removes it", async () => {
     serve({ "GET /menu": { status: 200, body: { categories: [], items: [] } } });
     await open();

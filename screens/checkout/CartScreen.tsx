@@ -70,7 +70,10 @@ export function CartScreen() {
             lines={checkout.lines}
             itemsById={checkout.itemsById}
             quote={checkout.quote}
-            menuPending={checkout.menuLoading}
+            menu={checkout.menuState}
+            menuError={checkout.menuError}
+            menuRetrying={checkout.menuRetrying}
+            onRetryMenu={() => void checkout.retryMenu()}
           />
         </Enter>
         <Enter delay={70}>

@@ -38,6 +38,9 @@ export const KIND = {
 
 export const LINES = {
   gone: "Item no longer on the menu",
+  unnamed: "Dish not loaded",
+  menuFailed: "Couldn’t load the menu",
+  retryMenu: "Try again",
   soldOut: "Sold out · Remove",
   unknownPrice: "—",
   each: (unit: string) => `${unit} each`,

@@ -18,6 +18,7 @@ import {
   laterAvailable,
   shortfallOf,
 } from "./checkoutRules";
+import type { MenuState } from "./cartLines";
 import { useDebouncedText } from "./useDebouncedText";
 
 const NO_ITEMS = new Map<string, MenuItem>();
@@ -45,6 +46,9 @@ export function useCheckout() {
   const [placing, setPlacing] = useState(false);
   const [usePoints, setUsePoints] = useState(false);
 
+  // A failed first load is not a load on its way: the lines go by the quote, with a retry.
+  const menuState: MenuState =
+    menu.data !== undefined ? "ready" : menu.isError ? "failed" : "loading";
   const items = menu.data?.items;
   const itemsById = useMemo(
     () => (items ? new Map(items.map((item) => [item.id, item] as const)) : NO_ITEMS),
@@ -115,7 +119,10 @@ export function useCheckout() {
 
   return {
     store,
-    menuLoading: menu.data === undefined,
+    menuState,
+    menuError: menu.error,
+    menuRetrying: menu.isFetching,
+    retryMenu: menu.refetch,
     itemsById,
     offers,
     token,
