@@ -124,6 +124,24 @@ describe("closing", () => {
     expect(screen.getByText("Body")).toBe(body);
   });
 
+  it("takes no presses and asks nothing while it slides away", async () => {
+    const onPress = jest.fn();
+    const { onClose, rerender } = draw({ footer: <Text onPress={onPress}>Add</Text> });
+    rerender({ visible: false });
+    // The drag handler takes its new settings in a microtask, before any next touch.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByText("Add"));
+    fireEvent.press(screen.getByLabelText("Close"));
+    pressBackButton();
+    await dragHandle(300, 2000);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    // Shown again before it is gone, it answers again.
+    rerender({ visible: true });
+    fireEvent.press(screen.getByText("Add"));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it("draws nothing until first shown", () => {
     draw({ visible: false });
     expect(screen.queryByText("Body")).toBeNull();

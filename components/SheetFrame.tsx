@@ -68,10 +68,10 @@ export function Sheet({
   // Drawn at once when asked to show; the closing slide takes it away later.
   if (visible && !mounted) setMounted(true);
 
-  // Backdrop, back button and drag all ask through here.
+  // Backdrop, back button and drag all ask through here; a closing sheet has been answered.
   const requestClose = useCallback(() => {
-    if (dismissable) onClose();
-  }, [dismissable, onClose]);
+    if (dismissable && visible) onClose();
+  }, [dismissable, visible, onClose]);
 
   useEffect(() => {
     if (visible) {
@@ -116,44 +116,51 @@ export function Sheet({
       onRequestClose={requestClose}
     >
       <SheetGestureRoot style={s.fill}>
-        <Animated.View style={[StyleSheet.absoluteFill, s.backdrop, backdropMotion]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={requestClose}
-          />
-        </Animated.View>
-        <KeyboardAvoidingView behavior="padding" style={s.avoider}>
-          <Animated.View testID="sheet" style={[s.wrapper, { maxHeight: limit }, sheetMotion]}>
-            <GlassView tint={t.c.glass} intensity={70} style={[s.panel, panelFill]}>
-              <SheetDragZone
-                drag={drag}
-                enabled={dismissable}
-                onDismiss={requestClose}
-                style={s.handleZone}
-              >
-                <View style={s.handle} />
-              </SheetDragZone>
-              {header}
-              {scroll ? (
-                <ScrollView
-                  style={s.body}
-                  contentContainerStyle={bodyEnd}
-                  showsVerticalScrollIndicator={false}
-                  bounces={false}
-                  overScrollMode="never"
-                  keyboardShouldPersistTaps="handled"
-                >
-                  {children}
-                </ScrollView>
-              ) : (
-                <View style={[s.body, footer ? s.flush : bodyEnd]}>{children}</View>
-              )}
-              {footer ? <View style={[s.footer, footerEnd]}>{footer}</View> : null}
-            </GlassView>
+        {/* Drawn on for its slide-out, a closing sheet takes no more touches: a second quick
+            tap on its button would do again what the first did (add the line, save). */}
+        <View style={visible ? s.fill : s.closing}>
+          <Animated.View style={[StyleSheet.absoluteFill, s.backdrop, backdropMotion]}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={requestClose}
+            />
           </Animated.View>
-        </KeyboardAvoidingView>
+          <KeyboardAvoidingView behavior="padding" style={s.avoider}>
+            <Animated.View testID="sheet" style={[s.wrapper, { maxHeight: limit }, sheetMotion]}>
+              <GlassView tint={t.c.glass} intensity={70} style={[s.panel, panelFill]}>
+                <SheetDragZone
+                  drag={drag}
+                  enabled={dismissable && visible}
+                  onDismiss={requestClose}
+                  style={s.handleZone}
+                >
+                  <View style={s.handle} />
+                </SheetDragZone>
+                {header}
+                {scroll ? (
+                  <ScrollView
+                    style={s.body}
+                    contentContainerStyle={bodyEnd}
+                    showsVerticalScrollIndicator={false}
+                    bounces={false}
+                    overScrollMode="never"
+                    keyboardShouldPersistTaps="handled"
+                  >
+                    {children}
+                  </ScrollView>
+                ) : (
+                  <View style={[s.body, footer ? s.flush : bodyEnd]}>{children}</View>
+                )}
+                {footer ? <View style={[s.footer, footerEnd]}>{footer}</View> : null}
+              </GlassView>
+            </Animated.View>
+          </KeyboardAvoidingView>
+        </View>
+        {/* In the browser "none" reaches only a view's own children, and a "box-none" view
+            below gives its children touches again, so a cover takes them there. */}
+        {visible ? null : <View testID="sheet-closing" style={StyleSheet.absoluteFill} />}
         {/* A modal window covers the app's own toast layer, so toasts raised while a sheet
             is open (a failed save, say) are drawn inside it as well. */}
         <ToastHost />
@@ -164,6 +171,7 @@ export function Sheet({
 
 const useStyles = createStyles((t) => ({
   fill: { flex: 1 },
+  closing: { flex: 1, pointerEvents: "none" },
   backdrop: { backgroundColor: t.c.overlay },
   // Lets touches beside the sheet reach the backdrop.
   avoider: { flex: 1, justifyContent: "flex-end", pointerEvents: "box-none" },

@@ -138,3 +138,14 @@ appTest("the customise sheet closes when its handle is dragged far enough down",
   await sheet.waitFor({ state: "detached" });
   expect(await cartLines(page)).toEqual([]);
 });
+
+appTest("a double tap on the customise sheet's add button adds the line once", async (page) => {
+  const sheet = await openMargheritaSheet(page);
+  await sheet.getByRole("radio", { name: /^Classic hand-tossed/ }).click();
+  // Both taps land on the button: the second while the sheet is already sliding away.
+  await sheet.getByRole("button", { name: /^Add item · ₹/ }).dblclick();
+  await sheet.waitFor({ state: "detached" });
+  expect(await cartLines(page)).toEqual([
+    { itemId: "d-margherita", variantId: "v-marg-10", addonIds: ["a-classic"], qty: 1 },
+  ]);
+});

@@ -196,6 +196,24 @@ describe("saving", () => {
     expect(useAuth.getState().user?.name).toBe("Asha M");
   });
 
+  it("a second quick tap while the sheet slides away saves nothing more", async () => {
+    signIn(customer);
+    const sent = await openSheet(TOWERS);
+    const toasts = jest.fn();
+    const unsubscribe = useToast.subscribe((state, before) => {
+      if (state.id !== before.id) toasts(state.message);
+    });
+    fillTowerA();
+    save();
+    await settle();
+    expect(useSheets.getState().address).toBeNull();
+    save();
+    await settle(220);
+    unsubscribe();
+    expect(sent.filter((r) => r.method === "PATCH")).toHaveLength(1);
+    expect(toasts.mock.calls).toEqual([["Delivery address saved"]]);
+  });
+
   it("reopening after closing without saving shows the stored address and no marks", async () => {
     usePrefs.getState().setAddress({ zoneId: "z-a", floor: "2", flat: "201", instructions: "" });
     await openSheet(TOWERS);

@@ -169,6 +169,27 @@ describe("the customisation sheet", () => {
   });
 });
 
+describe("a second quick tap while the sheet slides away", () => {
+  it("adds the line once", async () => {
+    await open(SHAKE);
+    fireEvent.press(addButton());
+    await settle(100);
+    fireEvent.press(addButton());
+    await settle(120);
+    expect(lines()).toEqual([{ itemId: "d-shake", variantId: null, addonIds: [], qty: 1 }]);
+    expect(screen.queryByRole("button", { name: /^Add item · / })).toBeNull();
+  });
+
+  it("repeats the last line once", async () => {
+    useCart.getState().add({ itemId: "d-shake", variantId: null, addonIds: [] });
+    await open(SHAKE, "repeat");
+    fireEvent.press(screen.getByRole("button", { name: "Repeat last" }));
+    await settle(100);
+    fireEvent.press(screen.getByRole("button", { name: "Repeat last" }));
+    expect(useCart.getState().lines.map((l) => l.qty)).toEqual([2]);
+  });
+});
+
 describe("the repeat sheet", () => {
   const CHAI = dish("d-chai", {
     name: "Masala Chai",

@@ -222,9 +222,12 @@ describe("the quote", () => {
     await press(screen.getByRole("button", { name: "Add one more" }));
     await settle(300);
     expect(server.to("/cart/quote")).toHaveLength(1);
-    // The old total stays on the button while the bill's total is a placeholder.
-    expect(screen.getByText("Place order · ₹280")).toBeTruthy();
+    // The old bill stays, its total a placeholder, and the button is busy rather than
+    // offering the old total.
+    expect(screen.getByText("Bill details")).toBeTruthy();
     expect(screen.queryByText("Calculating…")).toBeNull();
+    expect(screen.queryByText("Place order · ₹280")).toBeNull();
+    expect(placeButton().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     await act(async () => release?.());
     await settle();
     expect(screen.getByText("Place order · ₹560")).toBeTruthy();
@@ -252,6 +255,91 @@ describe("the quote", () => {
   });
 });
 
+describe("placing at the total on the button", () => {
+  const oneMore = () => press(screen.getByRole("button", { name: "Add one more" }));
+  const orderedQty = (server: ReturnType<typeof serve>) =>
+    server.bodiesTo("/orders").map((b) => b.lines[0].qty);
+
+  it("places nothing within the debounce or while the new quote is on its way", async () => {
+    let release: (() => void) | null = null;
+    const server = serve({
+      "POST /orders": placed(),
+      "POST /cart/quote": (r) => {
+        const body = JSON.parse(r.body ?? "{}");
+        const reply = { status: 200, body: quoteFor(body) };
+        if (body.lines[0].qty === 1) return reply;
+        return new Promise<StubReply>((done) => (release = () => done(reply)));
+      },
+    });
+    await open();
+    await oneMore();
+    expect(screen.queryByText("Place order · ₹280")).toBeNull();
+    await press(placeButton()); // within the 300 ms
+    await settle(300);
+    expect(server.to("/cart/quote")).toHaveLength(2);
+    await press(placeButton()); // the quote for two is on its way
+    expect(server.to("/orders")).toHaveLength(0);
+
+    await act(async () => release?.());
+    await settle();
+    await press(screen.getByRole("button", { name: "Place order · ₹560" }));
+    expect(orderedQty(server)).toEqual([2]);
+  });
+
+  it("refuses a press that comes before the screen has drawn a change of the cart", async () => {
+    const server = serve({ "POST /orders": placed() });
+    await open();
+    await act(async () => {
+      useCart.getState().setQty("d-toast|||", 2);
+      fireEvent.press(placeButton());
+    });
+    await settle();
+    expect(server.to("/orders")).toHaveLength(0);
+    await settle(300);
+    await press(screen.getByRole("button", { name: "Place order · ₹560" }));
+    expect(orderedQty(server)).toEqual([2]);
+  });
+
+  it.each([
+    ["the same total: goes on once it is in", 28000, 1, null],
+    [
+      "another total: stops and says so",
+      25000,
+      0,
+      "Your total is now ₹250. Check it and place the order again.",
+    ],
+  ])(
+    "after a login the resumed attempt waits for the account's quote; %s",
+    async (_, signedInTotal, orders, message) => {
+      let release: (() => void) | null = null;
+      const server = serve({
+        "POST /orders": placed(),
+        "POST /cart/quote": (r) => {
+          const body = quoteFor(JSON.parse(r.body ?? "{}"));
+          if (!r.headers.Authorization) return { status: 200, body };
+          const reply = { status: 200, body: { ...body, total: signedInTotal } };
+          return new Promise<StubReply>((done) => (release = () => done(reply)));
+        },
+      });
+      signIn(null);
+      await open();
+      await press(placeButton());
+      const login = useSheets.getState().login;
+      await act(async () => {
+        signIn(OVRIN);
+        useSheets.getState().close("login");
+        login?.onSuccess?.(OVRIN);
+      });
+      await settle(1000);
+      expect(server.to("/orders")).toHaveLength(0);
+      await act(async () => release?.());
+      await settle();
+      expect(server.to("/orders")).toHaveLength(orders);
+      if (message) expect(toastText()).toBe(message);
+    },
+  );
+});
+
 describe("the lines", () => {
   it("show a line as loading, not as gone, while the menu is still on its way", async () => {
     serve({ "GET /menu": () => new Promise<StubReply>(() => undefined) });
@@ -261,6 +349,37 @@ describe("the lines", () => {
     // The quote still names and prices it.
     expect(screen.getByText("Avocado Toast")).toBeTruthy();
     expect(screen.getAllByText("₹280", { exact: true }).length).toBeGreaterThan(0);
+  });
+
+  it("say so when the menu failed, go by the quote's names meanwhile, and mend on a retry", async () => {
+    let menuUp = false;
+    serve({
+      "GET /menu": () =>
+        menuUp ? { status: 200, body: MENU } : { status: 503, body: { error: "Menu is down" } },
+    });
+    useCart.setState({
+      lines: [
+        { itemId: "d-toast", variantId: null, addonIds: [], key: "d-toast|||", qty: 1 },
+        { itemId: "d-unquoted", variantId: null, addonIds: [], key: "d-unquoted|||", qty: 1 },
+      ],
+    });
+    await open();
+    // Retried twice by the cache, 1 s and then 2 s later.
+    await settle(1000);
+    await settle(2000);
+    expect(screen.getByText("Couldn’t load the menu")).toBeTruthy();
+    expect(screen.getByText("Menu is down")).toBeTruthy();
+    expect(screen.getByText("Avocado Toast")).toBeTruthy();
+    // Nothing names the other line, and nothing says it is gone.
+    expect(screen.getByText("Dish not loaded")).toBeTruthy();
+    expect(screen.queryByText("Item no longer on the menu")).toBeNull();
+    expect(screen.queryByText("Sold out · Remove")).toBeNull();
+
+    menuUp = true;
+    await press(screen.getByRole("button", { name: "Try again" }));
+    expect(screen.queryByText("Couldn’t load the menu")).toBeNull();
+    expect(screen.getByText("Avocado Toast")).toBeTruthy();
+    expect(screen.getByText("Item no longer on the menu")).toBeTruthy();
   });
 
   it("mark a dish the menu no longer has, and its pill removes it", async () => {

@@ -70,7 +70,10 @@ export function CartScreen() {
             lines={checkout.lines}
             itemsById={checkout.itemsById}
             quote={checkout.quote}
-            menuPending={checkout.menuLoading}
+            menu={checkout.menuState}
+            menuError={checkout.menuError}
+            menuRetrying={checkout.menuRetrying}
+            onRetryMenu={() => void checkout.retryMenu()}
           />
         </Enter>
         <Enter delay={70}>
@@ -152,7 +155,7 @@ function BottomBar({ checkout: c, onPress }: { checkout: Checkout; onPress: () =
         full
         iconRight={button.arrow ? "arrow-right" : undefined}
         disabled={!button.pressable}
-        loading={c.placing}
+        loading={c.placing || button.busy}
         onPress={onPress}
       />
       {!c.token ? (

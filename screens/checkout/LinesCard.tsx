@@ -6,15 +6,16 @@ import Animated, { FadeIn, FadeOut, LinearTransition } from "../../theme/motion"
 import { DishImage } from "../../components/DishImage";
 import { Stepper } from "../../components/dish/Stepper";
 import { usePressFlip } from "../../components/Flip";
-import { Card, Divider, Pill, Skeleton, T, Tap, VegMark } from "../../components/ui";
+import { Button, Card, Divider, Pill, Skeleton, T, Tap, VegMark } from "../../components/ui";
 import { formatINR } from "../../domain/money";
 import type { PricedCart } from "../../domain/pricingTypes";
+import { errorMessage } from "../../services/api";
 import { useCart, type CartLine } from "../../services/cart";
 import { addonPriceText } from "../../services/recordReaders";
 import type { MenuItem } from "../../services/records";
 import { createStyles, useTheme } from "../../theme";
 import { LINES } from "./cartTexts";
-import { cartLineView, type CartLineView } from "./cartLines";
+import { cartLineView, type CartLineView, type MenuState } from "./cartLines";
 
 const LAYOUT = LinearTransition.duration(200);
 const EXIT = FadeOut.duration(150);
@@ -23,17 +24,31 @@ type LinesCardProps = {
   lines: readonly CartLine[];
   itemsById: ReadonlyMap<string, MenuItem>;
   quote: PricedCart | null;
-  menuPending: boolean;
+  menu: MenuState;
+  menuError: unknown;
+  menuRetrying: boolean;
+  onRetryMenu: () => void;
 };
 
-export function LinesCard({ lines, itemsById, quote, menuPending }: LinesCardProps) {
+export function LinesCard({
+  lines,
+  itemsById,
+  quote,
+  menu,
+  menuError,
+  menuRetrying,
+  onRetryMenu,
+}: LinesCardProps) {
   const s = useStyles();
   return (
     <Card padded={false} style={s.card}>
+      {menu === "failed" ? (
+        <MenuFailed error={menuError} retrying={menuRetrying} onRetry={onRetryMenu} />
+      ) : null}
       {lines.map((line, index) => (
         <Animated.View key={line.key} layout={LAYOUT} entering={FadeIn} exiting={EXIT}>
           {index > 0 ? <Divider style={s.rule} /> : null}
-          <LineRow view={cartLineView(line, itemsById.get(line.itemId), quote, menuPending)} />
+          <LineRow view={cartLineView(line, itemsById.get(line.itemId), quote, menu)} />
         </Animated.View>
       ))}
       <Animated.View layout={LAYOUT}>
@@ -67,7 +82,7 @@ function LineRow({ view }: { view: CartLineView }) {
           <View style={s.nameRow}>
             <VegMark veg={view.isVeg} />
             <T v="bodySmBold" color={soldOut ? t.c.mute : t.c.t1} style={s.name} numberOfLines={2}>
-              {view.name ?? LINES.gone}
+              {view.name ?? (soldOut ? LINES.gone : LINES.unnamed)}
             </T>
           </View>
         )}
@@ -112,6 +127,41 @@ function LineRow({ view }: { view: CartLineView }) {
   );
 }
 
+/** The menu's first load failed: the lines stand by the quote until a retry brings it. */
+function MenuFailed({
+  error,
+  retrying,
+  onRetry,
+}: {
+  error: unknown;
+  retrying: boolean;
+  onRetry: () => void;
+}) {
+  const t = useTheme();
+  const s = useStyles();
+  return (
+    <View style={s.menuFailed} accessibilityRole="alert">
+      <Feather name="alert-triangle" size={16} color={t.c.badT} />
+      <View style={s.middle}>
+        <T v="bodySmBold" color={t.c.badT}>
+          {LINES.menuFailed}
+        </T>
+        <T v="caption" color={t.c.badT}>
+          {errorMessage(error)}
+        </T>
+      </View>
+      <Button
+        title={LINES.retryMenu}
+        icon="refresh-cw"
+        variant="outline"
+        size="sm"
+        loading={retrying}
+        onPress={onRetry}
+      />
+    </View>
+  );
+}
+
 function AddMore() {
   const t = useTheme();
   const s = useStyles();
@@ -138,6 +188,16 @@ function AddMore() {
 
 const useStyles = createStyles((t) => ({
   card: { overflow: "hidden" },
+  menuFailed: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: t.s.sm,
+    margin: t.s.md,
+    marginBottom: 0,
+    padding: t.s.md,
+    borderRadius: t.r.input,
+    backgroundColor: t.c.badS,
+  },
   rule: { marginHorizontal: t.s.lg },
   row: { flexDirection: "row", gap: t.s.md, padding: t.s.lg, alignItems: "flex-start" },
   middle: { flex: 1, gap: 2 },

@@ -3,7 +3,7 @@ import type { CartLine } from "../../services/cart";
 import { readQuote } from "../../services/quote";
 import { latteLine, pricedLatte } from "../../services/testing/quoteLines";
 import type { MenuItem } from "../../services/records";
-import { cartLineView } from "./cartLines";
+import { cartLineView, type MenuState } from "./cartLines";
 
 const LATTE: MenuItem = {
   id: "d-latte",
@@ -41,9 +41,9 @@ const view = (
   cartLine: CartLine,
   item: MenuItem | undefined,
   quote: PricedCart | null,
-  pending = false,
+  menu: MenuState = "ready",
 ) => {
-  const v = cartLineView(cartLine, item, quote, pending);
+  const v = cartLineView(cartLine, item, quote, menu);
   return {
     name: v.name,
     pending: v.pending,
@@ -55,7 +55,7 @@ const view = (
 };
 
 describe("a cart line as the checkout shows it", () => {
-  it.each([
+  it.each<[string, CartLine, MenuItem | undefined, PricedCart | null, object, MenuState?]>([
     [
       "priced by the quote",
       line(),
@@ -112,7 +112,7 @@ describe("a cart line as the checkout shows it", () => {
       undefined,
       QUOTE,
       { name: "Café Latte (quoted)", pending: false, soldOut: false },
-      true,
+      "loading",
     ],
     [
       "menu on its way, not quoted: loading",
@@ -120,15 +120,31 @@ describe("a cart line as the checkout shows it", () => {
       undefined,
       null,
       { name: null, pending: true, soldOut: false },
-      true,
+      "loading",
     ],
-  ])("%s", (_, cartLine, item, quote, expected, pending = false) => {
-    expect(view(cartLine, item, quote, pending)).toMatchObject(expected);
+    [
+      "menu failed, quoted: the quote's name and price, not sold out",
+      line(),
+      undefined,
+      QUOTE,
+      { name: "Café Latte (quoted)", pending: false, soldOut: false, unit: 24500 },
+      "failed",
+    ],
+    [
+      "menu failed, not quoted: no longer loading, nor called gone",
+      line(),
+      undefined,
+      null,
+      { name: null, pending: false, soldOut: false, unit: null },
+      "failed",
+    ],
+  ])("%s", (_, cartLine, item, quote, expected, menu = "ready") => {
+    expect(view(cartLine, item, quote, menu)).toMatchObject(expected);
   });
 
   it("takes the add-ons from the quote, else from the menu in group order", () => {
     const names = (quote: PricedCart | null) =>
-      cartLineView(line({ addonIds: ["a-oat", "a-shot"] }), LATTE, quote, false).addons.map(
+      cartLineView(line({ addonIds: ["a-oat", "a-shot"] }), LATTE, quote, "ready").addons.map(
         (a) => `${a.name} ${a.price}`,
       );
     expect(names(QUOTE)).toEqual(["Extra shot 3500", "Oat milk 0"]);

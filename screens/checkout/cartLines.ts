@@ -3,11 +3,15 @@ import type { CartLine } from "../../services/cart";
 import { quotedLineFor } from "../../services/quote";
 import type { MenuItem } from "../../services/records";
 
+/** Where the menu stands: on its way, in, or failed with nothing held. */
+export type MenuState = "loading" | "ready" | "failed";
+
 /** One line of the checkout as its row shows it; money in paise, null where unknown. */
 export type CartLineView = {
   line: CartLine;
   item: MenuItem | undefined;
-  /** The dish's name: the menu's, else the quote's while the menu is on its way. */
+  /** The dish's name: the menu's, else the quote's while the menu is on its way or failed.
+   *  Null for a dish the menu no longer has, and for one nothing names after a failure. */
   name: string | null;
   /** The menu is still on its way and the quote does not name the dish either. */
   pending: boolean;
@@ -25,8 +29,9 @@ export function cartLineView(
   line: CartLine,
   item: MenuItem | undefined,
   quote: PricedCart | null,
-  menuPending: boolean,
+  menu: MenuState,
 ): CartLineView {
+  const known = menu === "ready";
   const quoted: PricedLine | undefined = quotedLineFor(line, quote);
   const variants = item?.variants ?? [];
   const size = variants.find((variant) => variant.id === line.variantId) ?? variants[0];
@@ -44,9 +49,10 @@ export function cartLineView(
   return {
     line,
     item,
-    name: item?.name ?? (menuPending ? (quoted?.name ?? null) : null),
-    pending: !item && menuPending && !quoted?.name,
-    soldOut: !menuPending && (!item || !item.isAvailable),
+    name: item?.name ?? (known ? null : (quoted?.name ?? null)),
+    pending: !item && menu === "loading" && !quoted?.name,
+    // Without the menu nothing is known to be gone; the quote's errors still say what is.
+    soldOut: known && (!item || !item.isAvailable),
     isVeg: item?.isVeg ?? quoted?.isVeg ?? true,
     sizeCaption: variants.length > 1 ? sizeName : null,
     addons,

@@ -38,6 +38,9 @@ export const KIND = {
 
 export const LINES = {
   gone: "Item no longer on the menu",
+  unnamed: "Dish not loaded",
+  menuFailed: "Couldn’t load the menu",
+  retryMenu: "Try again",
   soldOut: "Sold out · Remove",
   unknownPrice: "—",
   each: (unit: string) => `${unit} each`,
@@ -147,4 +150,6 @@ export const PLACE = {
   loginTitle: "Almost there!",
   loginSubtitle: "Log in to place your order. Your cart is saved.",
   phone: "Add a 10-digit mobile number for this order",
+  totalChanged: (total: string) =>
+    `Your total is now ${total}. Check it and place the order again.`,
 };

@@ -86,17 +86,30 @@ describe("the bottom button", () => {
       boolean,
       number,
       typeof quote | { total: number; errors: string[] } | null,
+      boolean,
       string,
+      boolean,
       boolean,
     ]
   >([
-    ["paused", false, 5000, quote, "Ordering is paused right now", false],
-    ["short of the minimum", true, 5000, quote, "Add ₹50 more to order", false],
-    ["ready", true, 0, quote, "Place order · ₹712", true],
-    ["no quote yet", true, 0, null, "Place order · ₹0", false],
-    ["a quote with errors", true, 0, { total: 100, errors: ["Gone"] }, "Place order · ₹1", false],
-  ])("%s", (_, accepting, shortfall, q, title, pressable) => {
-    expect(bottomButton(accepting, shortfall, q)).toMatchObject({ title, pressable });
+    ["paused", false, 5000, quote, false, "Ordering is paused right now", false, false],
+    ["short of the minimum", true, 5000, quote, false, "Add ₹50 more to order", false, false],
+    ["ready", true, 0, quote, false, "Place order · ₹712", true, false],
+    ["no quote yet", true, 0, null, false, "Place order · ₹0", false, false],
+    [
+      "a quote with errors",
+      true,
+      0,
+      { total: 100, errors: ["Gone"] },
+      false,
+      "Place order · ₹1",
+      false,
+      false,
+    ],
+    ["a quote of older inputs", true, 0, quote, true, "Place order · ₹712", false, true],
+    ["no quote yet, the first on its way", true, 0, null, true, "Place order · ₹0", false, false],
+  ])("%s", (_, accepting, shortfall, q, stale, title, pressable, busy) => {
+    expect(bottomButton(accepting, shortfall, q, stale)).toMatchObject({ title, pressable, busy });
   });
 
   it.each([

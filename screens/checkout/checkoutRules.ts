@@ -20,21 +20,27 @@ export function shortfallOf(
   return Math.max(0, minOrder - (quote?.subtotal ?? 0));
 }
 
-export type BottomButton = { title: string; arrow: boolean; pressable: boolean };
+/** `busy`: the total on the button is not yet the one of the cart as it stands. */
+export type BottomButton = { title: string; arrow: boolean; pressable: boolean; busy: boolean };
 
+/** `stale`: the quote at hand priced other inputs, or a newer pricing of them is on its way. */
 export function bottomButton(
   accepting: boolean,
   shortfall: number,
   quote: Pick<PricedCart, "total" | "errors"> | null,
+  stale = false,
 ): BottomButton {
-  if (!accepting) return { title: BUTTON.paused, arrow: false, pressable: false };
+  if (!accepting) return { title: BUTTON.paused, arrow: false, pressable: false, busy: false };
   if (shortfall > 0) {
-    return { title: BUTTON.shortfall(formatINR(shortfall)), arrow: false, pressable: false };
+    const title = BUTTON.shortfall(formatINR(shortfall));
+    return { title, arrow: false, pressable: false, busy: false };
   }
+  const busy = !!quote && stale;
   return {
     title: BUTTON.place(formatINR(quote?.total ?? 0)),
     arrow: true,
-    pressable: !!quote && quote.errors.length === 0,
+    pressable: !!quote && quote.errors.length === 0 && !busy,
+    busy,
   };
 }
 

@@ -18,6 +18,7 @@ import {
   laterAvailable,
   shortfallOf,
 } from "./checkoutRules";
+import type { MenuState } from "./cartLines";
 import { useDebouncedText } from "./useDebouncedText";
 
 const NO_ITEMS = new Map<string, MenuItem>();
@@ -45,6 +46,9 @@ export function useCheckout() {
   const [placing, setPlacing] = useState(false);
   const [usePoints, setUsePoints] = useState(false);
 
+  // A failed first load is not a load on its way: the lines go by the quote, with a retry.
+  const menuState: MenuState =
+    menu.data !== undefined ? "ready" : menu.isError ? "failed" : "loading";
   const items = menu.data?.items;
   const itemsById = useMemo(
     () => (items ? new Map(items.map((item) => [item.id, item] as const)) : NO_ITEMS),
@@ -59,14 +63,21 @@ export function useCheckout() {
   const debouncedBody = useDebouncedText(bodyText);
   const quoteQuery = useQuote(debouncedBody, lines.length > 0);
   const quote = quoteQuery.data ?? null;
-  // The quote held is shown while a newer one is fetched; its total then gives way.
-  const quoteLoading = quote !== null && quoteQuery.isFetching;
+  // The quote on screen priced the inputs as they stand: not one kept from older inputs
+  // through the debounce or the fetch, and no newer pricing of them on its way.
+  const quoteCurrent =
+    quote !== null &&
+    debouncedBody === bodyText &&
+    !quoteQuery.isPlaceholderData &&
+    !quoteQuery.isFetching;
+  // The quote held is shown until then, its total giving way to a placeholder.
+  const quoteLoading = quote !== null && !quoteCurrent;
 
   const settings = store?.settings;
   const accepting = store?.acceptingOrders === true;
   const towerWording = towerStore(store);
   const shortfall = shortfallOf(kind, minOrderOf(settings), quote);
-  const button = bottomButton(accepting, shortfall, quote);
+  const button = bottomButton(accepting, shortfall, quote, !quoteCurrent);
   const shownAddress = address ?? emptyAddress;
   const nameComplete = name.trim() !== "";
   const addressComplete = kind !== "delivery" || isAddressComplete(address);
@@ -108,7 +119,10 @@ export function useCheckout() {
 
   return {
     store,
-    menuLoading: menu.data === undefined,
+    menuState,
+    menuError: menu.error,
+    menuRetrying: menu.isFetching,
+    retryMenu: menu.refetch,
     itemsById,
     offers,
     token,
@@ -123,6 +137,8 @@ export function useCheckout() {
     kind,
     quote,
     quoteQuery,
+    quoteBody: bodyText,
+    quoteCurrent,
     quoteLoading,
     accepting,
     towerWording,
