@@ -1,5 +1,7 @@
 export {};
 export * from "./money";
+export * from "./towerAddress";
+export * from "./billFileName";
 export * from "./istClock";
 export * from "./orderStatus";
 export * from "./schemas";

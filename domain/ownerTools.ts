@@ -1,4 +1,5 @@
-import { billFileName, formatINR, rupees } from "./money";
+import { billFileName } from "./billFileName";
+import { formatINR, rupees } from "./money";
 import {
   TOOL_CATALOGUE,
   type ToolEntry,

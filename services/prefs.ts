@@ -1,7 +1,7 @@
 import { create } from "zustand";
 import { persist } from "zustand/middleware";
 
-import { isFloorCode, ordinalSuffix } from "../domain/money";
+import { isFloorCode, ordinalSuffix } from "../domain/towerAddress";
 import type { DeliveryAddress } from "../domain/schemas";
 import { persistOptions, whenHydrated } from "./persisted";
 import { isRecord, ownMembers } from "./recordReaders";

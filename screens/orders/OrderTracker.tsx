@@ -4,7 +4,8 @@ import { ScrollView, View } from "react-native";
 
 import { Button, EmptyState, IconButton, Screen, Skeleton, T } from "../../components/ui";
 import { useFrameRefresh, useFrameSpace } from "../../components/ui/screenFrame";
-import { formatINR, isWrittenAddress } from "../../domain/money";
+import { formatINR } from "../../domain/money";
+import { isWrittenAddress } from "../../domain/towerAddress";
 import { useWatchOrder } from "../../services/live";
 import { errorMessage } from "../../services/api";
 import { settlePendingCart } from "../../services/placeOrder";
