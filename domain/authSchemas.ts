@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { LOGIN_ID_PATTERN, PASSWORD_MAX, PASSWORD_MIN } from "./credentialLimits";
-import { phoneSchema } from "./schemas";
-import { rawText, trimmedText } from "./schemaKit";
+import { phoneSchema } from "./requestSchemas";
+import { rawText, trimmedText } from "./fieldSchemas";
 
 export * from "./credentialLimits";
 

@@ -1,5 +1,5 @@
 import type { PaymentMethod } from "../domain/orderStatus";
-import type { CartLineInput } from "../domain/schemas";
+import type { CartLineInput } from "../domain/requestSchemas";
 import { api, badAnswer, pathSegment } from "./api";
 import { toInputLines, useCart } from "./cart";
 import { PLATFORM } from "./config";

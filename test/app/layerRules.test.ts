@@ -70,7 +70,7 @@ describe("layer rules", () => {
     [
       "a screen taking the web colour module",
       "screens/sample.ts",
-      'import { toHex } from "../domain/webColor";\nexport const hex = toHex;',
+      'import { toHex } from "../domain/operator/webColor";\nexport const hex = toHex;',
       [RESTRICTED],
     ],
     [
@@ -172,25 +172,49 @@ describe("layer rules", () => {
     [
       "a screen re-exporting from a schema file",
       "screens/sample.ts",
-      'export { MY_DATA_FILENAME } from "../domain/accountDeletion";',
+      'export { MY_DATA_FILENAME } from "../domain/accountDeletionSchemas";',
       [TS_RESTRICTED],
     ],
     [
-      "a screen taking a module that loads zod only through another",
+      "a screen taking a schema module of a domain subfolder",
       "screens/sample.ts",
-      'import { toolSpecs } from "../domain/ownerTools";\nexport const specs = toolSpecs;',
+      'import { SUPPORT_TOPICS } from "../domain/operator/supportSchemas";\nexport const topics = SUPPORT_TOPICS;',
       [TS_RESTRICTED],
+    ],
+    [
+      "a domain module not named for schemas taking zod",
+      "domain/sample.ts",
+      'import { z } from "zod";\nexport const name = z.string();',
+      [TS_RESTRICTED],
+    ],
+    [
+      "a domain module not named for schemas taking a schema module's constant",
+      "domain/assistant/sample.ts",
+      'import { busyModes } from "../storeSchemas";\nexport const modes = busyModes;',
+      [TS_RESTRICTED],
+    ],
+    [
+      "a domain module typing by a schema module",
+      "domain/sample.ts",
+      'import type { LoyaltySettings } from "./loyaltySchemas";\nexport type Settings = LoyaltySettings;',
+      [],
+    ],
+    [
+      "a schema module building on zod and another schema module",
+      "domain/operator/sampleSchemas.ts",
+      'import { z } from "zod";\nimport { trimmedText } from "../fieldSchemas";\nexport const name = z.object({ name: trimmedText() });',
+      [],
     ],
     [
       "the entry taking a schema file",
       "index.ts",
-      'import { ORDER_TYPES } from "./domain/orderTypes";\nexport const types = ORDER_TYPES;',
+      'import { ORDER_TYPES } from "./domain/orderTypeSchemas";\nexport const types = ORDER_TYPES;',
       [TS_RESTRICTED],
     ],
     [
       "a screen typing by a schema file, inline or whole",
       "screens/sample.ts",
-      'import { type DeleteAccountInput } from "../domain/accountDeletion";\nimport type { LoyaltySettings } from "../domain/loyalty";\nexport type Both = [DeleteAccountInput, LoyaltySettings];',
+      'import { type DeleteAccountInput } from "../domain/accountDeletionSchemas";\nimport type { LoyaltySettings } from "../domain/loyaltySchemas";\nexport type Both = [DeleteAccountInput, LoyaltySettings];',
       [],
     ],
     [
