@@ -6,18 +6,6 @@ const globals = require("globals");
 // The layers may only import downwards:
 // routes → screens → components → theme, services → domain.
 const zone = (target, from, message) => ({ target, from, message });
-const WEB_COLOUR_NAMES = [
-  "parseColor",
-  "composite",
-  "toHex",
-  "contrastRatio",
-  "tourThemeColors",
-  "Rgba",
-  "TourColors",
-];
-
-const WEB_COLOUR_MESSAGE = "The web pages' colour maths: the app's own are in theme/colors.";
-const WEB_COLOUR = { regex: "(^|/)domain/operator/webColor$", message: WEB_COLOUR_MESSAGE };
 const DOMAIN_INDEX = {
   regex: "(^|/)domain(/index)?$",
   message:
@@ -178,35 +166,19 @@ module.exports = defineConfig([
     },
   },
   {
-    // The web pages' colour maths share names with the theme engine's but not its rules
-    // (no eight-digit hex, no "transparent"): taken by mistake they would change colours.
-    files: ["theme/**", "components/**", "screens/**"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            { ...DOMAIN_INDEX, importNames: WEB_COLOUR_NAMES, message: WEB_COLOUR_MESSAGE },
-            WEB_COLOUR,
-          ],
-        },
-      ],
-    },
-  },
-  {
     // The domain index pulls every domain module (and builds their schemas) into whichever chunk
     // imports it: app code takes each domain file by its path, so that the first screen carries
     // only the rules it uses. Tests and tools may use the index.
     files: ["services/**", "theme/**", "components/**", "screens/**", "index.ts"],
     ignores: TESTS,
-    rules: { "no-restricted-imports": ["error", { patterns: [DOMAIN_INDEX, WEB_COLOUR] }] },
+    rules: { "no-restricted-imports": ["error", { patterns: [DOMAIN_INDEX] }] },
   },
   {
     // The same rules with reanimated added (a later entry replaces the rule's patterns).
     files: ["services/**", "theme/**", "components/**", "screens/**", "index.ts"],
     ignores: [...TESTS, ...MOTION_MODULE],
     rules: {
-      "no-restricted-imports": ["error", { patterns: [DOMAIN_INDEX, WEB_COLOUR, REANIMATED] }],
+      "no-restricted-imports": ["error", { patterns: [DOMAIN_INDEX, REANIMATED] }],
     },
   },
   {

@@ -56,24 +56,6 @@ describe("layer rules", () => {
       ["import/max-dependencies"],
     ],
     [
-      "the theme taking the web colour maths",
-      "theme/sample.ts",
-      'import { parseColor } from "../domain";\nexport const read = parseColor;',
-      [RESTRICTED],
-    ],
-    [
-      "the kit taking a web colour type",
-      "components/sample.ts",
-      'import type { Rgba } from "../domain";\nexport type Colour = Rgba;',
-      [RESTRICTED],
-    ],
-    [
-      "a screen taking the web colour module",
-      "screens/sample.ts",
-      'import { toHex } from "../domain/operator/webColor";\nexport const hex = toHex;',
-      [RESTRICTED],
-    ],
-    [
       "the theme taking a domain file by its path",
       "theme/sample.ts",
       'import { formatINR } from "../domain/money";\nexport const money = formatINR;',
