@@ -28,6 +28,7 @@ const MEMBERS: Readonly<Record<string, readonly string[]>> = {
   "request schemas": [
     "PASSWORD_MIN",
     "PASSWORD_MAX",
+    "LOGIN_ID_MAX",
     "LOGIN_ID_PATTERN",
     "phoneSchema",
     "otpRequestSchema",
