@@ -1,26 +1,11 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-config-prettier");
-const fs = require("fs");
 const globals = require("globals");
-const path = require("path");
-const ts = require("typescript");
 
 // The layers may only import downwards:
 // routes → screens → components → theme, services → domain.
 const zone = (target, from, message) => ({ target, from, message });
-const WEB_COLOUR_NAMES = [
-  "parseColor",
-  "composite",
-  "toHex",
-  "contrastRatio",
-  "tourThemeColors",
-  "Rgba",
-  "TourColors",
-];
-
-const WEB_COLOUR_MESSAGE = "The web pages' colour maths: the app's own are in theme/colors.";
-const WEB_COLOUR = { regex: "(^|/)domain/webColor$", message: WEB_COLOUR_MESSAGE };
 const DOMAIN_INDEX = {
   regex: "(^|/)domain(/index)?$",
   message:
@@ -49,68 +34,21 @@ const MOTION_MODULE = [
   "screens/shell/GestureRoot.tsx",
 ];
 
-/**
- * The domain modules that load zod when imported as values: those that import it, and those
- * that import such a module (type-only imports vanish when compiled and don't count). Found
- * from the files themselves, so a new schema file is covered the day it appears.
- */
-function zodDomainModules() {
-  const dir = path.join(__dirname, "domain");
-  const isTypeOnly = (node) => {
-    if (ts.isExportDeclaration(node)) return node.isTypeOnly;
-    const clause = node.importClause;
-    if (!clause) return false;
-    if (clause.isTypeOnly) return true;
-    const named = clause.namedBindings;
-    return (
-      !clause.name &&
-      named !== undefined &&
-      ts.isNamedImports(named) &&
-      named.elements.length > 0 &&
-      named.elements.every((element) => element.isTypeOnly)
-    );
-  };
-  const imports = new Map();
-  for (const file of fs.readdirSync(dir)) {
-    if (!/^[\w-]+\.ts$/.test(file) || file.endsWith(".test.ts")) continue;
-    const source = ts.createSourceFile(file, fs.readFileSync(path.join(dir, file), "utf8"), 99);
-    const specifiers = source.statements
-      .filter((node) => ts.isImportDeclaration(node) || ts.isExportDeclaration(node))
-      .filter((node) => node.moduleSpecifier && !isTypeOnly(node))
-      .map((node) => node.moduleSpecifier.text);
-    imports.set(file.slice(0, -3), specifiers);
-  }
-  const loadsZod = new Set();
-  let grew = true;
-  while (grew) {
-    grew = false;
-    for (const [name, specifiers] of imports) {
-      const reachesZod = specifiers.some(
-        (spec) => /^zod(\/|$)/.test(spec) || loadsZod.has(spec.replace(/^\.\//, "")),
-      );
-      if (!loadsZod.has(name) && reachesZod) {
-        loadsZod.add(name);
-        grew = true;
-      }
-    }
-  }
-  loadsZod.delete("index"); // refused to app code outright, types included
-  return [...loadsZod].sort();
-}
-
 // zod is some 170 KB that every chunk sharing it would put on the browser's start path, and the
-// app sends nothing through a schema: it reads answers and stored data by hand.
+// app sends nothing through a schema: it reads answers and stored data by hand. The domain
+// modules that load zod are the ones named for it, `…Schemas.ts` (the domain's own rule below
+// keeps every other module free of zod), so the app's rule goes by the name alone.
 const ZOD_MESSAGE =
   "zod stays out of the app: read data with services/recordReaders' helpers, and take domain " +
   "constants from their zod-free modules (import type is fine).";
 const NO_ZOD = [
   { group: ["zod", "zod/*"], allowTypeImports: true, message: ZOD_MESSAGE },
-  {
-    regex: `(^|/)domain/(${zodDomainModules().join("|")})$`,
-    allowTypeImports: true,
-    message: ZOD_MESSAGE,
-  },
+  { regex: "(^|/)domain/([\\w-]+/)*\\w+Schemas$", allowTypeImports: true, message: ZOD_MESSAGE },
 ];
+const SCHEMA_NAME_MESSAGE =
+  "Only a domain module named …Schemas loads zod: the app keeps away from those by their name. " +
+  "Move the value to a zod-free module, or name this one …Schemas (import type is fine).";
+const DOMAIN_SCHEMA_MODULES = ["domain/**/*Schemas.ts", "domain/index.ts"];
 
 // Platform libraries that only some screens call: imported in two chunks, a library would go
 // into the script every browser start loads. Each is reached through its module in
@@ -197,6 +135,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // A module that is not named …Schemas takes from zod and the schema modules types only.
+    files: ["domain/**"],
+    ignores: [...DOMAIN_SCHEMA_MODULES, ...TESTS],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            { group: ["zod", "zod/*"], allowTypeImports: true, message: SCHEMA_NAME_MESSAGE },
+            { regex: "(^|/)\\w+Schemas$", allowTypeImports: true, message: SCHEMA_NAME_MESSAGE },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A route file is one re-export of its screen; everything else lives in screens/.
     files: ["routes/**"],
     rules: {
@@ -212,35 +166,19 @@ module.exports = defineConfig([
     },
   },
   {
-    // The web pages' colour maths share names with the theme engine's but not its rules
-    // (no eight-digit hex, no "transparent"): taken by mistake they would change colours.
-    files: ["theme/**", "components/**", "screens/**"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            { ...DOMAIN_INDEX, importNames: WEB_COLOUR_NAMES, message: WEB_COLOUR_MESSAGE },
-            WEB_COLOUR,
-          ],
-        },
-      ],
-    },
-  },
-  {
     // The domain index pulls every domain module (and builds their schemas) into whichever chunk
     // imports it: app code takes each domain file by its path, so that the first screen carries
     // only the rules it uses. Tests and tools may use the index.
     files: ["services/**", "theme/**", "components/**", "screens/**", "index.ts"],
     ignores: TESTS,
-    rules: { "no-restricted-imports": ["error", { patterns: [DOMAIN_INDEX, WEB_COLOUR] }] },
+    rules: { "no-restricted-imports": ["error", { patterns: [DOMAIN_INDEX] }] },
   },
   {
     // The same rules with reanimated added (a later entry replaces the rule's patterns).
     files: ["services/**", "theme/**", "components/**", "screens/**", "index.ts"],
     ignores: [...TESTS, ...MOTION_MODULE],
     rules: {
-      "no-restricted-imports": ["error", { patterns: [DOMAIN_INDEX, WEB_COLOUR, REANIMATED] }],
+      "no-restricted-imports": ["error", { patterns: [DOMAIN_INDEX, REANIMATED] }],
     },
   },
   {

@@ -1,4 +1,4 @@
-import { LOYALTY_DEFAULTS } from "../domain/loyalty";
+import { LOYALTY_DEFAULTS } from "../domain/loyaltyRules";
 import { priceCart } from "../domain/pricing";
 import type { PricingItem, PricingLine, PricingSettings } from "../domain/pricingTypes";
 import { type BenchResult, timePerCall } from "./timing";

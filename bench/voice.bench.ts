@@ -1,6 +1,10 @@
 import Fuse from "fuse.js";
 import { parseVoiceOrder, type VoiceMenuItem } from "../domain";
-import { ENGLISH_NUMBER_WORDS, FILLER_WORDS, HINDI_NUMBER_WORDS } from "../domain/voiceVocabulary";
+import {
+  ENGLISH_NUMBER_WORDS,
+  FILLER_WORDS,
+  HINDI_NUMBER_WORDS,
+} from "../domain/voice/voiceVocabulary";
 import {
   buildMenu,
   buildTranscripts,

@@ -1,10 +1,10 @@
 import type { VoiceMenuItem } from "../domain";
-import { DISH_SPELLINGS } from "../domain/voiceLexicon";
+import { DISH_SPELLINGS } from "../domain/voice/voiceLexicon";
 import {
   ENGLISH_NUMBER_WORDS,
   HINDI_DISH_WORDS,
   HINDI_NUMBER_WORDS,
-} from "../domain/voiceVocabulary";
+} from "../domain/voice/voiceVocabulary";
 
 // A 300-dish café menu and 1,000 spoken orders over it, English, Hindi in Devanagari and
 // mixed, with the lines each order should give. Seeded, so every run sees the same orders.

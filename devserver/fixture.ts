@@ -3,7 +3,7 @@ import { z } from "zod";
 import { DEMO_PERSONA_IDS } from "../domain/demoPersonas";
 import { ORDER_STATUSES, PAYMENT_METHODS, ROLES } from "../domain/orderStatus";
 import { signupSchema } from "../domain/authSchemas";
-import { LOYALTY_KINDS } from "../domain/loyalty";
+import { LOYALTY_KINDS } from "../domain/loyaltyRules";
 import {
   addonGroupInputSchema,
   addonInputSchema,
@@ -11,9 +11,9 @@ import {
   itemInputSchema,
   variantInputSchema,
 } from "../domain/menuSchemas";
-import { tableInputSchema } from "../domain/orderTypes";
-import { addressSchema, cartLineSchema, rateSchema } from "../domain/schemas";
-import { fieldErrors } from "../domain/schemaKit";
+import { tableInputSchema } from "../domain/orderTypeSchemas";
+import { addressSchema, cartLineSchema, rateSchema } from "../domain/requestSchemas";
+import { fieldErrors } from "../domain/fieldSchemas";
 import { STORE_SLUG_RE } from "../domain/slugs";
 import {
   couponInputSchema,

@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { z } from "zod";
-import { validate, type FieldError } from "../domain/schemaKit";
+import { validate, type FieldError } from "../domain/fieldSchemas";
 
 /** A refusal with the status and the text the app shows the user unchanged. */
 export class HttpError extends Error {

@@ -1,5 +1,5 @@
 import { randomInt } from "node:crypto";
-import { loyaltyOf, pointsFor } from "../domain/loyalty";
+import { loyaltyOf, pointsFor } from "../domain/loyaltyRules";
 import {
   canTransition,
   orderCode,
@@ -7,7 +7,7 @@ import {
   type PaymentMethod,
   type TransitionActor,
 } from "../domain/orderStatus";
-import type { OrderType } from "../domain/orderTypes";
+import type { OrderType } from "../domain/orderTypeSchemas";
 import type { PricedCart, PricingLine } from "../domain/pricingTypes";
 import type { ReorderResult } from "../services/records";
 import { iso } from "./clock";

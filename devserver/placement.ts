@@ -1,7 +1,7 @@
 import { formatINR } from "../domain/money";
 import type { PaymentMethod } from "../domain/orderStatus";
-import type { OrderType } from "../domain/orderTypes";
-import type { CartLineInput, DeliveryAddress } from "../domain/schemas";
+import type { OrderType } from "../domain/orderTypeSchemas";
+import type { CartLineInput, DeliveryAddress } from "../domain/requestSchemas";
 import type { Context } from "./context";
 import { fail } from "./http";
 import { buildOrder } from "./orders";

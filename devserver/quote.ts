@@ -1,5 +1,5 @@
-import { loyaltyOf, walletOf } from "../domain/loyalty";
-import type { OrderType } from "../domain/orderTypes";
+import { loyaltyOf, walletOf } from "../domain/loyaltyRules";
+import type { OrderType } from "../domain/orderTypeSchemas";
 import { priceCart } from "../domain/pricing";
 import type { PricedCart, PricingItem, PricingLine, PricingSettings } from "../domain/pricingTypes";
 import type { Context } from "./context";

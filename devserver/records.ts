@@ -1,4 +1,4 @@
-import { loyaltyOf } from "../domain/loyalty";
+import { loyaltyOf } from "../domain/loyaltyRules";
 import { iso, nextIstTime } from "./clock";
 import type { Context } from "./context";
 import { pointsBalance, publishedOffers, walletKey } from "./quote";

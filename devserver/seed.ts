@@ -1,6 +1,6 @@
 import type { OrderStatus } from "../domain/orderStatus";
-import { loyaltyOf } from "../domain/loyalty";
-import { timelineFor } from "../domain/orderTypes";
+import { loyaltyOf } from "../domain/loyaltyRules";
+import { timelineFor } from "../domain/orderTypeSchemas";
 import { priceCart } from "../domain/pricing";
 import { iso } from "./clock";
 import { nextId, quietContext, type Context } from "./context";

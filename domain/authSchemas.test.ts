@@ -1,5 +1,5 @@
 import { refusal } from "./testing/refusal";
-import { validate } from "./schemaKit";
+import { validate } from "./fieldSchemas";
 import {
   LOGIN_ID_PATTERN,
   changeLoginIdSchema,

@@ -1,7 +1,7 @@
 import { z } from "zod";
-import { LOGIN_ID_PATTERN, PASSWORD_MAX, PASSWORD_MIN } from "./credentialLimits";
-import { phoneSchema } from "./schemas";
-import { rawText, trimmedText } from "./schemaKit";
+import { LOGIN_ID_MAX, LOGIN_ID_PATTERN, PASSWORD_MAX, PASSWORD_MIN } from "./credentialLimits";
+import { phoneSchema } from "./requestSchemas";
+import { rawText, trimmedText } from "./fieldSchemas";
 
 export * from "./credentialLimits";
 
@@ -43,7 +43,7 @@ export const otpVerifySchema = z.object({
 
 export const passwordLoginSchema = z.object({
   // A login ID or a mobile number; the server decides which, so no folding here.
-  loginId: trimmedText(LOGIN_ID_ENTER).min(1, LOGIN_ID_ENTER).max(64),
+  loginId: trimmedText(LOGIN_ID_ENTER).min(1, LOGIN_ID_ENTER).max(LOGIN_ID_MAX),
   password,
 });
 

@@ -1,5 +1,6 @@
-import { demoLoginSchema, DEMO_PERSONAS, DEMO_PERSONA_IDS } from "./demoPersonas";
-import { validate } from "./schemaKit";
+import { demoLoginSchema } from "./demoPersonaSchemas";
+import { DEMO_PERSONAS, DEMO_PERSONA_IDS } from "./demoPersonas";
+import { validate } from "./fieldSchemas";
 
 describe("demo personas", () => {
   it("lists one persona per id, in the same order", () => {

@@ -1,4 +1,3 @@
-import { z } from "zod";
 import type { Role } from "./orderStatus";
 
 export const DEMO_PERSONA_IDS = [
@@ -58,9 +57,3 @@ export const DEMO_PERSONAS: readonly DemoPersona[] = [
     app: "site",
   },
 ];
-
-/** Persona ids match exactly: "Owner" is not "owner". */
-export const demoLoginSchema = z.object({
-  persona: z.enum(DEMO_PERSONA_IDS),
-});
-export type DemoLoginInput = z.output<typeof demoLoginSchema>;

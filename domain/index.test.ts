@@ -28,6 +28,7 @@ const MEMBERS: Readonly<Record<string, readonly string[]>> = {
   "request schemas": [
     "PASSWORD_MIN",
     "PASSWORD_MAX",
+    "LOGIN_ID_MAX",
     "LOGIN_ID_PATTERN",
     "phoneSchema",
     "otpRequestSchema",
@@ -334,7 +335,7 @@ describe("domain index", () => {
   // `export *` silently drops a name that two modules export, so clashes are found per module.
   const modules = [
     ...readFileSync(join(__dirname, "index.ts"), "utf8").matchAll(
-      /^export \* from "\.\/([\w.-]+)";$/gm,
+      /^export \* from "\.\/([\w./-]+)";$/gm,
     ),
   ].map((match) => match[1] as string);
 

@@ -1,7 +1,7 @@
 // The points programme's defaults, labels and maths, apart from its request schemas so that
 // the app can use them without loading the schema library.
 import { mulDiv } from "./exactDivision";
-import type { LoyaltySettings } from "./loyalty";
+import type { LoyaltySettings } from "./loyaltySchemas";
 
 export const LOYALTY_DEFAULTS: Readonly<LoyaltySettings> = Object.freeze({
   enabled: false,

@@ -4,7 +4,7 @@ import {
   itemInputSchema,
   variantInputSchema,
 } from "./menuSchemas";
-import { messageFor, validate } from "./schemaKit";
+import { messageFor, validate } from "./fieldSchemas";
 
 const MIN_ABOVE_MAX = "The minimum cannot be more than the maximum";
 const addon = { name: "Extra cheese", price: 3000 };

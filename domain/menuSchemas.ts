@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { rawText, trimmedText } from "./schemaKit";
+import { rawText, trimmedText } from "./fieldSchemas";
 
 const paise = () => z.number().int().min(0);
 const wholeNumber = () => z.number().int();

@@ -1,4 +1,4 @@
-import { LOYALTY_DEFAULTS } from "./loyalty";
+import { LOYALTY_DEFAULTS } from "./loyaltyRules";
 import { addonFitsVariant, couponDiscount, lineKey, priceCart } from "./pricing";
 import type { PricingCoupon, PricingItem, PricingLine, PricingSettings } from "./pricingTypes";
 

@@ -1,4 +1,4 @@
-import type { LoyaltySettings } from "./loyalty";
+import type { LoyaltySettings } from "./loyaltySchemas";
 
 // Plain records as the menu, the store settings and the coupon list carry them; only the
 // fields that pricing reads. Money is paise, the tax rate basis points.

@@ -1,4 +1,4 @@
-import { validate, messageFor } from "./schemaKit";
+import { validate, messageFor } from "./fieldSchemas";
 import { RESERVED_STORE_SLUGS, slugify, storeSlugProblem } from "./slugs";
 import {
   CLIENT_FILTERS,
@@ -6,7 +6,7 @@ import {
   PROBLEM_KINDS,
   createStoreSchema,
   teamCreateStoreSchema,
-} from "./storeCreation";
+} from "./operator/storeCreationSchemas";
 
 const SHAPE = "Use 3 to 40 letters, numbers or dashes, like spice-garden.";
 const TAKEN = "That address is taken by a Pallora Café page. Try another.";

@@ -2,9 +2,9 @@ import * as fc from "fast-check";
 import { z } from "zod";
 
 import * as auth from "./authSchemas";
-import * as inventory from "./inventorySchemas";
+import * as inventory from "./operator/inventorySchemas";
 import * as menu from "./menuSchemas";
-import * as orders from "./schemas";
+import * as orders from "./requestSchemas";
 import * as store from "./storeSchemas";
 import { holds, wireJson } from "./testing/properties";
 import { checkSchemaCase, checkValidation, type SchemaCase } from "./testing/schemaProperties";

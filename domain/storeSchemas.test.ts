@@ -1,6 +1,6 @@
-import { LOYALTY_DEFAULTS } from "./loyalty";
+import { LOYALTY_DEFAULTS } from "./loyaltyRules";
 import { refusal } from "./testing/refusal";
-import { createOrderSchema } from "./schemas";
+import { createOrderSchema } from "./requestSchemas";
 import {
   aiNameOf,
   assignRiderSchema,

@@ -1,17 +1,16 @@
 import { z } from "zod";
-import { integrationSettingsSchema } from "./integrations";
-import { loyaltySettingsSchema } from "./loyalty";
+import { integrationSettingsSchema } from "./integrationSchemas";
+import { loyaltySettingsSchema } from "./loyaltySchemas";
 import { STAFF_ROLES } from "./orderStatus";
-import { rawText, trimmedText } from "./schemaKit";
-import { phoneSchema } from "./schemas";
-import { whatsappSettingsSchema } from "./whatsapp";
+import { rawText, trimmedText } from "./fieldSchemas";
+import { phoneSchema } from "./requestSchemas";
+import { busyModes } from "./storeSettingValues";
+import { whatsappSettingsSchema } from "./whatsappSchemas";
+
+export * from "./storeSettingValues";
 
 const paise = () => z.number().int().min(0);
 const wholeNumber = () => z.number().int();
-
-/** The kitchen's busy modes: busy adds 15 minutes, very_busy 25, paused stops new orders. */
-export const busyModes = ["normal", "busy", "very_busy", "paused"] as const;
-export type BusyMode = (typeof busyModes)[number];
 
 // Shape only (two digits, a colon, two digits); the range is not checked.
 const CLOCK = /^\d{2}:\d{2}$/;

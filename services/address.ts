@@ -1,4 +1,4 @@
-import type { DeliveryAddress } from "../domain/schemas";
+import type { DeliveryAddress } from "../domain/requestSchemas";
 import { api } from "./api";
 import { hasTowers, usePrefs } from "./prefs";
 import type { StoreInfo, User, Zone } from "./records";

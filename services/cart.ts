@@ -4,7 +4,7 @@ import { persist } from "zustand/middleware";
 
 import { lineKey, priceCart } from "../domain/pricing";
 import type { PricedCart, PricingItem, PricingSettings } from "../domain/pricing";
-import type { CartLineInput } from "../domain/schemas";
+import type { CartLineInput } from "../domain/requestSchemas";
 import { persistOptions, whenHydrated } from "./persisted";
 import { isRecord, ownMembers, pricesIncludeTax } from "./recordReaders";
 import type { StoreSettings } from "./records";

@@ -2,7 +2,7 @@
 import type * as ApiModule from "./api";
 import type * as CartModule from "./cart";
 import type * as CurrentStoreModule from "./currentStore";
-import type * as QueryModule from "./queryKeys";
+import type * as QueryModule from "./queryClient";
 
 type Storage = {
   __INTERNAL_MOCK_STORAGE__: Record<string, string>;
@@ -34,7 +34,7 @@ function boot(stored: Record<string, unknown> = {}, tweak?: (storage: Storage) =
       storage,
       outlet: require("./currentStore"),
       cart: require("./cart"),
-      query: require("./queryKeys"),
+      query: require("./queryClient"),
       api: require("./api"),
     };
   });

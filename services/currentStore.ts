@@ -8,7 +8,7 @@ import type { CartLine } from "./cart";
 import { OUTLET_STORAGE_KEY } from "./outletStorageKey";
 import { persistOptions } from "./persisted";
 import { whenPrefsHydrated } from "./prefs";
-import { queryClient } from "./queryKeys";
+import { queryClient } from "./queryClient";
 import { restoreSaved } from "./snapshots";
 import { readStoreRef } from "./storeLinks";
 import type { StoreRef } from "./storeLinks";

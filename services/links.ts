@@ -62,6 +62,12 @@ export const storeLink = (slug: string, options: { t?: string } = {}) =>
 export const tableLink = (store: string, token: string) =>
   `/t/${segment(store)}/${segment(token)}` as BuiltLink;
 
+/** A route parameter as one text. Links are outside input: a repeated parameter (an array)
+ *  or anything that is not a text counts as missing rather than being joined or guessed at. */
+export function paramText(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
 /** The route files that the links above lead to, for the check that each one exists. */
 export const LINK_ROUTES = {
   "/": "(tabs)/index",

@@ -9,7 +9,8 @@ import { setApiStore, setApiToken } from "./api";
 import { useCart, whenCartHydrated } from "./cart";
 import { useCurrentStore, whenCurrentStoreHydrated } from "./currentStore";
 import { RECONNECT_MAX_MS, useLive, useRealtime, useWatchOrder } from "./live";
-import { qk, queryClient } from "./queryKeys";
+import { queryClient } from "./queryClient";
+import { qk } from "./queryKeys";
 import type { Order, RiderOrders } from "./records";
 import { useAuth } from "./session";
 

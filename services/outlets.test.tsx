@@ -15,7 +15,7 @@ import {
   useOutlets,
   useSeveralOutlets,
 } from "./outlets";
-import { queryClient } from "./queryKeys";
+import { queryClient } from "./queryClient";
 import type { Outlet } from "./records";
 import { deferred, stubFetch, type StubReply } from "./testing/fetchStub";
 

@@ -11,7 +11,8 @@ import {
   type PlacementKind,
 } from "./placeOrder";
 import { PREFS_DEFAULTS, usePrefs, whenPrefsHydrated } from "./prefs";
-import { qk, queryClient } from "./queryKeys";
+import { queryClient } from "./queryClient";
+import { qk } from "./queryKeys";
 import type { Order, OrderDetail, User } from "./records";
 import { useAuth } from "./session";
 import { useTableStore, whenTableHydrated } from "./table";

@@ -1,11 +1,12 @@
 import type { PaymentMethod } from "../domain/orderStatus";
-import type { CartLineInput } from "../domain/schemas";
+import type { CartLineInput } from "../domain/requestSchemas";
 import { api, badAnswer, pathSegment } from "./api";
 import { toInputLines, useCart } from "./cart";
 import { PLATFORM } from "./config";
 import { usePrefs } from "./prefs";
 import { upsertOrder } from "./queries/orders";
-import { qk, queryClient } from "./queryKeys";
+import { queryClient } from "./queryClient";
+import { qk } from "./queryKeys";
 import { readOrderDetail } from "./recordReaders";
 import type { Order, OrderDetail } from "./records";
 import { useAuth } from "./session";

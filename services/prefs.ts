@@ -1,8 +1,8 @@
 import { create } from "zustand";
 import { persist } from "zustand/middleware";
 
-import { isFloorCode, ordinalSuffix } from "../domain/money";
-import type { DeliveryAddress } from "../domain/schemas";
+import { isFloorCode, ordinalSuffix } from "../domain/towerAddress";
+import type { DeliveryAddress } from "../domain/requestSchemas";
 import { persistOptions, whenHydrated } from "./persisted";
 import { isRecord, ownMembers } from "./recordReaders";
 

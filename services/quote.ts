@@ -1,5 +1,5 @@
 import type { LoyaltyQuote, PricedCart, PricedLine } from "../domain/pricingTypes";
-import type { QuoteRequest } from "../domain/schemas";
+import type { QuoteRequest } from "../domain/requestSchemas";
 import { toInputLines, type CartLine } from "./cart";
 import { isRecord } from "./recordReaders";
 

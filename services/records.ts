@@ -5,7 +5,8 @@
  */
 import type { DemoPersona } from "../domain/demoPersonas";
 import type { GeoPoint } from "../domain/geo";
-import type { LoyaltyKind, LoyaltySettings } from "../domain/loyalty";
+import type { LoyaltyKind } from "../domain/loyaltyRules";
+import type { LoyaltySettings } from "../domain/loyaltySchemas";
 import type {
   Addon,
   AddonGroup,
@@ -16,7 +17,7 @@ import type {
 import type { OrderStatus, PaymentMethod, PaymentStatus, Role } from "../domain/orderStatus";
 import type { OrderType } from "../domain/orderTypeValues";
 import type { PricingLine } from "../domain/pricingTypes";
-import type { DeliveryAddress } from "../domain/schemas";
+import type { DeliveryAddress } from "../domain/requestSchemas";
 import type {
   BusyMode,
   Offer as DomainOffer,
@@ -191,7 +192,7 @@ export type LoyaltyAccount = {
 
 /** The server's quote, priced by the same rules as the cart bar's local price. */
 export type { LoyaltyQuote, PricedCart, PricedLine } from "../domain/pricingTypes";
-export type { QuoteRequest } from "../domain/schemas";
+export type { QuoteRequest } from "../domain/requestSchemas";
 
 /** A past order's lines as they can be ordered now, and the dishes that cannot. */
 export type ReorderResult = { lines: PricingLine[]; unavailable: string[] };

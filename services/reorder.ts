@@ -1,6 +1,7 @@
 import { api, badAnswer, pathSegment } from "./api";
 import { useCart, type LineInput } from "./cart";
-import { qk, queryClient } from "./queryKeys";
+import { queryClient } from "./queryClient";
+import { qk } from "./queryKeys";
 import { isRecord } from "./recordReaders";
 import type { ReorderResult } from "./records";
 

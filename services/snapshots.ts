@@ -2,7 +2,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { dehydrate, hydrate, QueryClient } from "@tanstack/react-query";
 import type { DehydratedState, Query, QueryKey } from "@tanstack/react-query";
 
-import { qk, queryClient } from "./queryKeys";
+import { queryClient } from "./queryClient";
+import { qk } from "./queryKeys";
 import { isRecord, readMenu, readOffers, readStore } from "./recordReaders";
 
 // Per outlet, the last good menu, store record and offers, so that an outlet opens with its

@@ -5,7 +5,8 @@ import { act, renderHook } from "@testing-library/react-native";
 import { setApiStore, setApiToken } from "./api";
 import { useCart } from "./cart";
 import { useCurrentStore, whenCurrentStoreHydrated } from "./currentStore";
-import { qk, queryClient } from "./queryKeys";
+import { queryClient } from "./queryClient";
+import { qk } from "./queryKeys";
 import {
   currentTable,
   joinTable,

@@ -1,7 +1,15 @@
-import { alpha, contrast, flatten, mix, parseColor, parseGlows, toHex } from "./colors";
+import {
+  alpha,
+  contrast,
+  flatten,
+  hexOfChannels,
+  mix,
+  parseGlows,
+  readColorOrBlack,
+} from "./colors";
 import { ensureFill, ensureText } from "./legibility";
 
-describe("parseColor", () => {
+describe("readColorOrBlack", () => {
   it.each([
     ["short hex with blanks", "  #ABC ", { r: 170, g: 187, b: 204, a: 1 }],
     ["short hex with alpha", "#0008", { r: 0, g: 0, b: 0, a: 136 / 255 }],
@@ -26,11 +34,11 @@ describe("parseColor", () => {
     ["hex with junk", "#zz", { r: 0, g: 0, b: 0, a: 1 }],
     ["out-of-range channels are held in range", "rgba(300,-5,20,7)", { r: 255, g: 0, b: 20, a: 1 }],
   ])("%s", (_label, text, expected) => {
-    expect(parseColor(text)).toEqual(expected);
+    expect(readColorOrBlack(text)).toEqual(expected);
   });
 });
 
-describe("alpha, flatten, mix, toHex", () => {
+describe("alpha, flatten, mix, hexOfChannels", () => {
   it.each([
     ["#1f8a3b", 0.13, "rgba(31,138,59,0.13)"],
     ["rgba(10,20,30,.5)", 0.5, "rgba(10,20,30,0.25)"],
@@ -61,9 +69,9 @@ describe("alpha, flatten, mix, toHex", () => {
     expect(mix("#000", "rgba(255,255,255,0)", t)).toBe(expected);
   });
 
-  it("toHex clamps and rounds each channel", () => {
-    expect(toHex(-10, 127.5, 300)).toBe("#0080ff");
-    expect(toHex(Number.NaN, 1, 2)).toBe("#000102");
+  it("hexOfChannels clamps and rounds each channel", () => {
+    expect(hexOfChannels(-10, 127.5, 300)).toBe("#0080ff");
+    expect(hexOfChannels(Number.NaN, 1, 2)).toBe("#000102");
   });
 });
 
@@ -127,15 +135,15 @@ describe("legibility rules", () => {
   it("lightens toward white on a dark first surface", () => {
     const result = ensureText("#555555", ["#111111"]);
     expect(contrast(result, "#111111")).toBeGreaterThanOrEqual(4.5);
-    expect(parseColor(result).r).toBeGreaterThan(0x55);
+    expect(readColorOrBlack(result).r).toBeGreaterThan(0x55);
   });
 
   it("stops after exactly 20 steps when 4.5 cannot be reached", () => {
     // No colour reads on white, black and mid grey at once.
     let expected = "#808080";
     for (let i = 0; i < 20; i++) {
-      const c = parseColor(expected);
-      expected = toHex(c.r * 0.92, c.g * 0.92, c.b * 0.92);
+      const c = readColorOrBlack(expected);
+      expected = hexOfChannels(c.r * 0.92, c.g * 0.92, c.b * 0.92);
     }
     expect(ensureText("#808080", ["#ffffff", "#000000", "#808080"])).toBe(expected);
   });
@@ -156,8 +164,8 @@ describe("legibility rules", () => {
   it("gives up on a fill after 20 steps", () => {
     let expected = "#808080";
     for (let i = 0; i < 20; i++) {
-      const c = parseColor(expected);
-      expected = toHex(
+      const c = readColorOrBlack(expected);
+      expected = hexOfChannels(
         c.r + (255 - c.r) * 0.06,
         c.g + (255 - c.g) * 0.06,
         c.b + (255 - c.b) * 0.06,

@@ -1,12 +1,12 @@
 /** Colour maths of the theme engine. Every operation takes any text and never throws: a text it
  *  cannot read counts as opaque black, so a bad token degrades a colour instead of a screen. */
 
-export type Rgba = { r: number; g: number; b: number; a: number };
+export type ColorChannels = { r: number; g: number; b: number; a: number };
 
 /** One light spot of a background: its centre as fractions of the box, and its colour text. */
 export type Glow = { x: number; y: number; color: string };
 
-const BLACK: Rgba = { r: 0, g: 0, b: 0, a: 1 };
+const BLACK: ColorChannels = { r: 0, g: 0, b: 0, a: 1 };
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
@@ -20,7 +20,8 @@ function leadingNumber(piece: string | undefined): number | undefined {
   return m ? Number(m[1]) : undefined;
 }
 
-export function parseColor(text: string): Rgba {
+/** Any colour text as channels: hex of 3, 4, 6 or 8 digits, rgb()/rgba(), "transparent"; black otherwise. */
+export function readColorOrBlack(text: string): ColorChannels {
   const s = String(text ?? "").trim();
   if (s.startsWith("#")) {
     let digits = /^#([0-9a-f]*)/i.exec(s)?.[1] ?? "";
@@ -44,7 +45,8 @@ export function parseColor(text: string): Rgba {
   return s === "transparent" ? { ...BLACK, a: 0 } : { ...BLACK };
 }
 
-export function toHex(r: number, g: number, b: number): string {
+/** Three loose channel numbers as #rrggbb, each held in 0–255 and rounded. */
+export function hexOfChannels(r: number, g: number, b: number): string {
   const two = (v: number) =>
     Math.round(clamp(Number.isFinite(v) ? v : 0, 0, 255))
       .toString(16)
@@ -59,23 +61,23 @@ function shortAlpha(a: number): string {
 }
 
 export function alpha(color: string, k: number): string {
-  const c = parseColor(color);
+  const c = readColorOrBlack(color);
   const a = clamp(c.a * k, 0, 1);
   return `rgba(${Math.round(c.r)},${Math.round(c.g)},${Math.round(c.b)},${shortAlpha(a)})`;
 }
 
 export function flatten(color: string, background: string): string {
-  const c = parseColor(color);
-  const bg = parseColor(background);
+  const c = readColorOrBlack(color);
+  const bg = readColorOrBlack(background);
   const over = (top: number, under: number) => top * c.a + under * (1 - c.a);
-  return toHex(over(c.r, bg.r), over(c.g, bg.g), over(c.b, bg.b));
+  return hexOfChannels(over(c.r, bg.r), over(c.g, bg.g), over(c.b, bg.b));
 }
 
 export function mix(from: string, to: string, t: number): string {
-  const f = parseColor(from);
-  const e = parseColor(to);
+  const f = readColorOrBlack(from);
+  const e = readColorOrBlack(to);
   const at = (x: number, y: number) => x + (y - x) * t;
-  return toHex(at(f.r, e.r), at(f.g, e.g), at(f.b, e.b));
+  return hexOfChannels(at(f.r, e.r), at(f.g, e.g), at(f.b, e.b));
 }
 
 function channel(v: number): number {
@@ -85,7 +87,7 @@ function channel(v: number): number {
 
 /** WCAG 2.0 relative luminance; alpha never enters it. */
 export function luminance(color: string): number {
-  const { r, g, b } = parseColor(color);
+  const { r, g, b } = readColorOrBlack(color);
   return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
 }
 

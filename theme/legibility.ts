@@ -1,4 +1,4 @@
-import { contrast, flatten, luminance, parseColor, toHex } from "./colors";
+import { contrast, flatten, hexOfChannels, luminance, readColorOrBlack } from "./colors";
 
 export const MIN_CONTRAST = 4.5;
 const MAX_STEPS = 20;
@@ -8,9 +8,13 @@ const FILL_STEP = 0.06;
 /** One step of `share` of the remaining way toward black or white, rounded to whole channels
  *  each time (the rounding is part of the rule: results must match step for step). */
 function stepToward(color: string, target: string, share: number): string {
-  const c = parseColor(color);
-  const t = parseColor(target);
-  return toHex(c.r + (t.r - c.r) * share, c.g + (t.g - c.g) * share, c.b + (t.b - c.b) * share);
+  const c = readColorOrBlack(color);
+  const t = readColorOrBlack(target);
+  return hexOfChannels(
+    c.r + (t.r - c.r) * share,
+    c.g + (t.g - c.g) * share,
+    c.b + (t.b - c.b) * share,
+  );
 }
 
 const towardFor = (color: string) => (luminance(color) > 0.4 ? "#000000" : "#ffffff");

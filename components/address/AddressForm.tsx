@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { View } from "react-native";
 
-import type { DeliveryAddress } from "../../domain/schemas";
+import type { DeliveryAddress } from "../../domain/requestSchemas";
 import { activeZones, towerStore } from "../../services/address";
 import type { StoreInfo } from "../../services/records";
 import { createStyles, fontFace, useTheme } from "../../theme";

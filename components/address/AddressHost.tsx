@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { View } from "react-native";
 
-import type { DeliveryAddress } from "../../domain/schemas";
+import type { DeliveryAddress } from "../../domain/requestSchemas";
 import { emptyAddress, saveAddress } from "../../services/address";
 import { errorMessage } from "../../services/api";
 import { isAddressComplete, usePrefs } from "../../services/prefs";

@@ -1,5 +1,5 @@
 /** The address form's own rules: the zone it fills in by itself, input filters, hints. */
-import type { DeliveryAddress } from "../../domain/schemas";
+import type { DeliveryAddress } from "../../domain/requestSchemas";
 import { activeZones, towerStore } from "../../services/address";
 import type { StoreInfo, Zone } from "../../services/records";
 

@@ -1,13 +1,12 @@
 import { useState } from "react";
 import { Pressable, View } from "react-native";
 
-import { PASSWORD_MAX } from "../../domain/credentialLimits";
+import { LOGIN_ID_MAX, PASSWORD_MAX } from "../../domain/credentialLimits";
 import type { LoginSheetOptions } from "../../services/sheets";
 import { createStyles, useTheme } from "../../theme";
 import { T, TextField, type TextFieldProps } from "../ui";
 import { StepHeading } from "./LoginHeading";
 import { useLoginStyles } from "./loginStyles";
-import { LOGIN_ID_MAX } from "./useLoginFlow";
 
 export type PasswordStepProps = {
   options: LoginSheetOptions;

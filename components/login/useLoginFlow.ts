@@ -2,7 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState, type RefObject } from "react";
 import type { TextInput } from "react-native";
 
-import { PASSWORD_MAX } from "../../domain/credentialLimits";
+import { LOGIN_ID_MAX, PASSWORD_MAX } from "../../domain/credentialLimits";
 import type { DemoPersona } from "../../domain/demoPersonas";
 import { ApiError, errorMessage } from "../../services/api";
 import { ADMIN_URL, SITE_URL } from "../../services/config";
@@ -23,7 +23,6 @@ import { useSignInMethods } from "./useSignInMethods";
 
 export type LoginStep = "password" | "phone" | "code";
 
-export const LOGIN_ID_MAX = 64;
 export const RESEND_SECONDS = 30;
 export const CODE_FOCUS_DELAY_MS = 250;
 

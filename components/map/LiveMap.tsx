@@ -1,24 +1,9 @@
 import { lazy, Suspense } from "react";
-import { View } from "react-native";
 
-import type { GeoPoint } from "../../domain/geo";
-import { createStyles } from "../../theme";
-import type { MapHome } from "./mapHtml";
+import { MapBox, type LiveMapProps } from "./MapBox";
 
 export type { MapHome } from "./mapHtml";
-
-export type LiveMapProps = {
-  /** The outlet (the tracker passes the store's `mapCenter`). */
-  cafe: GeoPoint;
-  /** The delivery zone with its name, or null when the zone has no position. */
-  home: MapHome | null;
-  /** The rider's latest position, or null before one is known. */
-  rider: GeoPoint | null;
-  /** 240 when not given. */
-  height?: number;
-};
-
-export const LIVE_MAP_HEIGHT = 240;
+export type { LiveMapProps } from "./MapBox";
 
 // The map page carries the whole map library: it loads only where a map is shown.
 const LiveMapView = lazy(() => import("./LiveMapView"));
@@ -31,17 +16,3 @@ export function LiveMap(props: LiveMapProps) {
     </Suspense>
   );
 }
-
-/** The rounded box the map is drawn in, also what shows while it loads. */
-export function MapBox({ height, children }: { height?: number; children?: React.ReactNode }) {
-  const s = useStyles();
-  return <View style={[s.box, { height: height ?? LIVE_MAP_HEIGHT }]}>{children}</View>;
-}
-
-const useStyles = createStyles((t) => ({
-  box: {
-    borderRadius: Math.min(18, t.r.card),
-    overflow: "hidden",
-    backgroundColor: t.c.solidS2,
-  },
-}));

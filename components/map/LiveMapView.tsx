@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 
 import { MAP_TILES_URL } from "../../services/config";
 import { flatten, useTheme, type Theme } from "../../theme";
-import { MapBox, type LiveMapProps } from "./LiveMap";
+import { MapBox, type LiveMapProps } from "./MapBox";
 import { mapHtml, type MapColors } from "./mapHtml";
 import { MapWebView, type MapWebViewHandle } from "./MapWebView";
 

@@ -5,7 +5,7 @@ import { useCallback } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import Animated from "../../theme/motion";
 
-import type { DeliveryAddress } from "../../domain/schemas";
+import type { DeliveryAddress } from "../../domain/requestSchemas";
 import { useCurrentStore } from "../../services/currentStore";
 import { useSeveralOutlets } from "../../services/outlets";
 import type { StoreInfo } from "../../services/records";

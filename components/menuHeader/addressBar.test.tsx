@@ -2,7 +2,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 
-import type { DeliveryAddress } from "../../domain/schemas";
+import type { DeliveryAddress } from "../../domain/requestSchemas";
 import { useCurrentStore, whenCurrentStoreHydrated } from "../../services/currentStore";
 import { qk } from "../../services/queryKeys";
 import type { Outlet, StoreInfo, Zone } from "../../services/records";

@@ -1,4 +1,4 @@
-import type { DeliveryAddress } from "../../domain/schemas";
+import type { DeliveryAddress } from "../../domain/requestSchemas";
 import { towerStore } from "../../services/address";
 import { addressLine, isAddressComplete, zoneName } from "../../services/prefs";
 import type { StoreInfo } from "../../services/records";

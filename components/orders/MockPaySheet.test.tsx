@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Modal } from "react-native";
 
-import { queryClient } from "../../services/queryKeys";
+import { queryClient } from "../../services/queryClient";
 import type { Order } from "../../services/records";
 import { anOrder } from "../../services/testing/orderFixture";
 import { stubFetch, type StubReply } from "../../services/testing/fetchStub";

@@ -1,6 +1,6 @@
 import { View } from "react-native";
 
-import type { OrderType } from "../../domain/orderTypes";
+import type { OrderType } from "../../domain/orderTypeSchemas";
 import { stepIndex, stepsFor } from "../../services/orderTexts";
 import { alpha, createStyles, useTheme } from "../../theme";
 

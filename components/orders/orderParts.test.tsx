@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
-import { queryClient } from "../../services/queryKeys";
+import { queryClient } from "../../services/queryClient";
 import type { Order } from "../../services/records";
 import { stubFetch, type SentRequest } from "../../services/testing/fetchStub";
 import { anOrder } from "../../services/testing/orderFixture";

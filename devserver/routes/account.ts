@@ -5,10 +5,10 @@ import {
   DELETED_FLAT,
   DELETED_USER_NAME,
   deleteAccountSchema,
-} from "../../domain/accountDeletion";
+} from "../../domain/accountDeletionSchemas";
 import { ACTIVE_STATUSES } from "../../domain/orderStatus";
-import { addressSchema } from "../../domain/schemas";
-import { trimmedText } from "../../domain/schemaKit";
+import { addressSchema } from "../../domain/requestSchemas";
+import { trimmedText } from "../../domain/fieldSchemas";
 import type { AccountDeleted, DataExport } from "../../services/records";
 import type { Context } from "../context";
 import { fail, parseBody } from "../http";

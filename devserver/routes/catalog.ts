@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { quoteSchema } from "../../domain/schemas";
+import { quoteSchema } from "../../domain/requestSchemas";
 import type { Context } from "../context";
 import { parseBody } from "../http";
 import { quoteCart } from "../quote";

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
-import { applyReferralSchema, loyaltyOf } from "../../domain/loyalty";
+import { loyaltyOf } from "../../domain/loyaltyRules";
+import { applyReferralSchema } from "../../domain/loyaltySchemas";
 import { nextId, type Context } from "../context";
 import { fail, parseBody } from "../http";
 import { walletKey } from "../quote";

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { z } from "zod";
-import { createOrderSchema, pickupOrderSchema, rateSchema } from "../../domain/schemas";
+import { createOrderSchema, pickupOrderSchema, rateSchema } from "../../domain/requestSchemas";
 import type { Context } from "../context";
 import { fail, param, parseBody } from "../http";
 import { moveOrder, reorderLines } from "../orders";

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { riderLocationSchema, transitionSchema } from "../../domain/schemas";
+import { riderLocationSchema, transitionSchema } from "../../domain/requestSchemas";
 import { istDayStart } from "../../domain/istClock";
 import type { RiderOrders } from "../../services/records";
 import type { Context } from "../context";

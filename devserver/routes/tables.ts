@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { dineInOrderSchema } from "../../domain/orderTypes";
+import { dineInOrderSchema } from "../../domain/orderTypeSchemas";
 import type { Context } from "../context";
 import { fail, NOT_JSON_OBJECT, param, parseBody } from "../http";
 import { placeOrder } from "../placement";

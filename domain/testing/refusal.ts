@@ -1,4 +1,4 @@
-import { messageFor, validate } from "../schemaKit";
+import { messageFor, validate } from "../fieldSchemas";
 
 /** For schema tests: the first message for a path, or a thrown error when the body passed. */
 export function refusal(

@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 import type { z } from "zod";
 
-import { validate } from "../schemaKit";
+import { validate } from "../fieldSchemas";
 import { holds, prototypeLeak, wireInput } from "./properties";
 
 // What every request schema promises over valid requests with one member changed and over any

@@ -14,7 +14,7 @@ import {
 import { themeFor } from "../../components/testing/kitTheme";
 import { renderWithProviders } from "../../components/testing/renderWithProviders";
 import { ToastHost } from "../../components/ToastHost";
-import { ACCOUNT_DELETE_PATH } from "../../domain/accountDeletion";
+import { ACCOUNT_DELETE_PATH } from "../../domain/accountDeletionSchemas";
 import { SITE_URL } from "../../services/config";
 import { usePrefs } from "../../services/prefs";
 import type { AuthOptions, User } from "../../services/records";

@@ -5,7 +5,7 @@ import { Share } from "react-native";
 
 import { renderWithProviders } from "../../components/testing/renderWithProviders";
 import { ToastHost } from "../../components/ToastHost";
-import { MY_DATA_FILENAME } from "../../domain/accountDeletion";
+import { MY_DATA_FILENAME } from "../../domain/accountDeletionSchemas";
 import { SITE_URL } from "../../services/config";
 import type { DataExport } from "../../services/records";
 import { useToast } from "../../services/toast";

@@ -8,9 +8,9 @@ import { RefreshControl, StyleSheet } from "react-native";
 
 import { themeFor } from "../../components/testing/kitTheme";
 import { PHONE_360, renderWithProviders } from "../../components/testing/renderWithProviders";
-import { LOYALTY_DEFAULTS } from "../../domain/loyalty";
+import { LOYALTY_DEFAULTS } from "../../domain/loyaltyRules";
 import { setApiToken } from "../../services/api";
-import { queryClient } from "../../services/queryKeys";
+import { queryClient } from "../../services/queryClient";
 import type { LoyaltyAccount, LoyaltyEntry } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { shareText } from "../../services/share";

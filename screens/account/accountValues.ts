@@ -1,6 +1,6 @@
 import type { Menu, StoreInfo } from "../../services/records";
 import { addressLine, zoneName } from "../../services/prefs";
-import type { DeliveryAddress } from "../../domain/schemas";
+import type { DeliveryAddress } from "../../domain/requestSchemas";
 
 /** Items as the menu shows them: by their section's place, then by their own. */
 function inMenuOrder(menu: Menu) {

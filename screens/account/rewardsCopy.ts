@@ -1,5 +1,5 @@
 // Everything the rewards screen and its referral card say, in one place.
-import type { LoyaltySettings } from "../../domain/loyalty";
+import type { LoyaltySettings } from "../../domain/loyaltySchemas";
 import { LOYALTY_KIND_LABEL } from "../../domain/loyaltyRules";
 import { formatINR } from "../../domain/money";
 import type { LoyaltyEntry } from "../../services/records";

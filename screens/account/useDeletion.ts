@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import type { TextInput } from "react-native";
 
-import type { DeleteAccountInput } from "../../domain/accountDeletion";
+import type { DeleteAccountInput } from "../../domain/accountDeletionSchemas";
 import { errorMessage } from "../../services/api";
 import { googleIdToken } from "../../services/googleSignIn";
 import { usePrefs } from "../../services/prefs";

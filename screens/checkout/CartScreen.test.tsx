@@ -9,7 +9,7 @@ import { setApiToken } from "../../services/api";
 import { useCart, whenCartHydrated } from "../../services/cart";
 import { useCurrentStore, whenCurrentStoreHydrated } from "../../services/currentStore";
 import { PREFS_DEFAULTS, usePrefs, whenPrefsHydrated } from "../../services/prefs";
-import { queryClient } from "../../services/queryKeys";
+import { queryClient } from "../../services/queryClient";
 import type { User } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";

@@ -8,7 +8,8 @@ import { renderWithProviders } from "../../components/testing/renderWithProvider
 import { useCart } from "../../services/cart";
 import { confirm } from "../../services/confirm";
 import { usePrefs } from "../../services/prefs";
-import { qk, queryClient } from "../../services/queryKeys";
+import { queryClient } from "../../services/queryClient";
+import { qk } from "../../services/queryKeys";
 import type { Order, OrderDetail, Payment, StoreInfo } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { stubFetch, type SentRequest, type StubReply } from "../../services/testing/fetchStub";

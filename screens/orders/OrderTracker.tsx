@@ -4,9 +4,11 @@ import { ScrollView, View } from "react-native";
 
 import { Button, EmptyState, IconButton, Screen, Skeleton, T } from "../../components/ui";
 import { useFrameRefresh, useFrameSpace } from "../../components/ui/screenFrame";
-import { formatINR, isWrittenAddress } from "../../domain/money";
+import { formatINR } from "../../domain/money";
+import { isWrittenAddress } from "../../domain/towerAddress";
 import { useWatchOrder } from "../../services/live";
 import { errorMessage } from "../../services/api";
+import { paramText } from "../../services/links";
 import { settlePendingCart } from "../../services/placeOrder";
 import { hasTowers } from "../../services/prefs";
 import { useMenu, useStore } from "../../services/queries/catalog";
@@ -20,12 +22,10 @@ import { createStyles, useTheme } from "../../theme";
 import { TrackerColumn } from "./tracker/TrackerColumn";
 import { TRACKER_TEXTS as TX } from "./tracker/trackerTexts";
 
-const param = (value: string | string[] | undefined) => (typeof value === "string" ? value : "");
-
 /** One order followed live: its status, time, payment, rider, timeline, bill and actions. */
 export function OrderTracker() {
   const params = useLocalSearchParams<{ id?: string; pay?: string; placed?: string }>();
-  const id = param(params.id);
+  const id = paramText(params.id);
   const token = useAuth((s) => s.token);
   const query = useOrder(id);
   // One visit starts the payment at most once, however often the order changes meanwhile.
@@ -45,8 +45,8 @@ export function OrderTracker() {
     <TrackerBody
       detail={query.data}
       refetch={query.refetch}
-      pay={param(params.pay) === "1"}
-      placed={param(params.placed) === "1"}
+      pay={paramText(params.pay) === "1"}
+      placed={paramText(params.placed) === "1"}
       paymentStartedRef={paymentStartedRef}
     />
   );

@@ -10,7 +10,7 @@ import { themeFor } from "../../components/testing/kitTheme";
 import { PHONE_360, renderWithProviders } from "../../components/testing/renderWithProviders";
 import { confirm } from "../../services/confirm";
 import { useCurrentStore, whenCurrentStoreHydrated } from "../../services/currentStore";
-import { queryClient } from "../../services/queryKeys";
+import { queryClient } from "../../services/queryClient";
 import type { Seating, SeatingOrder, TableStatus } from "../../services/records";
 import { useTableStore, whenTableHydrated } from "../../services/table";
 import { stubFetch, type SentRequest, type StubReply } from "../../services/testing/fetchStub";

@@ -4,7 +4,8 @@ import Animated, { FadeInDown, LinearTransition } from "../../theme/motion";
 
 import { usePressFlip } from "../../components/Flip";
 import { Button, Card, Heading, Pill, T, Tap } from "../../components/ui";
-import { formatINR, isWrittenAddress } from "../../domain/money";
+import { formatINR } from "../../domain/money";
+import { isWrittenAddress } from "../../domain/towerAddress";
 import { itemsLabel, STATUS_LABEL } from "../../domain/orderStatus";
 import { ordinal } from "../../services/prefs";
 import type { Order } from "../../services/records";

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { themeFor } from "../../components/testing/kitTheme";
 import { PHONE_360, renderWithProviders } from "../../components/testing/renderWithProviders";
-import { queryClient } from "../../services/queryKeys";
+import { queryClient } from "../../services/queryClient";
 import type { Order, RiderOrders, User } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { stubFetch, type SentRequest, type StubReply } from "../../services/testing/fetchStub";

@@ -1,4 +1,4 @@
-import { isWrittenAddress } from "../../domain/money";
+import { isWrittenAddress } from "../../domain/towerAddress";
 import { zoneGroupOf } from "../../services/recordReaders";
 import type { Order } from "../../services/records";
 

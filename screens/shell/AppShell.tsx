@@ -6,7 +6,7 @@ import { OpeningPage } from "../../components/OpeningPage";
 import { ToastHost } from "../../components/ToastHost";
 import { useCurrentStore } from "../../services/currentStore";
 import { authOptionsQuery } from "../../services/queries/auth";
-import { queryClient } from "../../services/queryKeys";
+import { queryClient } from "../../services/queryClient";
 import { useAuth } from "../../services/session";
 import { useTheme, useThemeReady } from "../../theme";
 import { LazySheetHosts } from "./LazySheetHosts";

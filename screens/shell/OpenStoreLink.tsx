@@ -2,10 +2,11 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useEffect } from "react";
 
 import { errorMessage } from "../../services/api";
+import { paramText } from "../../services/links";
 import { peekStore, slugFrom, switchStore } from "../../services/currentStore";
 import { joinTable } from "../../services/table";
 import { toast } from "../../services/toast";
-import { paramText, STORE_LINK_FAILED, TABLE_LINK_FAILED } from "./linkParams";
+import { STORE_LINK_FAILED, TABLE_LINK_FAILED } from "./linkTexts";
 import { RouteSpinner } from "./RouteSpinner";
 
 /** Opens the outlet of a store link (s/<slug>, optionally ?t=<table token>). */

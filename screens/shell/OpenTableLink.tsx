@@ -2,9 +2,10 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useEffect } from "react";
 
 import { errorMessage } from "../../services/api";
+import { paramText } from "../../services/links";
 import { joinTable } from "../../services/table";
 import { toast } from "../../services/toast";
-import { paramText, TABLE_LINK_FAILED } from "./linkParams";
+import { TABLE_LINK_FAILED } from "./linkTexts";
 import { RouteSpinner } from "./RouteSpinner";
 
 /** Joins the table of a table link (t/<store>/<token>). */

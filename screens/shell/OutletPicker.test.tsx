@@ -7,7 +7,7 @@ import * as Location from "expo-location";
 import { renderWithProviders } from "../../components/testing/renderWithProviders";
 import { useCurrentStore, whenCurrentStoreHydrated } from "../../services/currentStore";
 import { feedScannedText } from "../../services/qrScanner";
-import { queryClient } from "../../services/queryKeys";
+import { queryClient } from "../../services/queryClient";
 import type { Outlet } from "../../services/records";
 import {
   TABLE_GONE,

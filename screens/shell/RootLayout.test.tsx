@@ -5,7 +5,8 @@ import * as SplashScreen from "expo-splash-screen";
 
 import { useCurrentStore } from "../../services/currentStore";
 import { onNotificationTap } from "../../services/push";
-import { qk, queryClient } from "../../services/queryKeys";
+import { queryClient } from "../../services/queryClient";
+import { qk } from "../../services/queryKeys";
 import { useAuth } from "../../services/session";
 import { stubFetch } from "../../services/testing/fetchStub";
 import { RootLayout } from "./RootLayout";

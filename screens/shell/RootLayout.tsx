@@ -4,7 +4,7 @@ import { useEffect } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { onNotificationTap } from "../../services/push";
-import { queryClient } from "../../services/queryKeys";
+import { queryClient } from "../../services/queryClient";
 import { useAuth } from "../../services/session";
 import { AppThemeProvider } from "../../theme";
 import { AppShell } from "./AppShell";

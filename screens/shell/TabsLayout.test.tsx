@@ -5,7 +5,8 @@ import { Text } from "react-native";
 
 import { PHONE_360, TestProviders } from "../../components/testing/renderWithProviders";
 import { useCurrentStore } from "../../services/currentStore";
-import { qk, queryClient } from "../../services/queryKeys";
+import { queryClient } from "../../services/queryClient";
+import { qk } from "../../services/queryKeys";
 import type { User } from "../../services/records";
 import { useAuth, type View } from "../../services/session";
 import { stubFetch } from "../../services/testing/fetchStub";

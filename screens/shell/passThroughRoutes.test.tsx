@@ -4,7 +4,7 @@ import * as WebBrowser from "expo-web-browser";
 
 import { useCart } from "../../services/cart";
 import { useCurrentStore, whenCurrentStoreHydrated } from "../../services/currentStore";
-import { queryClient } from "../../services/queryKeys";
+import { queryClient } from "../../services/queryClient";
 import {
   TABLE_GONE,
   TABLE_NO_STORE,

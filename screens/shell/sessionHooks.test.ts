@@ -1,6 +1,7 @@
 import { usePrefs, whenPrefsHydrated } from "../../services/prefs";
 import { registerForPush, resetPushRegistration } from "../../services/push";
-import { qk, queryClient } from "../../services/queryKeys";
+import { queryClient } from "../../services/queryClient";
+import { qk } from "../../services/queryKeys";
 import type { User } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { installSessionHooks } from "./sessionHooks";

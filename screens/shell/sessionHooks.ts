@@ -1,6 +1,7 @@
 import { fillPrefsFromUser } from "../../services/prefs";
 import { registerForPush, resetPushRegistration } from "../../services/push";
-import { qk, queryClient } from "../../services/queryKeys";
+import { queryClient } from "../../services/queryClient";
+import { qk } from "../../services/queryKeys";
 import type { User } from "../../services/records";
 import { onAuthEvents, type AuthHooks } from "../../services/session";
 

@@ -3,7 +3,7 @@ import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { api, getApiToken } from "../api";
 import { qk } from "../queryKeys";
 import { readDataExport, readOrdersKept, readUser } from "../recordReaders";
-import type { DeleteAccountInput } from "../../domain/accountDeletion";
+import type { DeleteAccountInput } from "../../domain/accountDeletionSchemas";
 import { required } from "./required";
 
 /** Renames the account; the answer is the whole updated user. */

@@ -1,7 +1,8 @@
 import { useMutation, useQuery } from "@tanstack/react-query";
 
 import { api, getApiToken } from "../api";
-import { qk, queryClient } from "../queryKeys";
+import { queryClient } from "../queryClient";
+import { qk } from "../queryKeys";
 import { readLoyalty } from "../recordReaders";
 import { useAuth } from "../session";
 import { required } from "./required";

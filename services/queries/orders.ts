@@ -1,7 +1,8 @@
 import { useQuery } from "@tanstack/react-query";
 
 import { api, pathSegment } from "../api";
-import { qk, queryClient } from "../queryKeys";
+import { queryClient } from "../queryClient";
+import { qk } from "../queryKeys";
 import { readOrder, readOrderDetail, readOrders } from "../recordReaders";
 import type { Order, OrderDetail, RiderOrders } from "../records";
 import { isRider, useAuth } from "../session";

@@ -3,7 +3,8 @@ import { act, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { normalizeAuthOptions, PHONE_ONLY } from "../authOptions";
-import { qk, queryClient } from "../queryKeys";
+import { queryClient } from "../queryClient";
+import { qk } from "../queryKeys";
 import type { User } from "../records";
 import { useAuth } from "../session";
 import { stubFetch, type StubReply } from "../testing/fetchStub";

@@ -15,7 +15,8 @@ import type * as CartModule from "../../../services/cart";
 import type * as CurrentStoreModule from "../../../services/currentStore";
 import type * as PrefsModule from "../../../services/prefs";
 import type * as CatalogModule from "../../../services/queries/catalog";
-import type * as QueryModule from "../../../services/queryKeys";
+import type * as QueryClientModule from "../../../services/queryClient";
+import type * as QueryKeysModule from "../../../services/queryKeys";
 import type * as SessionModule from "../../../services/session";
 
 export type Received = { method: string; path: string; headers: IncomingHttpHeaders };
@@ -155,7 +156,8 @@ export function standInForEachTest(options: {
 export type App = {
   api: typeof ApiModule;
   session: typeof SessionModule;
-  query: typeof QueryModule;
+  /** The query cache and its key table. */
+  query: typeof QueryClientModule & typeof QueryKeysModule;
   catalog: typeof CatalogModule;
   cart: typeof CartModule;
   prefs: typeof PrefsModule;
@@ -176,7 +178,10 @@ export async function launchApp(): Promise<App> {
   const app: App = {
     api: loadService("api"),
     session: loadService("session"),
-    query: loadService("queryKeys"),
+    query: {
+      ...loadService<typeof QueryClientModule>("queryClient"),
+      ...loadService<typeof QueryKeysModule>("queryKeys"),
+    },
     catalog: loadService("queries/catalog"),
     cart: loadService("cart"),
     prefs: loadService("prefs"),

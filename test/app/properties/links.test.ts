@@ -5,12 +5,11 @@ import { anyText, holds, prototypeLeak, wireInput } from "../../../domain/testin
 import { api, ApiError, pathSegment, setApiStore, setApiToken } from "../../../services/api";
 import { API_URL, SITE_URL, TABLE_LINK_HOST } from "../../../services/config";
 import { callbackParams, decode } from "../../../services/googleSignIn";
-import { orderLink, storeLink, tableLink } from "../../../services/links";
+import { orderLink, paramText, storeLink, tableLink } from "../../../services/links";
 import { readSession } from "../../../services/recordReaders";
 import { isStoreSlug, readStoreRef, slugFrom } from "../../../services/storeLinks";
 import { tableFrom } from "../../../services/table";
 import { stubFetch } from "../../../services/testing/fetchStub";
-import { paramText } from "../../../screens/shell/linkParams";
 
 // Links, QR codes, stored references and sign-in return addresses are outside input: whatever
 // they hold, the parsers give a usable value or none, and nothing of them changes a request's
