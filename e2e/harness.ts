@@ -179,6 +179,17 @@ export async function toastShows(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor();
 }
 
+/** Hands the running app a link as the phone's link handler does: the link's screen opens over
+ *  the one on show. (Going to the address would load the page afresh; the test build has a
+ *  hook for this.) */
+export async function openLinkInApp(page: Page, route: string): Promise<void> {
+  await page.evaluate((path) => {
+    const open = (globalThis as { __openAppLink?: (path: string) => void }).__openAppLink;
+    if (!open) throw new Error("not a test build: no link hook");
+    open(path);
+  }, route);
+}
+
 /** The Menu tab shows: its path, its screen and the tab bar under it. */
 export async function onMenuTab(page: Page): Promise<void> {
   await atPath(page, "/");

@@ -1,9 +1,12 @@
 import { FlashList, type FlashListProps, type FlashListRef } from "@shopify/flash-list";
-import type { Ref } from "react";
-import { StyleSheet, type ViewStyle } from "react-native";
+import { useRef, type Ref } from "react";
+import { StyleSheet, View, type ViewStyle } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Freeze } from "./Freeze";
 import { Screen } from "./Screen";
 import { useFrame, type FrameOptions } from "./screenFrame";
+import { useHasSize } from "./useHasSize";
 
 export type ListScreenProps<T> = FrameOptions &
   Omit<
@@ -16,21 +19,36 @@ export type ListScreenProps<T> = FrameOptions &
   };
 
 /**
- * A full screen holding one long recycled list, clear of the status bar and the floating tab
- * bar. Imported from its own file, not the kit's index, so that screens without a long list
+ * A full screen holding one long recycled list, below the status bar and clear of the floating
+ * tab bar. Imported from its own file, not the kit's index, so that screens without a long list
  * do not load the list library.
  */
 export function ListScreen<T>({ contentStyle, ref, ...props }: ListScreenProps<T>) {
-  const { space, refreshControl, rest: list } = useFrame(props);
+  // The spacer owns the status bar's room, so rows never scroll in under the clock.
+  const { space, refreshControl, rest: list } = useFrame(props, true);
+  const { top } = useSafeAreaInsets();
+  const frame = useRef<View>(null);
+  // The list takes its window and row sizes from what it measures as it lays out. At no size
+  // (a browser screen kept under another) every row measures 0, it then counts none as in view
+  // and never draws or measures one again. So it is held while its frame has no size: it
+  // mounts once the frame has one, and keeps its rows and scroll state while hidden.
+  const hasSize = useHasSize(frame);
   return (
     <Screen>
-      <FlashList
-        ref={ref}
-        keyboardShouldPersistTaps="handled"
-        {...list}
-        refreshControl={refreshControl}
-        contentContainerStyle={StyleSheet.flatten([contentStyle, space])}
-      />
+      <View style={{ height: top }} />
+      <View ref={frame} style={styles.fill}>
+        <Freeze frozen={!hasSize}>
+          <FlashList
+            ref={ref}
+            keyboardShouldPersistTaps="handled"
+            {...list}
+            refreshControl={refreshControl}
+            contentContainerStyle={StyleSheet.flatten([contentStyle, space])}
+          />
+        </Freeze>
+      </View>
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -9,7 +9,8 @@ import { ScrollScreen } from "./ScrollScreen";
 
 // PHONE_400: a 24 high status bar and a 16 high gesture bar. The tab bar takes
 // 64 + max(16, 10) + 8 = 88 from the bottom.
-const TOP = 24 + 16;
+const STATUS_BAR = 24;
+const TOP = STATUS_BAR + 16;
 const IN_TABS = 88 + 16;
 const OUTSIDE_TABS = 16 + 16;
 
@@ -24,6 +25,21 @@ const padding = (view: { props: { contentContainerStyle?: unknown } }) => {
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
 const DISHES = ["Dosa", "Idli", "Vada"];
+/** Room above the content: the scroller's top padding, and the height of whatever stands
+ *  above the scroller in the screen (the list's spacer keeps rows from scrolling under the
+ *  status bar, where padding alone would let them). */
+function roomAbove(scroller: ReturnType<typeof screen.UNSAFE_getByType>) {
+  let above = 0;
+  for (let node = scroller; node.parent; node = node.parent) {
+    const siblings = node.parent.children.filter((child) => typeof child !== "string");
+    for (const sibling of siblings.slice(0, siblings.indexOf(node))) {
+      const { height } = StyleSheet.flatten(sibling.props.style ?? {}) as { height?: number };
+      above += typeof height === "number" ? height : 0;
+    }
+  }
+  return above + (padding(scroller).paddingTop as number);
+}
+
 const frames = {
   ScrollScreen: (props: FrameOptions) => (
     <ScrollScreen {...props}>
@@ -36,6 +52,20 @@ const frames = {
     <ListScreen data={DISHES} renderItem={({ item }) => <Text>{item}</Text>} {...props} />
   ),
 };
+
+describe("ListScreen", () => {
+  it("starts the list below a spacer as tall as the status bar, not under it", async () => {
+    renderWithProviders(frames.ListScreen({ topGap: 0, onRefresh: jest.fn() }), {
+      metrics: PHONE_400,
+    });
+    await settle();
+    const scroller = screen.UNSAFE_getAllByType(ScrollView)[0]!;
+    expect(padding(scroller).paddingTop).toBe(0);
+    expect(roomAbove(scroller)).toBe(STATUS_BAR);
+    // The list's top edge is already below the status bar: so is Android's spinner.
+    expect(screen.UNSAFE_getByType(RefreshControl).props.progressViewOffset).toBe(0);
+  });
+});
 
 describe.each(Object.entries(frames))("%s", (_name, Frame) => {
   it.each([
@@ -50,7 +80,9 @@ describe.each(Object.entries(frames))("%s", (_name, Frame) => {
     renderWithProviders(<Frame {...props} />, { metrics: PHONE_400 });
     await settle();
     for (const name of DISHES) expect(screen.getByText(name)).toBeTruthy();
-    expect(padding(screen.UNSAFE_getAllByType(ScrollView)[0]!)).toEqual(expected);
+    const scroller = screen.UNSAFE_getAllByType(ScrollView)[0]!;
+    expect(roomAbove(scroller)).toBe(expected.paddingTop);
+    expect(padding(scroller).paddingBottom).toBe(expected.paddingBottom);
   });
 
   it("offers pull to refresh only with a handler, and hands it the pull", async () => {

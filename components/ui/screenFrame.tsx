@@ -23,7 +23,7 @@ export type FrameOptions = {
 export function useFrame<P extends FrameOptions>(props: P, belowHeader = false) {
   const { outsideTabs, topGap, bottomGap, onRefresh, refreshing, ...rest } = props;
   const space = useFrameSpace({ outsideTabs, topGap, bottomGap }, belowHeader);
-  const refreshControl = useFrameRefresh({ onRefresh, refreshing });
+  const refreshControl = useFrameRefresh({ onRefresh, refreshing }, belowHeader);
   return { space, refreshControl, rest };
 }
 
@@ -45,7 +45,10 @@ export function useFrameSpace(
 }
 
 /** The pull-to-refresh control of a frame, in the theme's accent; none without a handler. */
-export function useFrameRefresh({ onRefresh, refreshing = false }: FrameOptions) {
+export function useFrameRefresh(
+  { onRefresh, refreshing = false }: FrameOptions,
+  belowHeader = false,
+) {
   const t = useTheme();
   const { top } = useSafeAreaInsets();
   if (!onRefresh) return undefined;
@@ -56,8 +59,9 @@ export function useFrameRefresh({ onRefresh, refreshing = false }: FrameOptions)
       tintColor={t.c.a}
       colors={[t.c.aFill]}
       progressBackgroundColor={t.c.solidCard}
-      // Android draws the spinner from the top edge: below the status bar instead.
-      progressViewOffset={top}
+      // Android draws the spinner from the scroller's top edge: below the status bar instead,
+      // unless something above the scroller already keeps it there.
+      progressViewOffset={belowHeader ? 0 : top}
     />
   );
 }

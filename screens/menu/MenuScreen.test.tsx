@@ -9,8 +9,13 @@ import {
   renderWithProviders,
   testQueryClient,
 } from "../../components/testing/renderWithProviders";
-import { useCurrentStore, whenCurrentStoreHydrated } from "../../services/currentStore";
+import {
+  switchStore,
+  useCurrentStore,
+  whenCurrentStoreHydrated,
+} from "../../services/currentStore";
 import { usePrefs, whenPrefsHydrated } from "../../services/prefs";
+import { queryClient } from "../../services/queryKeys";
 import type { Menu } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { useTableStore, whenTableHydrated } from "../../services/table";
@@ -179,5 +184,78 @@ describe("MenuScreen", () => {
     serve();
     await showMenu();
     expect(screen.getByText("Table T4 · Terrace")).toBeTruthy();
+  });
+});
+
+describe("MenuScreen keeps what is the screen's while the list comes and goes", () => {
+  /** A menu answer held back until the test lets it through. */
+  function heldMenu() {
+    const gate: { open?: () => void } = {};
+    serve({
+      "/menu": () =>
+        new Promise<StubReply>((done) => {
+          gate.open = () => done({ status: 200, body: menu });
+        }),
+    });
+    return gate;
+  }
+  const flush = async () => {
+    for (let i = 0; i < 4; i += 1) await act(async () => jest.advanceTimersByTime(0));
+  };
+  /** The entrance delay each drawn dish row was given, top to bottom. */
+  const delays = () =>
+    screen.getAllByRole("button", { name: /, ₹/ }).map((button) => {
+      let node = button.parent;
+      while (node && !("item" in node.props)) node = node.parent;
+      return node?.props.enterDelay as number | undefined;
+    });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    queryClient.clear();
+  });
+
+  it.each([
+    ["animates the first row in", 1499, 420],
+    ["draws the rows at once", 1500, undefined],
+  ])("%s when the first menu comes %i ms after the screen", async (_name, wait, first) => {
+    const gate = heldMenu();
+    renderWithProviders(<MenuScreen />, { client: testQueryClient(), metrics: PHONE_400 });
+    await flush();
+    expect(screen.getByTestId("menu-skeleton")).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(wait));
+    await act(async () => gate.open!());
+    await flush();
+    // Breakfast (one dish) is the first section; Chai & Tea's rows never animate.
+    expect(delays()).toEqual([first, undefined, undefined]);
+  });
+
+  it("keeps the greeting and the search text through an outlet switch", async () => {
+    // 11:59:30 in Kolkata: a morning greeting, and an afternoon one a minute later.
+    jest.setSystemTime(new Date("2026-03-02T06:29:30Z"));
+    const gate = heldMenu();
+    // The app's own cache: the switch empties it.
+    const view = renderWithProviders(<MenuScreen />, { client: queryClient, metrics: PHONE_400 });
+    await flush();
+    await act(async () => gate.open!());
+    await flush();
+    expect(screen.getByText("Good morning 👋")).toBeTruthy();
+    await type("chai");
+    expect(rowNames()).toEqual(["Adrak Chai, ₹70", "Masala Chai, ₹60"]);
+
+    jest.setSystemTime(new Date("2026-03-02T06:31:00Z"));
+    await act(async () => {
+      void switchStore({ slug: "pallora-koregaon", name: "Pallora Café Koregaon Park" });
+    });
+    // The tabs draw again as the picker closes over them.
+    await act(async () => view.rerender(<MenuScreen />));
+    await flush();
+    expect(screen.getByTestId("menu-skeleton")).toBeTruthy();
+    await act(async () => gate.open!());
+    await flush();
+    expect(screen.getByText("Good morning 👋")).toBeTruthy();
+    expect(screen.getByLabelText("Search the menu").props.value).toBe("chai");
+    expect(rowNames()).toEqual(["Adrak Chai, ₹70", "Masala Chai, ₹60"]);
   });
 });

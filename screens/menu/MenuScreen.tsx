@@ -55,6 +55,11 @@ const slotType = (slot: MenuSlot) => slot.kind;
 export function MenuScreen() {
   const store = useStore();
   const menu = useMenu();
+  // The screen's own, not the list's: the list gives way to the skeleton whenever the menu is
+  // gone (an outlet switch empties the cache), and the rows' entrance counts from this mount.
+  const [mountedAt] = useState(() => Date.now());
+  const [hello] = useState(() => greeting());
+  const [search, setSearch] = useState("");
 
   // A store the server no longer knows: back to the outlet picker, whatever else shows.
   useEffect(() => {
@@ -65,7 +70,7 @@ export function MenuScreen() {
   if (menu.error && !menu.data) {
     return <MenuError message={menu.error.message} onRetry={() => void menu.refetch()} />;
   }
-  return <MenuList />;
+  return <MenuList mountedAt={mountedAt} hello={hello} search={search} setSearch={setSearch} />;
 }
 
 function MenuError({ message, onRetry }: { message: string; onRetry: () => void }) {
@@ -82,7 +87,14 @@ function MenuError({ message, onRetry }: { message: string; onRetry: () => void 
   );
 }
 
-function MenuList() {
+type MenuListProps = {
+  mountedAt: number;
+  hello: string;
+  search: string;
+  setSearch: (text: string) => void;
+};
+
+function MenuList({ mountedAt, hello, search, setSearch }: MenuListProps) {
   const t = useTheme();
   const s = useStyles();
   const tabBarSpace = useTabBarSpace();
@@ -97,10 +109,7 @@ function MenuList() {
   const table = useTable();
   const { refreshing, onRefresh } = usePullRefresh(menu.refetch, store.refetch, offers.refetch);
 
-  const [search, setSearch] = useState("");
   const query = search.trim();
-  const [mountedAt] = useState(() => Date.now());
-  const [hello] = useState(() => greeting());
   const [headerHeight, setHeaderHeight] = useState(0);
   const [chipStripY, setChipStripY] = useState(0);
 

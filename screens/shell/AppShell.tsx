@@ -10,11 +10,14 @@ import { queryClient } from "../../services/queryClient";
 import { useAuth } from "../../services/session";
 import { useTheme, useThemeReady } from "../../theme";
 import { LazySheetHosts } from "./LazySheetHosts";
+import { exposeLinkFeed } from "./linkFeed";
 import { navigationTheme } from "./navigationTheme";
 import { useOrderTapRouting } from "./orderTaps";
 import { needsOutletPicker } from "./outletRedirect";
 import { Realtime } from "./Realtime";
 import { SystemBars } from "./SystemBars";
+
+exposeLinkFeed();
 
 function hideSplash(): void {
   try {
