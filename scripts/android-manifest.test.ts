@@ -2,13 +2,7 @@ import { XML, type AndroidConfig } from "expo/config-plugins";
 
 import { manifestProblems } from "./android-manifest";
 
-const ALLOWED = [
-  "ACCESS_COARSE_LOCATION",
-  "ACCESS_FINE_LOCATION",
-  "CAMERA",
-  "INTERNET",
-  "VIBRATE",
-];
+const ALLOWED = ["ACCESS_COARSE_LOCATION", "ACCESS_FINE_LOCATION", "CAMERA", "INTERNET", "VIBRATE"];
 const REMOVED = ["READ_EXTERNAL_STORAGE", "SYSTEM_ALERT_WINDOW", "WRITE_EXTERNAL_STORAGE"];
 // What the modules' own manifests declare (the file-system module's storage among them).
 const MODULES = [
