@@ -15,6 +15,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: "automatic",
   android: {
     package: "in.pallora.cafe",
+    // Asked for by the template and the file-system module, used by nothing in the app.
+    blockedPermissions: [
+      "android.permission.SYSTEM_ALERT_WINDOW",
+      "android.permission.READ_EXTERNAL_STORAGE",
+      "android.permission.WRITE_EXTERNAL_STORAGE",
+    ],
   },
   web: {
     bundler: "metro",
@@ -29,7 +35,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ["expo-splash-screen", { backgroundColor: "#f6f1e7" }],
     [
       "expo-camera",
-      { cameraPermission: "Allow Pallora Café to scan table and outlet QR codes." },
+      {
+        cameraPermission: "Allow Pallora Café to scan table and outlet QR codes.",
+        // The camera only scans codes: no video, so no microphone.
+        recordAudioAndroid: false,
+      },
     ],
     [
       "expo-location",

@@ -1,3 +1,5 @@
+import type { Page } from "playwright-core";
+
 import {
   API_URL,
   appTest,
@@ -41,6 +43,52 @@ describe("signing in and out", () => {
     await page.getByRole("button", { name: "Log out" }).click();
     await toastShows(page, "Logged out");
     await page.getByText("Log in for a faster checkout").waitFor();
+  });
+
+  appTest("signs in with Google in a window that has no hold on the app's tab", async (page) => {
+    await launchAt(page);
+    await openLoginSheet(page);
+    const googlePage = async () => {
+      const opened = page.context().waitForEvent("page");
+      await page.getByRole("button", { name: "Continue with Google" }).click();
+      const google = await opened;
+      await google.getByText("Choose an account").waitFor();
+      // The page cannot steer the app's tab, nor learn its address.
+      expect(await google.evaluate(() => [window.opener === null, document.referrer])).toEqual([
+        true,
+        "",
+      ]);
+      return google;
+    };
+    const closes = async (google: Page) => {
+      if (!google.isClosed()) await google.waitForEvent("close");
+    };
+
+    // Each return comes back through the app's callback route, which closes its window.
+    const first = await googlePage();
+    await first.getByRole("button", { name: "Cancel" }).click();
+    await page.getByText("Google sign-in was cancelled.", { exact: false }).waitFor();
+    await closes(first);
+
+    const second = await googlePage();
+    await second.getByRole("button", { name: /^Selka Rao/ }).click();
+    await toastShows(page, "Welcome, Selka!");
+    await page.getByText("selka@example.in").waitFor();
+    await closes(second);
+  });
+
+  appTest("opens the site's pages without a hold on the app's tab", async (page) => {
+    await launchAt(page);
+    await openLoginSheet(page);
+    const opened = page.context().waitForEvent("page");
+    await page.getByRole("link", { name: "terms of use" }).click();
+    const site = await opened;
+    await site.getByText("These are the terms of use", { exact: false }).waitFor();
+    expect(await site.evaluate(() => [window.opener === null, document.referrer])).toEqual([
+      true,
+      "",
+    ]);
+    expect(new URL(site.url()).pathname).toBe("/terms");
   });
 
   appTest("a rider lands in rider mode and can go back to the customer app", async (page) => {

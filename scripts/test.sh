@@ -27,6 +27,16 @@ else
   status=1
 fi
 rm -rf "$android_out"
+# The Android manifest as prebuild writes it, in a temporary copy: the permissions, exported
+# activities, link scheme and cleartext rule of the build; one test in the closing line.
+echo "== android manifest"
+if npx tsx scripts/check-android-manifest.ts > test-results/android-manifest.log 2>&1; then
+  echo '{"numPassedTests":1,"numFailedTests":0}' > test-results/android-manifest.json
+else
+  tail -30 test-results/android-manifest.log >&2
+  echo '{"numPassedTests":0,"numFailedTests":1}' > test-results/android-manifest.json
+  status=1
+fi
 if [ -x scripts/e2e.sh ] && [ "${SKIP_E2E:-}" != "1" ]; then
   echo "== browser tests"; scripts/e2e.sh || status=1
 fi

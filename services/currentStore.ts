@@ -148,3 +148,22 @@ export function switchStore(ref: StoreRef): Promise<void> {
   switching = run;
   return run;
 }
+
+/**
+ * Empties the cart (its notes and coupon with it) and every outlet's parked cart, and forgets
+ * the recent outlets; the current outlet stays. Queued like a switch, so that a switch running
+ * meanwhile cannot park a cart again after it. Never fails.
+ */
+export function forgetCarts(): Promise<void> {
+  const run = switching
+    .then(async () => {
+      await Promise.all([whenCurrentStoreHydrated(), whenCartHydrated()]);
+      useCart.getState().clear();
+      useCurrentStore.setState({ recent: [] });
+      const keys = await AsyncStorage.getAllKeys();
+      await AsyncStorage.multiRemove(keys.filter((key) => key.startsWith(cartKey(""))));
+    })
+    .catch(() => undefined);
+  switching = run;
+  return run;
+}

@@ -4,6 +4,7 @@ import {
   PREFS_DEFAULTS,
   type PrefsFields,
   addressLine,
+  clearPersonalPrefs,
   fillPrefsFromUser,
   fromSaved,
   hasTowers,
@@ -275,5 +276,23 @@ describe("filling from the account", () => {
     const filling = fillPrefsFromUser(user);
     await Promise.all([restoring, filling]);
     expect(prefs()).toMatchObject({ name: "Stored name", address: towerA });
+  });
+});
+
+describe("clearing the personal details", () => {
+  it("waits for the stored preferences, which would bring the last customer's back", async () => {
+    const stored = {
+      ...PREFS_DEFAULTS,
+      name: "Asha",
+      contactPhone: "9811112222",
+      address: towerA,
+      vegOnly: true,
+      payment: "cod",
+    };
+    await AsyncStorage.setItem("zennavo.prefs", JSON.stringify({ version: 1, state: stored }));
+    const restoring = usePrefs.persist.rehydrate();
+    const clearing = clearPersonalPrefs();
+    await Promise.all([restoring, clearing]);
+    expect(prefs()).toMatchObject({ ...PREFS_DEFAULTS, vegOnly: true, payment: "cod" });
   });
 });

@@ -25,7 +25,7 @@ export type PrefsState = PrefsFields & {
   setPayment: (payment: PaymentChoice) => void;
   setOrderKind: (orderKind: OrderKind) => void;
   setContactPhone: (contactPhone: string) => void;
-  /** Several fields in one write (account deletion empties address, name and phone together). */
+  /** Several fields in one write (logout empties address, name and phone together). */
   setPrefs: (fields: Partial<PrefsFields>) => void;
 };
 
@@ -159,6 +159,17 @@ export async function fillPrefsFromUser(user: AccountForPrefs): Promise<void> {
     fields.name = user.name;
   }
   if (Object.keys(fields).length > 0) prefs.setPrefs(fields);
+}
+
+/**
+ * Empties the details that are one customer's (address, name, contact phone), so that the
+ * next account signed in on this phone fills them from its own and no order goes out with the
+ * last one's; the veg filter, order kind and payment choice belong to the phone and stay.
+ * Waits for the stored preferences first, which would otherwise bring the details back.
+ */
+export async function clearPersonalPrefs(): Promise<void> {
+  await whenPrefsHydrated();
+  usePrefs.getState().setPrefs({ address: null, name: "", contactPhone: "" });
 }
 
 type ZoneLike = { id: string; name: string; isActive: boolean };

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import * as WebBrowser from "expo-web-browser";
 import { StyleSheet, TextInput } from "react-native";
@@ -15,10 +16,13 @@ import { themeFor } from "../../components/testing/kitTheme";
 import { renderWithProviders } from "../../components/testing/renderWithProviders";
 import { ToastHost } from "../../components/ToastHost";
 import { ACCOUNT_DELETE_PATH } from "../../domain/accountDeletionSchemas";
+import { useCart } from "../../services/cart";
 import { SITE_URL } from "../../services/config";
+import { cartKey } from "../../services/currentStore";
 import { usePrefs } from "../../services/prefs";
 import type { AuthOptions, User } from "../../services/records";
 import { useAuth } from "../../services/session";
+import { useTableStore } from "../../services/table";
 import { deferred, type StubReply } from "../../services/testing/fetchStub";
 import { useToast } from "../../services/toast";
 import { DeleteAccountSheet } from "./DeleteAccountSheet";
@@ -164,8 +168,14 @@ describe("the ways offered", () => {
 });
 
 describe("with the password", () => {
-  it("deletes, shows the orders kept, clears the personal preferences and logs out", async () => {
+  it("deletes, shows the orders kept, clears what the phone held of it and logs out", async () => {
     const server = await openSheet();
+    useCart.getState().add({ itemId: "d-cold-brew", note: "for flat 402" });
+    useCart.getState().setCoupon("ASHA50");
+    useTableStore.setState({
+      table: { slug: "pallora", token: "tbl-token-1", label: "T4", area: "", at: Date.now() },
+    });
+    await AsyncStorage.setItem(cartKey("pallora-bandra"), JSON.stringify({ lines: [] }));
     press("Confirm with my password");
     expect(
       screen.getByText("To confirm it’s you, enter the password you sign in with (user ID asha)."),
@@ -190,6 +200,9 @@ describe("with the password", () => {
       contactPhone: "",
       vegOnly: true,
     });
+    expect(useCart.getState()).toMatchObject({ lines: [], couponCode: null });
+    expect(useTableStore.getState().table).toBeNull();
+    expect(await AsyncStorage.getItem(cartKey("pallora-bandra"))).toBeNull();
 
     press("Done");
     expect(onClose).toHaveBeenCalledTimes(1);

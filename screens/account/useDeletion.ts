@@ -3,8 +3,8 @@ import type { TextInput } from "react-native";
 
 import type { DeleteAccountInput } from "../../domain/accountDeletionSchemas";
 import { errorMessage } from "../../services/api";
+import { forgetDeletedAccount } from "../../services/forgetAccount";
 import { googleIdToken } from "../../services/googleSignIn";
-import { usePrefs } from "../../services/prefs";
 import { useDeleteAccount } from "../../services/queries/account";
 import { useAuthOptions } from "../../services/queries/auth";
 import { useAuth } from "../../services/session";
@@ -114,7 +114,7 @@ export function useDeletion(visible: boolean) {
       setOrdersKept(kept);
       setStep("done");
       tapHaptic("success");
-      usePrefs.getState().setPrefs({ address: null, name: "", contactPhone: "" });
+      await forgetDeletedAccount();
       await useAuth.getState().logout();
     });
   }

@@ -15,7 +15,7 @@ import {
   whenCurrentStoreHydrated,
 } from "../../services/currentStore";
 import { usePrefs, whenPrefsHydrated } from "../../services/prefs";
-import { queryClient } from "../../services/queryKeys";
+import { queryClient } from "../../services/queryClient";
 import type { Menu } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { useTableStore, whenTableHydrated } from "../../services/table";

@@ -1,3 +1,7 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import { useCart, whenCartHydrated } from "../../services/cart";
+import { cartKey } from "../../services/currentStore";
 import { usePrefs, whenPrefsHydrated } from "../../services/prefs";
 import { registerForPush, resetPushRegistration } from "../../services/push";
 import { queryClient } from "../../services/queryClient";
@@ -25,7 +29,7 @@ const flush = () => new Promise((done) => setTimeout(done, 0));
 
 beforeAll(async () => {
   installSessionHooks();
-  await whenPrefsHydrated();
+  await Promise.all([whenPrefsHydrated(), whenCartHydrated()]);
 });
 
 // Cached entries hold garbage-collection timers that would keep the worker alive.
@@ -34,7 +38,7 @@ afterAll(() => queryClient.clear());
 beforeEach(() => {
   jest.clearAllMocks();
   queryClient.clear();
-  usePrefs.setState({ address: null, name: "" });
+  usePrefs.setState({ address: null, name: "", contactPhone: "" });
 });
 
 describe("on login", () => {
@@ -87,5 +91,37 @@ describe("on logout", () => {
     expect(queryClient.getQueryData(qk.store)).toEqual({ slug: "pallora" });
     expect(queryClient.getQueryData(qk.menu)).toBeDefined();
     expect(resetPushRegistration).toHaveBeenCalledTimes(1);
+  });
+
+  it("empties the checkout's name, phone and address, so the next account fills its own", async () => {
+    await signIn(ovrin);
+    await flush();
+    usePrefs.getState().setPrefs({
+      contactPhone: "9811112222",
+      vegOnly: true,
+      orderKind: "pickup",
+      payment: "cod",
+    });
+    useCart.getState().add({ itemId: "d-cold-brew", note: "less ice" });
+    await AsyncStorage.setItem(cartKey("baner"), JSON.stringify({ lines: [], couponCode: "X" }));
+
+    await useAuth.getState().logout();
+    await flush();
+    // The phone's own choices, the cart and the parked carts stay.
+    expect(usePrefs.getState()).toMatchObject({
+      address: null,
+      name: "",
+      contactPhone: "",
+      vegOnly: true,
+      orderKind: "pickup",
+      payment: "cod",
+    });
+    expect(useCart.getState().lines).toEqual([expect.objectContaining({ note: "less ice" })]);
+    expect(await AsyncStorage.getItem(cartKey("baner"))).not.toBeNull();
+
+    const selka: User = { ...ovrin, name: "Selka Rao", defaultAddress: typedAddress };
+    await useAuth.getState().applySession({ token: "tok-2", user: selka });
+    await flush();
+    expect(usePrefs.getState()).toMatchObject({ address: typedAddress, name: "Selka Rao" });
   });
 });

@@ -1,4 +1,4 @@
-import { fillPrefsFromUser } from "../../services/prefs";
+import { clearPersonalPrefs, fillPrefsFromUser } from "../../services/prefs";
 import { registerForPush, resetPushRegistration } from "../../services/push";
 import { queryClient } from "../../services/queryClient";
 import { qk } from "../../services/queryKeys";
@@ -19,6 +19,8 @@ export const sessionHooks = {
       queryClient.removeQueries({ queryKey });
     }
     resetPushRegistration();
+    // The next customer on this phone must not order with this one's name, phone and flat.
+    clearPersonalPrefs().catch(() => undefined);
   },
 } satisfies Required<AuthHooks>;
 

@@ -99,7 +99,9 @@ describe("the in-app browser", () => {
     mockOffline.on = false;
     openSite("/privacy");
     await flush();
-    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(`${SITE_URL}/privacy`);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(`${SITE_URL}/privacy`, {
+      windowFeatures: { noopener: true, noreferrer: true },
+    });
     expect(openURL).not.toHaveBeenCalled();
     await expect(openInBrowser("https://pallora.example/help")).resolves.toBe(true);
   });
@@ -158,13 +160,22 @@ describe("the sign-in's return route", () => {
 
   it("hands the sign-in over before stepping away, which changes the page's address", async () => {
     mockOffline.on = false;
-    const { AuthCallback, router, browser } = freshCallback();
+    // The sign-in's window, back on the callback route with the sign-in's answer.
+    const address = "http://127.0.0.1:8081/auth-callback?state=s-1&id_token=tok";
+    const handOver = jest.fn();
+    Object.assign(globalThis, {
+      location: { href: address },
+      localStorage: { setItem: handOver, getItem: () => null, removeItem: () => undefined },
+      close: jest.fn(),
+    });
+    const { AuthCallback, router } = freshCallback();
     render(<AuthCallback />);
     expect(router.replace).not.toHaveBeenCalled();
     await flush();
-    expect(browser.maybeCompleteAuthSession).toHaveBeenCalledTimes(1);
+    expect(handOver).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(handOver.mock.calls[0][1])).toMatchObject({ url: address });
     expect(router.replace).toHaveBeenCalledWith("/");
-    expect(browser.maybeCompleteAuthSession.mock.invocationCallOrder[0]).toBeLessThan(
+    expect(handOver.mock.invocationCallOrder[0]).toBeLessThan(
       router.replace.mock.invocationCallOrder[0]!,
     );
   });
