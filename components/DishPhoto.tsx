@@ -102,6 +102,9 @@ export const PhotoArea = memo(function PhotoArea({
               if (uri) loadedPhotos.add(uri);
             }}
             accessible={false}
+            // The row or card around names the dish: in the browser an empty alt marks the
+            // picture decorative, where no alt at all would leave it unnamed.
+            accessibilityLabel=""
             style={styles.fill}
           />
         </View>

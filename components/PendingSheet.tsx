@@ -11,7 +11,7 @@ type PendingSheetProps = { visible: boolean; onClose: () => void; title: string;
 export function PendingSheet({ visible, onClose, title, note }: PendingSheetProps) {
   const t = useTheme();
   return (
-    <Sheet visible={visible} onClose={onClose}>
+    <Sheet visible={visible} label={title} onClose={onClose}>
       <View style={styles.body}>
         <T v="h2">{title}</T>
         <T v="bodySm" color={t.c.mute}>

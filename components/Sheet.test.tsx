@@ -32,7 +32,7 @@ function draw(props: Partial<SheetProps> = {}) {
   const onClose = jest.fn();
   const tree = (next: Partial<SheetProps>) => (
     <SafeAreaProvider initialMetrics={metrics}>
-      <Sheet visible onClose={onClose} {...props} {...next}>
+      <Sheet visible label="Sheet" onClose={onClose} {...props} {...next}>
         <Text>Body</Text>
       </Sheet>
     </SafeAreaProvider>

@@ -34,6 +34,8 @@ import { useKeyboardHeight } from "./useKeyboardHeight";
 
 export type SheetProps = {
   visible: boolean;
+  /** The dialog's name for a screen reader: the sheet's title, or what it is for. */
+  label: string;
   /** Only a request: the owner closes the sheet by turning `visible` off. */
   onClose: () => void;
   children?: ReactNode;
@@ -48,6 +50,7 @@ export type SheetProps = {
 
 export function Sheet({
   visible,
+  label,
   onClose,
   children,
   footer,
@@ -111,6 +114,7 @@ export function Sheet({
       visible
       transparent
       animationType="none"
+      accessibilityLabel={label}
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={requestClose}

@@ -39,7 +39,13 @@ export function SheetDragZone({ drag, enabled, onDismiss, style, children }: She
     });
   }, [enabled, drag, onDismiss]);
   return (
-    <View accessibilityLabel="Drag down to close" style={style} {...responder.panHandlers}>
+    // A named element needs a role in the browser; the handle is a picture of what to do.
+    <View
+      accessibilityRole="image"
+      accessibilityLabel="Drag down to close"
+      style={style}
+      {...responder.panHandlers}
+    >
       {children}
     </View>
   );

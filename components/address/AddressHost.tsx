@@ -60,6 +60,7 @@ function AddressSheet({ visible, options }: { visible: boolean; options: Address
   return (
     <Sheet
       visible={visible}
+      label={ADDRESS_TEXT.sheetTitle}
       onClose={close}
       footer={<Button title={ADDRESS_TEXT.save} size="lg" loading={busy} full onPress={save} />}
     >

@@ -105,7 +105,7 @@ export function CustomiseSheet({ visible, item, onClose }: CustomiseSheetProps) 
   );
 
   return (
-    <Sheet visible={visible} onClose={onClose} footer={footer}>
+    <Sheet visible={visible} label={item.name} onClose={onClose} footer={footer}>
       <View>
         {item.imageUrl ? (
           <DishImage

@@ -38,7 +38,12 @@ export function RepeatSheet({ visible, item, onClose, onChoose }: RepeatSheetPro
   );
 
   return (
-    <Sheet visible={visible} onClose={onClose} footer={footer}>
+    <Sheet
+      visible={visible}
+      label={CUSTOMISE_TEXT.repeatTitle}
+      onClose={onClose}
+      footer={footer}
+    >
       <View style={s.body}>
         <T v="overline" color={t.c.mute}>
           {CUSTOMISE_TEXT.repeatTitle}

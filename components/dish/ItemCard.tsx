@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from "react";
-import { View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { formatINR } from "../../domain/money";
 import type { MenuItem } from "../../services/records";
@@ -30,14 +30,17 @@ export const ItemCard = memo(function ItemCard({ item, index = 0 }: ItemCardProp
   // The polaroid's caption already carries the name under the photo.
   const showName = t.day.image.shape !== "polaroid";
 
+  // As on a menu row, the card's button lies under its content, so that ADD is not a button
+  // inside a button; the content lets touches through to it and is hidden from readers.
   return (
-    <Tap
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      onPress={open}
-      style={sized.card}
-    >
-      <View style={s.photo}>
+    <View style={[sized.card, s.aroundAdd]}>
+      <Tap
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        onPress={open}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[s.photo, s.through]} aria-hidden>
         <DishImage
           uri={item.imageUrl}
           kind="card"
@@ -47,21 +50,21 @@ export const ItemCard = memo(function ItemCard({ item, index = 0 }: ItemCardProp
           recyclingKey={`card-${item.id}`}
         />
       </View>
-      <View style={[s.center, sized.add]}>
+      <View style={[s.center, sized.add, s.aroundAdd]}>
         <AddControl item={item} />
       </View>
-      <View style={s.priceLine}>
+      <View style={[s.priceLine, s.through]} aria-hidden>
         <VegMark veg={item.isVeg} size={12} />
         <T v="price" style={s.price}>
           {formatINR(displayPrice(item))}
         </T>
       </View>
       {showName ? (
-        <T v="bodySmMedium" numberOfLines={2} style={s.name}>
+        <T v="bodySmMedium" numberOfLines={2} style={[s.name, s.through]}>
           {item.name}
         </T>
       ) : null}
-    </Tap>
+    </View>
   );
 });
 
@@ -71,4 +74,6 @@ const useStyles = createStyles(() => ({
   priceLine: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: 8 },
   price: { fontSize: 16 },
   name: { marginTop: 2 },
+  through: { pointerEvents: "none" },
+  aroundAdd: { pointerEvents: "box-none" },
 }));

@@ -17,10 +17,14 @@ const sizes = [
   { id: "l", name: "Large", price: 25_000, isDefault: true },
 ];
 const group = { id: "g", name: "Extras", minSelect: 0, maxSelect: 1, addons: [] };
+/** The height of the row whose button (laid under the row's content) has this label. */
 const rowHeight = (label: RegExp) => {
-  const { style } = screen.getByRole("button", { name: label }).props as { style: ViewStyle };
-  return StyleSheet.flatten(style).height;
+  let row = screen.getByRole("button", { name: label }).parent;
+  while (row && typeof row.type !== "string") row = row.parent;
+  return StyleSheet.flatten(row?.props.style as ViewStyle).height;
 };
+// The row's texts are hidden from screen readers: its button's label says what they show.
+const hidden = { includeHiddenElements: true };
 
 beforeEach(() => useSheets.setState({ customise: null }));
 
@@ -50,21 +54,21 @@ describe("ItemRow", () => {
     const item = dish("pizza", { name: "Pizza", price: 1, variants: sizes });
     renderThemed(<ItemRow item={item} />);
     expect(screen.getByRole("button", { name: "Pizza, ₹250" })).toBeTruthy();
-    expect(screen.getByText("₹250")).toBeTruthy();
-    expect(screen.getByText("Customisable")).toBeTruthy();
+    expect(screen.getByText("₹250", hidden)).toBeTruthy();
+    expect(screen.getByText("Customisable", hidden)).toBeTruthy();
   });
 
   it("a one-size dish without add-ons is not customisable", () => {
     renderThemed(<ItemRow item={dish("tea", { variants: [sizes[0]!] })} />);
-    expect(screen.queryByText("Customisable")).toBeNull();
+    expect(screen.queryByText("Customisable", hidden)).toBeNull();
   });
 
   it("a sold-out dish is marked, says so in its label, and still opens the sheet", () => {
     const item = dish("gone", { name: "Gone", isAvailable: false, addonGroups: [group] });
     renderThemed(<ItemRow item={item} />);
-    expect(screen.getByText("Sold out")).toBeTruthy();
+    expect(screen.getByText("Sold out", hidden)).toBeTruthy();
     expect(screen.getByText("SOLD OUT")).toBeTruthy();
-    expect(screen.queryByText("Customisable")).toBeNull();
+    expect(screen.queryByText("Customisable", hidden)).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: "Gone, ₹100, sold out" }));
     expect(useSheets.getState().customise).toEqual({ item, mode: "new" });
   });
@@ -91,6 +95,21 @@ describe("ItemCard", () => {
     expect(screen.queryByText("Masala Chai") !== null).toBe(nameLine);
     expect(screen.getAllByText("Masala Chai", { includeHiddenElements: true })).toHaveLength(1);
     fireEvent.press(screen.getByRole("button", { name: "Masala Chai" }));
+    expect(useSheets.getState().customise).toEqual({ item, mode: "new" });
+  });
+});
+
+describe.each([
+  ["row", (item: ReturnType<typeof dish>) => <ItemRow item={item} />, "Chai, ₹100"],
+  ["rail card", (item: ReturnType<typeof dish>) => <ItemCard item={item} />, "Chai"],
+])("a %s and its ADD control", (_, draw, label) => {
+  it("are two buttons side by side, not one inside the other", () => {
+    const item = dish("chai", { name: "Chai" });
+    renderThemed(draw(item));
+    const add = screen.getByRole("button", { name: "Add Chai" });
+    const opener = screen.getByRole("button", { name: label });
+    for (let node = add.parent; node; node = node.parent) expect(node).not.toBe(opener);
+    fireEvent.press(opener);
     expect(useSheets.getState().customise).toEqual({ item, mode: "new" });
   });
 });

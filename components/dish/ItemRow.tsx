@@ -44,8 +44,11 @@ export const ItemRow = memo(function ItemRow({ item, index = 0, enterDelay }: It
   );
   const ink = soldOut ? t.c.mute : t.c.t1;
 
+  // The row's button lies under its content rather than around it, so that the ADD control is
+  // not a button inside a button (a screen reader would not reach it); what the row shows is
+  // in the button's label, so the content lets touches through and is hidden from readers.
   const textColumn = (
-    <View style={s.text}>
+    <View style={[s.text, s.through]} aria-hidden>
       <View style={s.badges}>
         <VegMark veg={item.isVeg} />
         {item.isBestseller ? <Bestseller /> : null}
@@ -64,22 +67,24 @@ export const ItemRow = memo(function ItemRow({ item, index = 0, enterDelay }: It
     </View>
   );
   const photoColumn = (
-    <View style={[s.photoColumn, sized.column]}>
-      <DishImage
-        uri={item.imageUrl}
-        kind="row"
-        index={index}
-        soldOut={soldOut}
-        caption={item.name}
-        recyclingKey={item.id}
-      >
-        {soldOut ? (
-          <Pill label={DISH_TEXTS.soldOutPill} color={t.c.badT} bg={t.c.solidCard} />
-        ) : null}
-      </DishImage>
+    <View style={[s.photoColumn, sized.column, s.aroundAdd]}>
+      <View style={s.through} aria-hidden>
+        <DishImage
+          uri={item.imageUrl}
+          kind="row"
+          index={index}
+          soldOut={soldOut}
+          caption={item.name}
+          recyclingKey={item.id}
+        >
+          {soldOut ? (
+            <Pill label={DISH_TEXTS.soldOutPill} color={t.c.badT} bg={t.c.solidCard} />
+          ) : null}
+        </DishImage>
+      </View>
       <AddControl item={item} style={sized.add} />
       {hasOptions(item) && !soldOut ? (
-        <T v="caption" color={t.c.mute} style={s.customisable}>
+        <T v="caption" color={t.c.mute} style={[s.customisable, s.through]} aria-hidden>
           {DISH_TEXTS.customisable}
         </T>
       ) : null}
@@ -87,15 +92,16 @@ export const ItemRow = memo(function ItemRow({ item, index = 0, enterDelay }: It
   );
 
   const row = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={DISH_TEXTS.rowLabel(item.name, price, soldOut)}
-      onPress={open}
-      style={({ pressed }) => [s.row, sized.row, pressed ? s.pressed : null]}
-    >
+    <View style={[s.row, sized.row]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={DISH_TEXTS.rowLabel(item.name, price, soldOut)}
+        onPress={open}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed ? s.pressed : null]}
+      />
       {metrics.leftPhoto ? photoColumn : textColumn}
       {metrics.leftPhoto ? textColumn : photoColumn}
-    </Pressable>
+    </View>
   );
 
   if (enterDelay === undefined) return row;
@@ -122,5 +128,7 @@ const useStyles = createStyles((t) => ({
   price: { marginTop: 3 },
   description: { marginTop: 6, fontSize: 13, lineHeight: 18 },
   photoColumn: { alignItems: "center" },
+  through: { pointerEvents: "none" },
+  aroundAdd: { pointerEvents: "box-none" },
   customisable: { marginTop: 4, fontSize: 11 },
 }));

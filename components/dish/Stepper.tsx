@@ -11,7 +11,7 @@ import Animated, {
 
 import { createStyles, fontFace, tabular, useTheme } from "../../theme";
 import { usePressFlip } from "../Flip";
-import { HardShadow, type FeatherName } from "../ui";
+import { HardShadow, useTouchArea, type FeatherName } from "../ui";
 import { DISH_TEXTS } from "./dishTexts";
 
 export const STEPPER_SIZES = {
@@ -34,6 +34,7 @@ export type StepBtnProps = {
 /** One end of the stepper: spins its own icon, then acts. */
 export const StepBtn = memo(function StepBtn({ icon, label, onPress, color }: StepBtnProps) {
   const { flip, flipStyle } = usePressFlip();
+  const touch = useTouchArea(BUTTON_SLOP);
   const press = useCallback(() => {
     flip();
     onPress();
@@ -42,7 +43,8 @@ export const StepBtn = memo(function StepBtn({ icon, label, onPress, color }: St
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={BUTTON_SLOP}
+      hitSlop={touch.hitSlop}
+      onLayout={touch.onLayout}
       onPress={press}
       style={styles.button}
     >
@@ -86,7 +88,11 @@ export const Stepper = memo(function Stepper({
     <View style={[STEPPER_SIZES[size], style]}>
       {t.brutal ? <HardShadow radius={t.r.input} offset={3} /> : null}
       <View style={s.face}>
-        <LinearGradient colors={t.c.btn} style={StyleSheet.absoluteFill} />
+        {/* Only the gradient is clipped to the corners: a clipping face would cut the step
+            buttons' touch margins off at its edge. */}
+        <View style={s.fill}>
+          <LinearGradient colors={t.c.btn} style={StyleSheet.absoluteFill} />
+        </View>
         <StepBtn icon="minus" label={DISH_TEXTS.removeOne} onPress={onDec} color={t.c.on} />
         <Animated.View style={[styles.qtyBox, zoomStyle]}>
           <Text maxFontSizeMultiplier={QTY_SCALE_CAP} style={s.qty}>
@@ -111,8 +117,13 @@ const useStyles = createStyles((t) => ({
     alignItems: "center",
     paddingHorizontal: 4,
     borderRadius: t.r.input,
-    overflow: "hidden",
     ...(t.brutal ? { borderWidth: 2, borderColor: t.c.shadowInk } : {}),
+  },
+  fill: {
+    ...StyleSheet.absoluteFill,
+    // Inside the face's border, so its corners are the face's less the border.
+    borderRadius: Math.max(0, t.r.input - (t.brutal ? 2 : 0)),
+    overflow: "hidden",
   },
   qty: {
     ...fontFace(t, "extrabold"),

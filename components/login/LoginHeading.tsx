@@ -7,6 +7,9 @@ import { useLoginStyles } from "./loginStyles";
 
 const DEFAULT_TITLE = "Log in to Pallora Café";
 
+/** The title the sheet was opened with, else the usual one. */
+export const loginTitle = (options: LoginSheetOptions) => options.title || DEFAULT_TITLE;
+
 /** The café's cup on a tinted tile, at the top of every step. */
 export function LogoTile() {
   const t = useTheme();
@@ -34,7 +37,7 @@ export function StepHeading({
   const s = useLoginStyles();
   return (
     <View style={s.heading}>
-      <T v="h2">{options.title || DEFAULT_TITLE}</T>
+      <T v="h2">{loginTitle(options)}</T>
       <T v="bodySm" color={t.c.t2s}>
         {options.subtitle || subtitle}
       </T>

@@ -5,7 +5,7 @@ import { createStyles } from "../../theme";
 import { Sheet } from "../Sheet";
 import { CodeStep } from "./CodeStep";
 import { FooterButton } from "./FooterButton";
-import { LogoTile } from "./LoginHeading";
+import { loginTitle, LogoTile } from "./LoginHeading";
 import { LegalCaption, MessageLine } from "./LoginNotes";
 import { PasswordStep } from "./PasswordStep";
 import { PhoneStep } from "./PhoneStep";
@@ -21,7 +21,12 @@ export function LoginSheet({ visible, options }: LoginSheetProps) {
   const s = useStyles();
   const flow = useLoginFlow(options, visible);
   return (
-    <Sheet visible={visible} onClose={closeLogin} footer={<FooterButton {...flow.footer} />}>
+    <Sheet
+      visible={visible}
+      label={loginTitle(options)}
+      onClose={closeLogin}
+      footer={<FooterButton {...flow.footer} />}
+    >
       <View style={s.content}>
         <LogoTile />
         {flow.step === "password" ? <PasswordStep {...flow.passwordStep} /> : null}

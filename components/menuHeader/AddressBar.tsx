@@ -14,12 +14,15 @@ import type { TableSession } from "../../services/table";
 import { createStyles, useTheme } from "../../theme";
 import { usePressFlip } from "../Flip";
 import { ThemeButton } from "../themePicker/ThemeButton";
-import { HardShadow, T, Tap } from "../ui";
+import { HardShadow, T, Tap, useTouchArea } from "../ui";
 import { addressBarText, outletName } from "./addressBarText";
 import { MENU_HEADER_TEXTS as TX } from "./menuHeaderTexts";
 
 const BADGE = 22;
 const AVATAR = 44;
+// The outlet line is 16 high under the address's own button: its touch margin reaches
+// downwards, over the greeting, rather than into that button.
+const OUTLET_SLOP = { top: 2, bottom: 26 };
 
 export type AddressBarProps = {
   store?: StoreInfo;
@@ -39,6 +42,7 @@ export function AddressBar({ store, address, table, initial, onProfile }: Addres
   const several = useSeveralOutlets();
   const openAddress = useSheets((state) => state.openAddress);
   const badge = usePressFlip();
+  const outletTouch = useTouchArea(OUTLET_SLOP);
 
   const outlet = outletName(store, chosen);
   const text = addressBarText({ store, address, table });
@@ -86,6 +90,8 @@ export function AddressBar({ store, address, table, initial, onProfile }: Addres
             accessibilityRole="button"
             accessibilityLabel={TX.outletLabel(outlet, several)}
             disabled={!several}
+            hitSlop={outletTouch.hitSlop}
+            onLayout={outletTouch.onLayout}
             onPress={() => router.push("/store")}
             style={s.outletRow}
           >

@@ -86,6 +86,7 @@ export function CategoryChips({ categories, active, onPick, counts }: CategoryCh
     <ScrollView
       ref={scroller}
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={s.strip}
     >

@@ -9,6 +9,7 @@ import type { Outlet, StoreInfo, Zone } from "../../services/records";
 import { useSheets } from "../../services/sheets";
 import { stubFetch } from "../../services/testing/fetchStub";
 import { themeFor } from "../testing/kitTheme";
+import { touchAreaOf } from "../testing/touchArea";
 import { renderWithProviders, testQueryClient } from "../testing/renderWithProviders";
 import { AddressBar } from "./AddressBar";
 import { addressBarText } from "./addressBarText";
@@ -148,6 +149,14 @@ describe("AddressBar", () => {
       screen.getByRole("button", { name: "Ordering from Pallora Café Baner. Change outlet" }),
     );
     expect(router.push).toHaveBeenCalledWith("/store");
+  });
+
+  it("answers touches on the 16-high outlet row over 44, reaching down, not into the address", () => {
+    show({ address: address() });
+    const find = () =>
+      screen.getByRole("button", { name: "Ordering from Pallora Café Baner. Change outlet" });
+    expect(touchAreaOf(find, { width: 280, height: 16 }).height).toBeGreaterThanOrEqual(44);
+    expect(find().props.hitSlop.top).toBeLessThanOrEqual(2);
   });
 
   it("with one outlet the outlet row says no Change and does nothing", async () => {

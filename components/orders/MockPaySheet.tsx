@@ -123,7 +123,10 @@ export function MockPaySheet({ visible, order, onClose }: MockPaySheetProps) {
   }
 
   return (
-    <Sheet visible={visible} onClose={onClose} dismissable={phase !== "waiting"} footer={footer}>
+    <Sheet
+      visible={visible}
+      label={PAY_TEXTS.orderLine(order.code)}
+      onClose={onClose} dismissable={phase !== "waiting"} footer={footer}>
       <View style={s.merchant}>
         <View style={s.tile}>
           <T v="title">☕</T>

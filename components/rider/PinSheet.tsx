@@ -48,6 +48,7 @@ export function PinSheet({ order, busy, onClose, onSubmit }: PinSheetProps) {
   return (
     <Sheet
       visible={order !== null}
+      label={PIN_TEXTS.title}
       onClose={dismiss}
       footer={
         <Button

@@ -54,7 +54,7 @@ export function GlassTabBar({ state, descriptors, navigation }: GlassTabBarProps
     <View testID="tab-bar" style={[s.outer, { bottom: tabBarGap(bottom) }]}>
       {t.brutal ? <HardShadow radius={barRadius(t.brutal)} offset={4} /> : null}
       <GlassView tint={t.c.bar} style={s.bar}>
-        <View testID="tab-row" style={s.row} onLayout={onLayout}>
+        <View testID="tab-row" accessibilityRole="tablist" style={s.row} onLayout={onLayout}>
           {rowWidth > 0 ? (
             <Animated.View
               testID="tab-highlight"

@@ -48,6 +48,7 @@ export function ThemePopover({ anchor, onClose }: ThemePopoverProps) {
       visible
       transparent
       animationType="none"
+      accessibilityLabel="Colour theme"
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}

@@ -14,6 +14,7 @@ import Animated, {
 } from "../../theme/motion";
 
 import { useReducedMotionSetting } from "../../theme";
+import { useTouchArea } from "./useTouchArea";
 
 export const PRESS_IN_MS = 90;
 // Mass 1, the plain damped spring these figures describe: reanimated's own default mass (4)
@@ -28,9 +29,19 @@ export type TapProps = Omit<PressableProps, "style"> & {
 };
 
 /** A pressable that gives a little under the finger and springs back. The press handler is
- *  the native one: the animation never delays or blocks it. */
-export function Tap({ scaleTo = 0.97, onPressIn, onPressOut, style, ...rest }: TapProps) {
+ *  the native one: the animation never delays or blocks it. However small it is drawn, it
+ *  answers touches over at least 44 × 44 (`hitSlop` is topped up from its measured size). */
+export function Tap({
+  scaleTo = 0.97,
+  onPressIn,
+  onPressOut,
+  hitSlop,
+  onLayout,
+  style,
+  ...rest
+}: TapProps) {
   const reduced = useReducedMotionSetting();
+  const touch = useTouchArea(hitSlop, onLayout);
   const scale = useSharedValue(1);
   const pressStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 
@@ -54,6 +65,8 @@ export function Tap({ scaleTo = 0.97, onPressIn, onPressOut, style, ...rest }: T
   return (
     <AnimatedPressable
       {...rest}
+      hitSlop={touch.hitSlop}
+      onLayout={touch.onLayout}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       // The press scale comes last, so it replaces any transform given in `style`.

@@ -1,5 +1,7 @@
 export { T, TEXT_SCALE_CAP, type TProps } from "./T";
 export { Tap, type TapProps } from "./Tap";
+export { MIN_TOUCH, topUpSlop } from "./touchArea";
+export { useTouchArea } from "./useTouchArea";
 export { HardShadow, type HardShadowProps } from "./HardShadow";
 export { Heading, type HeadingProps } from "./Heading";
 export { ScreenBg } from "./ScreenBg";

@@ -21,6 +21,7 @@ export function DeleteAccountSheet({ visible, onClose }: DeleteAccountSheetProps
   return (
     <Sheet
       visible={visible}
+      label={DELETION.heading}
       onClose={onClose}
       dismissable={!flow.busy}
       footer={<Footer flow={flow} onClose={onClose} />}

@@ -70,7 +70,12 @@ export function ExportSheet({ data, onClose }: ExportSheetProps) {
   );
 
   return (
-    <Sheet visible={data !== null} onClose={onClose} footer={footer}>
+    <Sheet
+      visible={data !== null}
+      label={EXPORT.heading}
+      onClose={onClose}
+      footer={footer}
+    >
       <View style={s.body}>
         <T v="title" accessibilityRole="header">
           {EXPORT.heading}

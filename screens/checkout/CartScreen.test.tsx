@@ -5,6 +5,7 @@ import { router } from "expo-router";
 import { serve as serveRoutes } from "../../components/login/testing/loginHarness";
 import { themeFor } from "../../components/testing/kitTheme";
 import { renderWithProviders } from "../../components/testing/renderWithProviders";
+import { touchAreaOf } from "../../components/testing/touchArea";
 import { setApiToken } from "../../services/api";
 import { useCart, whenCartHydrated } from "../../services/cart";
 import { useCurrentStore, whenCurrentStoreHydrated } from "../../services/currentStore";
@@ -581,6 +582,11 @@ describe("coupons, offers and points", () => {
     expect(screen.getByText("You save ₹70 on this order")).toBeTruthy();
     expect(screen.queryByPlaceholderText("Enter coupon code")).toBeNull();
     expect(screen.getByText("APPLIED")).toBeTruthy();
+    const remove = touchAreaOf(() => screen.getByRole("button", { name: "REMOVE" }), {
+      width: 52,
+      height: 16,
+    });
+    expect(Math.min(remove.width, remove.height)).toBeGreaterThanOrEqual(44);
     await press(screen.getByText("REMOVE"));
     expect(useCart.getState().couponCode).toBeNull();
   });
@@ -618,6 +624,18 @@ describe("coupons, offers and points", () => {
     expect(useCart.getState().couponCode).toBe("PIZZA100");
     expect(screen.getByPlaceholderText("Enter coupon code").props.value).toBe("");
     expect(screen.getByText("Show fewer offers")).toBeTruthy();
+  });
+
+  it("answers touches on the offers' text buttons over 44 × 44, drawn 16 and 20 high", async () => {
+    quoting({});
+    await open();
+    for (const [name, drawn] of [
+      ["APPLY SAVE10", { width: 40, height: 16 }],
+      ["View all 3 offers", { width: 300, height: 20 }],
+    ] as const) {
+      const area = touchAreaOf(() => screen.getByRole("button", { name }), drawn);
+      expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(44);
+    }
   });
 
   it("asks for points only for a delivery with the switch on", async () => {

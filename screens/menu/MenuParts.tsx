@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import { Button, EmptyState, Heading, T } from "../../components/ui";
 import type { StoreInfo } from "../../services/records";
-import { alpha, createStyles, useTheme } from "../../theme";
+import { createStyles, useTheme } from "../../theme";
 import { SECTION_HEADER_HEIGHT } from "./menuLayout";
 import type { MenuSection } from "./menuSections";
 import { MENU_TEXTS } from "./menuTexts";
@@ -38,7 +38,8 @@ export function MenuFooter({ store }: { store?: StoreInfo }) {
   const s = useStyles();
   return (
     <View style={s.footer}>
-      <T v="h2" color={alpha(t.c.t1, 0.22)}>
+      {/* Faint, but in the muted ink: at 22 % of the text colour it could not be read. */}
+      <T v="h2" color={t.c.mute}>
         {MENU_TEXTS.brand}
       </T>
       <T v="caption" color={t.c.mute} center>

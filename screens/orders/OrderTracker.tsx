@@ -149,7 +149,10 @@ function TrackerBody({ detail, refetch, pay, placed, paymentStartedRef }: BodyPr
           <IconButton name="phone" label={TX.callCafe} onPress={() => callPhone(supportPhone)} />
         ) : null}
       </View>
+      {/* Focusable itself: while the order is under way the column may hold no control, and
+          a keyboard scrolls only what it can reach. */}
       <ScrollView
+        focusable
         refreshControl={refreshControl}
         contentContainerStyle={[s.column, { paddingBottom: space.paddingBottom }]}
       >

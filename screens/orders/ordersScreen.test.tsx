@@ -4,6 +4,7 @@ import { router } from "expo-router";
 
 import { themeFor } from "../../components/testing/kitTheme";
 import { renderWithProviders, testQueryClient } from "../../components/testing/renderWithProviders";
+import { touchAreaOf } from "../../components/testing/touchArea";
 import { useCart, whenCartHydrated } from "../../services/cart";
 import { qk } from "../../services/queryKeys";
 import type { Order, StoreInfo, Zone } from "../../services/records";
@@ -153,6 +154,12 @@ describe("OrdersScreen", () => {
     expect(router.push).toHaveBeenLastCalledWith("/orders/u");
     fireEvent.press(screen.getByRole("button", { name: "Rate order" }));
     expect(router.push).toHaveBeenLastCalledWith("/orders/d");
+    // The pill is drawn 22 high; its touch area is not.
+    const rate = touchAreaOf(() => screen.getByRole("button", { name: "Rate order" }), {
+      width: 96,
+      height: 22,
+    });
+    expect(Math.min(rate.width, rate.height)).toBeGreaterThanOrEqual(44);
   });
 
   it("a written address names its zone too", async () => {
