@@ -1,5 +1,16 @@
-import type { Browser, Page } from "playwright-core";
+import { spawn } from "node:child_process";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
 
+import type { Browser, CDPSession, Page } from "playwright-core";
+
+import { rowMetrics } from "../components/dish/dishMetrics";
+import { DAY_STYLES } from "../domain/dayStyles";
+import { IST_OFFSET_MS } from "../domain/istClock";
+import { exportWeb, makePlainListApp, ROOT } from "./web/exports";
+import { freePort } from "./web/lighthouse";
+import { waitFor } from "./web/run";
 import { withServedApp } from "./web/served";
 
 // The Menu tab in headless Chromium on the web export, against the stand-in serving a
@@ -7,18 +18,35 @@ import { withServedApp } from "./web/served";
 // rows redraw when one dish goes into the cart. Each figure is taken with the CPU as it is
 // and slowed four times, roughly a mid-range phone.
 
-const DISHES = 500;
+// A smoke run (the test run's) only proves that every step still works, on a small menu.
+const SMOKE = process.env.BENCH_SMOKE === "1";
+const DISHES = SMOKE ? 40 : 500;
+const CPU_SETTINGS = SMOKE ? [1] : [1, 4];
 const OUTLET = "pallora";
 const OPENING_LABEL = "Pallora Café. Tap to continue.";
 const LONG_TASK_MS = 50;
 const ROW = '[aria-label*=", ₹"]';
 const PLAIN_DISH = "Cold Brew";
 
+type Scroll = {
+  ms: number;
+  steps: number;
+  longTasks: number;
+  longestMs: number;
+  reachedEnd: boolean;
+  /** Main-thread task time per 1,000 px scrolled. */
+  busyMsPer1000Px: number;
+};
+
+/** The plain list of the same dishes, measured in the same run. */
+export type PlainFigures = { firstRowsMs: number; scroll: Scroll };
+
 export type MenuFigures = {
   cpuSlowdown: number;
   firstRowsMs: number;
   reopenFirstRowsMs: number;
-  scroll: { ms: number; steps: number; longTasks: number; longestMs: number; reachedEnd: boolean };
+  scroll: Scroll;
+  plain: PlainFigures;
   addDish: { rowRenders: number; addControlRenders: number; rowsOnScreen: number };
   /** Rows redrawn by one letter typed into the search: the counter's own check. */
   searchRowRenders: number;
@@ -99,7 +127,14 @@ async function tapOpeningAway(page: Page) {
   await opening.waitFor({ state: "hidden" });
 }
 
-async function scrollToEnd(page: Page): Promise<MenuFigures["scroll"]> {
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send("Performance.getMetrics")) as {
+    metrics: { name: string; value: number }[];
+  };
+  return metrics.find((m) => m.name === "TaskDuration")?.value ?? 0;
+}
+
+async function scrollToEnd(page: Page, cdp: CDPSession): Promise<Scroll> {
   // The list's scroller is the tallest scrollable box on the page.
   const handle = await page.evaluateHandle(() => {
     let best: HTMLElement | null = null;
@@ -117,6 +152,8 @@ async function scrollToEnd(page: Page): Promise<MenuFigures["scroll"]> {
     (window as unknown as { __bench: PageBench }).__bench.longTasks.length = 0;
   });
 
+  const startTop = await scroller.evaluate((el) => el.scrollTop);
+  const busyBefore = await taskSeconds(cdp);
   const started = Date.now();
   let steps = 0;
   let atEnd = false;
@@ -129,6 +166,8 @@ async function scrollToEnd(page: Page): Promise<MenuFigures["scroll"]> {
   }
   await page.waitForTimeout(300);
   const ms = Date.now() - started;
+  const busyMs = ((await taskSeconds(cdp)) - busyBefore) * 1000;
+  const travelled = (await scroller.evaluate((el) => el.scrollTop)) - startTop;
   const reachedEnd = atEnd && (await page.getByText(/^Managed by /).isVisible());
   const { longTasks } = await read(page);
   const long = longTasks.filter((d) => d > LONG_TASK_MS);
@@ -138,11 +177,15 @@ async function scrollToEnd(page: Page): Promise<MenuFigures["scroll"]> {
     longTasks: long.length,
     longestMs: Math.round(Math.max(0, ...long)),
     reachedEnd,
+    busyMsPer1000Px: travelled > 0 ? (busyMs * 1000) / travelled : NaN,
   };
 }
 
 async function addOneDish(page: Page): Promise<MenuFigures["addDish"]> {
-  const add = page.getByRole("button", { name: `Add ${PLAIN_DISH}` });
+  // The dish's row in the list, not its card in the bestseller rail: both offer the same ADD.
+  const add = page
+    .getByRole("button", { name: new RegExp(`^${PLAIN_DISH}, ₹`) })
+    .getByRole("button", { name: `Add ${PLAIN_DISH}` });
   await add.scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
   const rowsOnScreen = await page.evaluate((selector) => {
@@ -180,25 +223,31 @@ const resetRenders = (page: Page) =>
     renders.addControls = 0;
   });
 
-async function measure(browser: Browser, appUrl: string, cpuSlowdown: number) {
+/** A fresh phone-sized page with the CPU slowed `cpuSlowdown` times and the page counters. */
+async function slowPage(browser: Browser, cpuSlowdown: number) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: "en-IN",
     timezoneId: "Asia/Kolkata",
   });
-  try {
-    const page = await context.newPage();
-    page.setDefaultTimeout(60_000);
-    if (process.env.BENCH_DEBUG) {
-      page.on("pageerror", (e) => console.error("page error:", e.message));
-      page.on("console", (m) => console.error("console:", m.text()));
-    }
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-    // tsx names functions through a helper of its own; the page needs it to run them.
-    await page.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
-    await page.addInitScript(instrument, ROW);
+  const page = await context.newPage();
+  page.setDefaultTimeout(60_000);
+  if (process.env.BENCH_DEBUG) {
+    page.on("pageerror", (e) => console.error("page error:", e.message));
+    page.on("console", (m) => console.error("console:", m.text()));
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  // tsx names functions through a helper of its own; the page needs it to run them.
+  await page.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
+  await page.addInitScript(instrument, ROW);
+  return { context, page, cdp };
+}
 
+async function measureApp(browser: Browser, appUrl: string, cpuSlowdown: number) {
+  const { context, page, cdp } = await slowPage(browser, cpuSlowdown);
+  try {
     // First launch through a store link; then the app opened again on the chosen outlet.
     const firstRowsMs = await firstRows(page, `${appUrl}/s/${OUTLET}`);
     await page.waitForTimeout(1500);
@@ -209,40 +258,109 @@ async function measure(browser: Browser, appUrl: string, cpuSlowdown: number) {
     const addDish = await addOneDish(page);
     const searchRowRenders = await searchOneLetter(page);
     await page.evaluate(() => window.scrollTo(0, 0));
-    const scroll = await scrollToEnd(page);
+    const scroll = await scrollToEnd(page, cdp);
     return {
-      cpuSlowdown,
       firstRowsMs: Math.round(firstRowsMs),
       reopenFirstRowsMs: Math.round(reopenFirstRowsMs),
       scroll,
       addDish,
       searchRowRenders,
-    } satisfies MenuFigures;
+    };
   } finally {
     await context.close();
   }
 }
 
-export async function benchMenu(): Promise<MenuFigures[]> {
-  return withServedApp({ largeMenu: { slug: OUTLET, dishes: DISHES } }, async (served) => {
-    const figures: MenuFigures[] = [];
-    for (const slowdown of [1, 4]) {
-      figures.push(await measure(served.browser, served.appUrl, slowdown));
-    }
-    return figures;
-  });
+async function measurePlain(browser: Browser, plainUrl: string, cpuSlowdown: number) {
+  const { context, page, cdp } = await slowPage(browser, cpuSlowdown);
+  try {
+    const firstRowsMs = await firstRows(page, `${plainUrl}/`);
+    await page.waitForTimeout(1000);
+    return { firstRowsMs: Math.round(firstRowsMs), scroll: await scrollToEnd(page, cdp) };
+  } finally {
+    await context.close();
+  }
 }
+
+/** The plain list, built from the same node_modules against the same stand-in, and served. */
+async function withPlainList<T>(apiUrl: string, body: (url: string) => Promise<T>): Promise<T> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), "bench-plain-"));
+  const today = DAY_STYLES[new Date(Date.now() + IST_OFFSET_MS).getUTCDay()]!;
+  const project = path.join(work, "plain");
+  const out = path.join(work, "dist");
+  makePlainListApp(project, rowMetrics(today).height, OUTLET);
+  exportWeb(project, out, { EXPO_PUBLIC_API_URL: apiUrl });
+  const port = await freePort();
+  const web = spawn("node", [path.join(ROOT, "scripts", "serve-web.js"), out], {
+    env: { ...process.env, WEB_PORT: String(port) },
+    stdio: "ignore",
+  });
+  try {
+    const url = `http://127.0.0.1:${port}`;
+    await waitFor(`${url}/`, 30_000);
+    return await body(url);
+  } finally {
+    web.kill();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** What a smoke run demands: every step reached its end and the counters counted. */
+function checkSmoke(f: MenuFigures) {
+  const faults = [
+    !f.scroll.reachedEnd && "the menu did not scroll to its end",
+    !f.plain.scroll.reachedEnd && "the plain list did not scroll to its end",
+    f.searchRowRenders === 0 && "the render counter saw no rows",
+    f.addDish.rowsOnScreen === 0 && "no dish rows on screen",
+    !(f.scroll.busyMsPer1000Px > 0) && "no busy time measured",
+  ].filter(Boolean);
+  if (faults.length > 0) throw new Error(`menu bench: ${faults.join("; ")}`);
+}
+
+export async function benchMenu(): Promise<MenuFigures[]> {
+  return withServedApp({ largeMenu: { slug: OUTLET, dishes: DISHES } }, (served) =>
+    withPlainList(served.server.url, async (plainUrl) => {
+      const figures: MenuFigures[] = [];
+      for (const cpuSlowdown of CPU_SETTINGS) {
+        // In turn, so that a busy moment on the machine weighs on both alike.
+        const app = await measureApp(served.browser, served.appUrl, cpuSlowdown);
+        const plain = await measurePlain(served.browser, plainUrl, cpuSlowdown);
+        const f = { cpuSlowdown, ...app, plain } satisfies MenuFigures;
+        if (SMOKE) checkSmoke(f);
+        figures.push(f);
+      }
+      return figures;
+    }),
+  );
+}
+
+/** The targets a full run is held to, against the plain list of the same run. */
+export const MENU_TARGETS = { longTasksAt4x: 0, busyRatio: 2, firstRowRatio: 1.8 };
 
 /** One line per CPU setting, for the bench's report. */
 export function describeMenuFigures(f: MenuFigures): string {
   const s = f.scroll;
+  const p = f.plain;
+  const busyRatio = s.busyMsPer1000Px / p.scroll.busyMsPer1000Px;
+  const firstRatio = f.firstRowsMs / p.firstRowsMs;
+  const verdict = (ok: boolean) => (ok ? "met" : "NOT MET");
+  const targets =
+    f.cpuSlowdown === 4
+      ? [
+          `targets at ×4: long tasks ${s.longTasks} ≤ ${MENU_TARGETS.longTasksAt4x} ${verdict(s.longTasks <= MENU_TARGETS.longTasksAt4x)},`,
+          `busy ${busyRatio.toFixed(2)}× ≤ ${MENU_TARGETS.busyRatio}× ${verdict(busyRatio <= MENU_TARGETS.busyRatio)},`,
+          `first row ${firstRatio.toFixed(2)}× ≤ ${MENU_TARGETS.firstRowRatio}× ${verdict(firstRatio <= MENU_TARGETS.firstRowRatio)}`,
+        ]
+      : [];
   return [
     `menu, ${DISHES} dishes, CPU ×${f.cpuSlowdown}:`,
-    `first rows ${f.firstRowsMs} ms after a store link, ${f.reopenFirstRowsMs} ms on reopening;`,
+    `first rows ${f.firstRowsMs} ms after a store link (${firstRatio.toFixed(2)}× the plain list's ${p.firstRowsMs} ms), ${f.reopenFirstRowsMs} ms on reopening;`,
     `scroll to the end ${s.ms} ms in ${s.steps} steps, ${s.longTasks} long tasks over ${LONG_TASK_MS} ms`,
-    `(longest ${s.longestMs} ms)${s.reachedEnd ? "" : ", END NOT REACHED"};`,
+    `(longest ${s.longestMs} ms)${s.reachedEnd ? "" : ", END NOT REACHED"}, plain list ${p.scroll.longTasks} (longest ${p.scroll.longestMs} ms)${p.scroll.reachedEnd ? "" : ", END NOT REACHED"};`,
+    `busy ${s.busyMsPer1000Px.toFixed(1)} ms per 1,000 px, ${busyRatio.toFixed(2)}× the plain list's ${p.scroll.busyMsPer1000Px.toFixed(1)} ms;`,
     `adding one dish redrew ${f.addDish.rowRenders} of ${f.addDish.rowsOnScreen} rows on screen`,
     `and ${f.addDish.addControlRenders} add control(s)`,
     `(one letter searched redrew ${f.searchRowRenders} rows)`,
+    ...(targets.length > 0 ? [`\n  ${targets.join(" ")}`] : []),
   ].join(" ");
 }

@@ -10,7 +10,8 @@ const benches: (() => BenchResult)[] = [benchPricing];
 const reports: (() => string[])[] = [benchVoice];
 
 async function main() {
-  // BENCH=micro, web, menu or tracker runs that part alone; unset, all of them.
+  // BENCH=micro, web, menu or tracker runs that part alone; unset, all of them. BENCH_SMOKE=1
+  // runs each at a tiny size, as the test run does.
   const only = process.env.BENCH;
   const runs = (part: string) => !only || only === part;
   if (runs("micro")) {

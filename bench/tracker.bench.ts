@@ -184,7 +184,8 @@ export async function benchTracker(): Promise<TrackerFigures[]> {
         body: JSON.stringify({ to }),
       });
     const figures: TrackerFigures[] = [];
-    for (const slowdown of [1, 4]) {
+    // A smoke run (the test run's) takes the CPU as it is only.
+    for (const slowdown of process.env.BENCH_SMOKE === "1" ? [1] : [1, 4]) {
       figures.push(await measure(browser, appUrl, server.url, advance, slowdown));
     }
     return figures;

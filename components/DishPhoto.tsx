@@ -1,12 +1,9 @@
-import { Image } from "expo-image";
-import { memo, useMemo, useState, type ReactNode } from "react";
+import { memo, useCallback, useMemo, useState, type ReactNode } from "react";
 import { StyleSheet, View, type ViewStyle } from "react-native";
 
 import { useTheme } from "../theme";
-import { DISH_BLURHASH, type Corners } from "./dishGeometry";
-
-const FADE_MS = 200;
-const PLACEHOLDER = { blurhash: DISH_BLURHASH };
+import type { Corners } from "./dishGeometry";
+import { DishPicture } from "./DishPicture";
 
 /** Addresses whose picture has loaded at least once in this run. It only grows: a photo seen
  *  before shows at once, without a second placeholder and fade. */
@@ -60,6 +57,9 @@ export const PhotoArea = memo(function PhotoArea({
 }: PhotoAreaProps) {
   const t = useTheme();
   const seen = useSeenBefore(uri || undefined);
+  const onLoad = useCallback(() => {
+    if (uri) loadedPhotos.add(uri);
+  }, [uri]);
   const backdrop = t.c.solidS2;
   const { frame, clip } = useMemo(() => {
     const bw = border?.width ?? 0;
@@ -89,23 +89,13 @@ export const PhotoArea = memo(function PhotoArea({
           style={[styles.fill, soldOut ? styles.soldOut : null]}
           accessibilityIgnoresInvertColors
         >
-          <Image
-            testID="dish-picture"
-            source={uri ? { uri } : null}
-            placeholder={seen ? null : PLACEHOLDER}
-            placeholderContentFit="cover"
-            contentFit="cover"
-            transition={seen ? 0 : FADE_MS}
-            cachePolicy="memory-disk"
+          <DishPicture
+            uri={uri || undefined}
+            seen={seen}
             recyclingKey={recyclingKey}
-            onLoad={() => {
-              if (uri) loadedPhotos.add(uri);
-            }}
-            accessible={false}
-            // The row or card around names the dish: in the browser an empty alt marks the
-            // picture decorative, where no alt at all would leave it unnamed.
-            accessibilityLabel=""
-            style={styles.fill}
+            w={w}
+            h={h}
+            onLoad={onLoad}
           />
         </View>
         {children ? <View style={styles.overlay}>{children}</View> : null}

@@ -32,7 +32,11 @@ async function savedAddressOf(loginId: string, password: string): Promise<unknow
 async function openMargheritaSheet(page: Page) {
   await launchAt(page);
   await page.getByLabel("Search the menu").fill("margherita");
-  await page.getByRole("button", { name: "Add Margherita" }).first().click();
+  // The dish's own row in the list: its ADD, not another place's.
+  await page
+    .getByRole("button", { name: /^Margherita, ₹/ })
+    .getByRole("button", { name: "Add Margherita" })
+    .click();
   const sheet = page.getByTestId("sheet");
   await sheet.getByRole("heading", { name: "Margherita" }).waitFor();
   return sheet;

@@ -64,6 +64,15 @@ describe("the Menu tab", () => {
     await snapshot(page, "menu after a chip jump");
   });
 
+  /** The breakfast section's own count: another section may show the same words. */
+  const breakfastVegCount = (page: Page) =>
+    page
+      .locator("div")
+      .filter({ has: page.getByRole("heading", { name: /All-day Breakfast/ }) })
+      .filter({ hasText: "3 items · veg" })
+      .last()
+      .getByText("3 items · veg");
+
   appTest("the veg switch hides the other dishes, and is remembered", async (page) => {
     await launchAt(page, BANER);
     await onMenuTab(page);
@@ -76,12 +85,12 @@ describe("the Menu tab", () => {
     );
     await page.getByRole("button", { name: "Clear search" }).last().click();
     await page.getByRole("tab", { name: /^All-day Breakfast, 3 items$/ }).waitFor();
-    await page.getByText("3 items · veg").waitFor();
+    await breakfastVegCount(page).waitFor();
 
     await relaunch(page);
     await onMenuTab(page);
     await page.getByRole("switch", { name: "Veg only", checked: true }).waitFor();
-    await page.getByText("3 items · veg").waitFor();
+    await breakfastVegCount(page).waitFor();
   });
 
   appTest("adds a plain dish, steps it up and down, and opens the cart", async (page) => {

@@ -39,7 +39,11 @@ const WELCOME = "Order placed! We’ll keep this page updated live.";
 /** A 12 inch Margherita, customised in its sheet, into the cart from the Menu tab. */
 async function customisePizza(page: Page) {
   await page.getByLabel("Search the menu").fill("margherita");
-  await page.getByRole("button", { name: "Add Margherita" }).first().click();
+  // The dish's own row in the list: its ADD, not another place's.
+  await page
+    .getByRole("button", { name: /^Margherita, ₹/ })
+    .getByRole("button", { name: "Add Margherita" })
+    .click();
   const sheet = page.getByTestId("sheet");
   await sheet.getByRole("radio", { name: /^12 inch Large/ }).click();
   await sheet.getByRole("radio", { name: /^Classic hand-tossed/ }).click();

@@ -37,6 +37,18 @@ else
   echo '{"numPassedTests":0,"numFailedTests":1}' > test-results/android-manifest.json
   status=1
 fi
+# Every bench once at a tiny size, so that a bench that breaks fails the run; one test in the
+# closing line. It drives the browser, so it goes with the browser tests.
+if [ "${SKIP_E2E:-}" != "1" ]; then
+  echo "== benches (smoke)"
+  if BENCH_SMOKE=1 npx tsx bench/run.ts > test-results/bench-smoke.log 2>&1; then
+    echo '{"numPassedTests":1,"numFailedTests":0}' > test-results/bench-smoke.json
+  else
+    tail -30 test-results/bench-smoke.log >&2
+    echo '{"numPassedTests":0,"numFailedTests":1}' > test-results/bench-smoke.json
+    status=1
+  fi
+fi
 if [ -x scripts/e2e.sh ] && [ "${SKIP_E2E:-}" != "1" ]; then
   echo "== browser tests"; scripts/e2e.sh || status=1
 fi

@@ -53,6 +53,50 @@ export function makeMinimalApp(dir: string): void {
 }
 
 /**
+ * The floor of a long menu: a one-screen router app holding one plain FlashList of the
+ * outlet's dishes (fetched from the stand-in as the app fetches them), each row its name and
+ * price at `rowHeight`, the app's row height today. What the Menu tab costs above it is the
+ * tab's own.
+ */
+export function makePlainListApp(dir: string, rowHeight: number, outlet: string): void {
+  writeApp(dir, {
+    ...MINIMAL_FILES,
+    "package.json": JSON.stringify({ name: "plainlist", private: true, main: "expo-router/entry" }),
+    "app/index.tsx": [
+      'import { FlashList } from "@shopify/flash-list";',
+      'import { useEffect, useState } from "react";',
+      'import { Text, View } from "react-native";',
+      "type Dish = { id: string; name: string; price: number };",
+      `const ROW = ${JSON.stringify({ height: rowHeight, padding: 16, borderBottomWidth: 1, borderBottomColor: "#e5e5e5" })};`,
+      "const price = (paise: number) => `₹${Math.round(paise / 100)}`;",
+      "const renderItem = ({ item }: { item: Dish }) => (",
+      "  <View accessibilityRole=\"button\" accessibilityLabel={`${item.name}, ${price(item.price)}`} style={ROW}>",
+      "    <Text>{item.name}</Text>",
+      "    <Text>{price(item.price)}</Text>",
+      "  </View>",
+      ");",
+      "export default function Index() {",
+      "  const [dishes, setDishes] = useState<Dish[] | null>(null);",
+      "  useEffect(() => {",
+      `    fetch(\`\${process.env.EXPO_PUBLIC_API_URL}/menu\`, { headers: { "x-store": ${JSON.stringify(outlet)} } })`,
+      "      .then((r) => r.json())",
+      "      .then((menu: { items: Dish[] }) => setDishes(menu.items));",
+      "  }, []);",
+      "  if (!dishes) return null;",
+      "  return (",
+      "    <FlashList",
+      "      data={dishes}",
+      "      renderItem={renderItem}",
+      "      keyExtractor={(d) => d.id}",
+      "      ListFooterComponent={<Text>Managed by the plain list</Text>}",
+      "    />",
+      "  );",
+      "}",
+    ].join("\n"),
+  });
+}
+
+/**
  * The least any build of this app's start can do, as a one-screen router app: wait for
  * today's faces (the start-up gate does), then draw the opening picture over its backdrop
  * as one pressable area. Its page names the picture and the faces, as the app's does

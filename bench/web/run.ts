@@ -18,7 +18,10 @@ import {
 import { appFirstTap, MINIMAL_FIRST_TAP } from "./firstTap";
 import { freePort, runLighthouse, type LighthouseScores } from "./lighthouse";
 
-const LOADS = Math.max(5, Number(process.env.BENCH_LOADS ?? 7));
+// A smoke run (the test run's) loads each side once and skips Lighthouse: it proves the steps
+// still work, not the figures.
+const SMOKE = process.env.BENCH_SMOKE === "1";
+const LOADS = SMOKE ? 1 : Math.max(5, Number(process.env.BENCH_LOADS ?? 7));
 const CHROMIUM = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 
 export async function waitFor(url: string, ms = 30_000): Promise<void> {
@@ -157,7 +160,7 @@ export async function benchWeb(): Promise<void> {
         `app scripts before first content: ${last.initialScripts.map((s) => path.basename(new URL(s).pathname)).join(", ")}`,
       );
 
-    if (process.env.BENCH_LIGHTHOUSE !== "0") {
+    if (!SMOKE && process.env.BENCH_LIGHTHOUSE !== "0") {
       // The floor: what any build of this start scores (see makeFloorApp).
       const floorDir = path.join(work, "floor");
       makeFloorApp(floorDir);

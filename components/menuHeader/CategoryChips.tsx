@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ScrollView, Text, View, type LayoutChangeEvent } from "react-native";
 
 import type { MenuCategory } from "../../services/records";
@@ -74,6 +74,21 @@ export function CategoryChips({ categories, active, onPick, counts }: CategoryCh
   const s = useStyles();
   const scroller = useRef<ScrollView>(null);
   const positions = useRef(new Map<string, number>());
+  // One pair of callbacks per chip for as long as the strip's inputs last, so that a new
+  // highlight redraws the two chips whose `on` changed and no other.
+  const handlers = useMemo(
+    () =>
+      new Map(
+        categories.map((c) => [
+          c.id,
+          {
+            pick: () => onPick(c.id),
+            layoutX: (x: number) => void positions.current.set(c.id, x),
+          },
+        ]),
+      ),
+    [categories, onPick],
+  );
 
   useEffect(() => {
     if (active === null) return;
@@ -96,8 +111,8 @@ export function CategoryChips({ categories, active, onPick, counts }: CategoryCh
           c={c}
           on={c.id === active}
           count={counts[c.id]}
-          onPick={() => onPick(c.id)}
-          onLayoutX={(x) => positions.current.set(c.id, x)}
+          onPick={handlers.get(c.id)!.pick}
+          onLayoutX={handlers.get(c.id)!.layoutX}
         />
       ))}
     </ScrollView>

@@ -4,17 +4,16 @@ import Animated, { FadeIn, FadeInDown } from "../../theme/motion";
 import {
   AddressBar,
   BestsellersRail,
-  CategoryChips,
   OffersRail,
   OrderAgainRail,
   SearchBar,
   StoreStatus,
   type AddressBarProps,
-  type CategoryChipsProps,
 } from "../../components/menuHeader";
 import { Skeleton, T } from "../../components/ui";
 import type { MenuItem, Offer, Order, StoreInfo } from "../../services/records";
 import { createStyles, useTheme } from "../../theme";
+import { LiveChips, type LiveChipsInput } from "./LiveChips";
 import { MENU_TEXTS } from "./menuTexts";
 
 const enter = (delay: number, ms = 380) => FadeInDown.delay(delay).duration(ms);
@@ -34,7 +33,7 @@ export type MenuListHeaderProps = {
   search: { value: string; onChange: (text: string) => void };
   veg: { on: boolean; onChange: (on: boolean) => void };
   /** The in-list chip strip; none when no section shows. */
-  chips: CategoryChipsProps | null;
+  chips: LiveChipsInput | null;
   /** Shown only while nothing is searched. */
   rails: MenuRailsInput | null;
   resultLine: string | null;
@@ -79,7 +78,7 @@ export function MenuListHeader(props: MenuListHeaderProps) {
       </View>
       {chips ? (
         <Animated.View entering={FadeIn.delay(220).duration(400)} onLayout={props.onChipsLayout}>
-          <CategoryChips {...chips} />
+          <LiveChips {...chips} />
         </Animated.View>
       ) : null}
       {rails ? <MenuRails {...rails} /> : null}

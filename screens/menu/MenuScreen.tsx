@@ -146,9 +146,9 @@ function MenuList({ mountedAt, hello, search, setSearch }: MenuListProps) {
   const chips = useMemo(
     () =>
       sections.length > 0
-        ? { categories: chipCategories, active: chipSync.active, onPick: chipSync.jump, counts }
+        ? { categories: chipCategories, state: chipSync.state, onPick: chipSync.jump, counts }
         : null,
-    [sections.length, chipCategories, chipSync.active, chipSync.jump, counts],
+    [sections.length, chipCategories, chipSync.state, chipSync.jump, counts],
   );
 
   // Every slot is drawn at its table size, so the list's positions are the table's.
@@ -224,7 +224,7 @@ function MenuList({ mountedAt, hello, search, setSearch }: MenuListProps) {
         keyboardDismissMode="on-drag"
         extraData={vegOnly}
       />
-      {chips && chipSync.sticky ? <StickyChips {...chips} /> : null}
+      {chips ? <StickyChips {...chips} /> : null}
       <CartBar bottom={tabBarSpace} />
     </View>
   );

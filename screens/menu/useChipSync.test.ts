@@ -17,7 +17,8 @@ function setUp(chipStripY = 300) {
   const scrollTo = jest.fn();
   const hook = renderHook(() => useChipSync(layout, chipStripY, scrollTo));
   const scroll = (y: number) => act(() => hook.result.current.onScrollY(y));
-  return { hook, scrollTo, scroll, now: () => hook.result.current };
+    const now = () => ({ ...hook.result.current, ...hook.result.current.state.get() });
+  return { hook, scrollTo, scroll, now };
 }
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));

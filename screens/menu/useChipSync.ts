@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 
 import {
   activeCategoryAt,
@@ -7,6 +7,41 @@ import {
   stickyDue,
   type MenuLayout,
 } from "./menuLayout";
+
+export type ChipState = { active: string | null; sticky: boolean };
+
+/** The highlighted chip and the sticky flag, held outside React: a scroll that moves them
+ *  redraws the strips that read them, not the screen and its list. */
+export type ChipStateStore = {
+  get(): ChipState;
+  subscribe(listener: () => void): () => void;
+};
+
+function createChipState() {
+  let state: ChipState = { active: null, sticky: false };
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    set(change: Partial<ChipState>) {
+      state = { ...state, ...change };
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+/** The active category id, for the strips that highlight it. */
+export const useActiveChip = (store: ChipStateStore): string | null =>
+  useSyncExternalStore(store.subscribe, () => store.get().active);
+
+/** Whether the sticky strip is due. */
+export const useStickyDue = (store: ChipStateStore): boolean =>
+  useSyncExternalStore(store.subscribe, () => store.get().sticky);
 
 /**
  * The highlighted chip and the sticky strip, kept in step with the list's scroll offset. A
@@ -18,42 +53,37 @@ export function useChipSync(
   chipStripY: number,
   scrollToOffset: (offset: number) => void,
 ) {
-  const [active, setActive] = useState<string | null>(null);
-  const [sticky, setSticky] = useState(false);
+  const [state] = useState(createChipState);
   // Scroll events arrive between renders: they read the latest values, not a closure's.
-  const latest = useRef({ layout, chipStripY, active, sticky, suppressUntil: 0 });
+  const latest = useRef({ layout, chipStripY, suppressUntil: 0 });
   useLayoutEffect(() => {
     latest.current.layout = layout;
     latest.current.chipStripY = chipStripY;
   }, [layout, chipStripY]);
 
-  const onScrollY = useCallback((y: number) => {
-    const now = latest.current;
-    const due = stickyDue(y, now.chipStripY);
-    if (due !== now.sticky) {
-      now.sticky = due;
-      setSticky(due);
-    }
-    if (Date.now() < now.suppressUntil) return;
-    const next = activeCategoryAt(y, now.layout.sectionTops);
-    if (next !== now.active) {
-      now.active = next;
-      setActive(next);
-    }
-  }, []);
+  const onScrollY = useCallback(
+    (y: number) => {
+      const now = latest.current;
+      const due = stickyDue(y, now.chipStripY);
+      if (due !== state.get().sticky) state.set({ sticky: due });
+      if (Date.now() < now.suppressUntil) return;
+      const next = activeCategoryAt(y, now.layout.sectionTops);
+      if (next !== state.get().active) state.set({ active: next });
+    },
+    [state],
+  );
 
   const jump = useCallback(
     (categoryId: string) => {
       const now = latest.current;
       const offset = jumpOffset(now.layout, categoryId);
       if (offset === null) return;
-      now.active = categoryId;
-      setActive(categoryId);
+      state.set({ active: categoryId });
       now.suppressUntil = Date.now() + JUMP_SUPPRESS_MS;
       scrollToOffset(offset);
     },
-    [scrollToOffset],
+    [state, scrollToOffset],
   );
 
-  return { active, sticky, onScrollY, jump };
+  return { state: state as ChipStateStore, onScrollY, jump };
 }

@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { Profiler, type ReactNode } from "react";
-import { Easing, Pressable, StyleSheet, View } from "react-native";
+import {
+  createElement,
+  Profiler,
+  useLayoutEffect,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from "react";
+import { Easing, StyleSheet, View, type ViewProps } from "react-native";
 
 import Animated, {
   cancelAnimation,
@@ -303,8 +310,13 @@ describe("under the system's reduced motion", () => {
 });
 
 describe("animated views", () => {
+  // A host element, as react-native-web's View is in the browser: its ref is the element.
+  function Element(props: ViewProps & { ref?: Ref<unknown> }) {
+    return createElement("View", props);
+  }
+  const AnimatedElement = Animated.createAnimatedComponent(Element);
   let hostRenders = 0;
-  let bystanderRenders = 0;
+  let fadedRenders = 0;
   let opacity: SharedValue<number>;
 
   function Host({ children }: { children?: ReactNode }) {
@@ -313,53 +325,108 @@ describe("animated views", () => {
     const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
     return (
       <View>
-        <Animated.View testID="faded" style={[{ width: 10 }, fade]} />
-        <Profiler id="bystander" onRender={() => (bystanderRenders += 1)}>
-          <Animated.View testID="still" style={{ width: 10 }} />
+        <Profiler id="faded" onRender={() => (fadedRenders += 1)}>
+          <AnimatedElement testID="faded" style={[{ width: 10 }, fade]} />
         </Profiler>
         {children}
       </View>
     );
   }
 
+  // The test renderer has no elements: each host view gets a stand-in with a style record,
+  // which is what the browser's element offers too.
+  const nodes = new Map<string, { style: Record<string, string> }>();
+  const createNodeMock = (element: ReactElement) => {
+    const node = { style: {} as Record<string, string> };
+    const { testID } = element.props as { testID?: string };
+    if (testID) nodes.set(testID, node);
+    return node;
+  };
+  const onNode = (testID: string) => nodes.get(testID)!.style;
+
   beforeEach(() => {
     hostRenders = 0;
-    bystanderRenders = 0;
+    fadedRenders = 0;
+    nodes.clear();
   });
 
-  const drawnOpacity = (testID: string) =>
-    StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
-
-  it("redraws only the view that reads the animated value, on every frame", async () => {
-    await render(<Host />);
-    const rendersBefore = { host: hostRenders, bystander: bystanderRenders };
+  it("writes each frame to the element and renders the animated view once", async () => {
+    await render(<Host />, { createNodeMock });
+    expect(StyleSheet.flatten(screen.getByTestId("faded").props.style).opacity).toBe(1);
     act(() => opacity.set(withTiming(0, { duration: 100, easing: linear })));
     frameAt(0);
-    frameAt(50);
-    expect(drawnOpacity("faded")).toBe(0.5);
-    frameAt(100);
-    expect(drawnOpacity("faded")).toBe(0);
-    expect({ host: hostRenders, bystander: bystanderRenders }).toEqual(rendersBefore);
+    const frames: string[] = [];
+    for (const ms of [25, 50, 75, 100]) {
+      frameAt(ms);
+      frames.push(onNode("faded").opacity!);
+    }
+    expect(frames).toEqual(["0.75", "0.5", "0.25", "0"]);
+    // One render, the first: a running animation renders neither the view nor its host.
+    expect({ host: hostRenders, faded: fadedRenders }).toEqual({ host: 1, faded: 1 });
   });
 
-  it("wraps any component, a pressable included", async () => {
-    const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
-    function Press() {
-      const scale = useSharedValue(1);
-      const press = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  it("draws again from the values as they are when its props change", async () => {
+    const view = (width: number) => <Host>{<View style={{ width }} />}</Host>;
+    await render(view(1), { createNodeMock });
+    act(() => opacity.set(0.4));
+    expect(onNode("faded").opacity).toBe("0.4");
+    await screen.rerender(view(2));
+    expect(StyleSheet.flatten(screen.getByTestId("faded").props.style).opacity).toBe(0.4);
+    // Still listening after the new draw.
+    act(() => opacity.set(0.2));
+    expect(onNode("faded").opacity).toBe("0.2");
+  });
+
+  it("catches a write made between drawing and listening", async () => {
+    // The setter's layout effect runs after the view drew but before the view listens.
+    function Setter({ v }: { v: SharedValue<number> }) {
+      useLayoutEffect(() => v.set(0.3), [v]);
+      return null;
+    }
+    function Early() {
+      const v = useSharedValue(1);
+      const style = useAnimatedStyle(() => ({ opacity: v.get() }));
       return (
-        <AnimatedPressable
+        <>
+          <Setter v={v} />
+          <AnimatedElement testID="early" style={style} />
+        </>
+      );
+    }
+    await render(<Early />, { createNodeMock });
+    expect(onNode("early").opacity).toBe("0.3");
+  });
+
+  it("writes a transform list as CSS", async () => {
+    let renders = 0;
+    function Press() {
+      renders += 1;
+      const scale = useSharedValue(1);
+      const x = useSharedValue(0);
+      const press = useAnimatedStyle(() => ({
+        transform: [{ translateX: x.get() }, { scale: scale.get() }, { rotateY: "30deg" }],
+      }));
+      return (
+        <AnimatedElement
           testID="press"
-          onPressIn={() => scale.set(0.9)}
+          onTouchStart={() => {
+            scale.set(0.9);
+            x.set(4);
+          }}
           style={[{ padding: 4 }, press]}
         />
       );
     }
-    await render(<Press />);
-    const transform = () => StyleSheet.flatten(screen.getByTestId("press").props.style).transform;
-    expect(transform()).toEqual([{ scale: 1 }]);
-    await fireEvent(screen.getByTestId("press"), "pressIn");
-    expect(transform()).toEqual([{ scale: 0.9 }]);
+    await render(<Press />, { createNodeMock });
+    await fireEvent(screen.getByTestId("press"), "touchStart");
+    expect(onNode("press").transform).toBe("translateX(4px) scale(0.9) rotateY(30deg)");
+    expect(renders).toBe(1);
+  });
+
+  it("hands its element to the caller's ref", async () => {
+    const ref = { current: null as unknown };
+    await render(<AnimatedElement testID="reffed" ref={ref as never} />, { createNodeMock });
+    expect(ref.current).toBe(nodes.get("reffed"));
   });
 });
 
