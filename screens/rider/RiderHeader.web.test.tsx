@@ -19,7 +19,7 @@ it("drops the header in from above, over 380 ms", async () => {
       deliveredToday={0}
       withYou={0}
       cashToCollect={0}
-      sharing="off"
+      sharing={{ state: "off", lastSentAt: null }}
       onCustomerApp={() => {}}
     />,
   );
