@@ -361,7 +361,10 @@ describe("placing the order", () => {
       screen.getByText("Enter a 10-digit mobile number starting with 6, 7, 8 or 9"),
     ).toBeTruthy();
 
-    fireEvent.changeText(screen.getByLabelText("Mobile number for this order"), "98765 43210");
+    const number = screen.getByLabelText("Mobile number for this order");
+    // A pasted number reaches the rule whole: a 10-character limit would cut "+91 98765 43210".
+    expect(number.props.maxLength ?? Infinity).toBeGreaterThan("+91 98765 43210".length);
+    fireEvent.changeText(number, "+91 98765 43210");
     expect(usePrefs.getState().contactPhone).toBe("9876543210");
     await press(placeButton());
     expect(server.bodiesTo("/orders")[0].contactPhone).toBe("9876543210");
