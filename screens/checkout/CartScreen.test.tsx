@@ -518,9 +518,14 @@ describe("coupons, offers and points", () => {
     expect(
       screen.getByText("You have 185 points. Points pay part of the food, not the fees."),
     ).toBeTruthy();
+    // Drawn in the theme's colours, its thumb too (the browser's own "on" thumb is teal).
+    const { c } = themeFor();
+    const pointsSwitch = () => screen.getByLabelText("Use points").props;
+    expect(pointsSwitch()).toMatchObject({ thumbTintColor: c.solidCard, activeThumbColor: c.on });
     await act(async () => fireEvent(screen.getByLabelText("Use points"), "valueChange", true));
     await settle(300);
     expect(server.bodiesTo("/cart/quote").at(-1)).toMatchObject({ usePoints: true });
+    expect(pointsSwitch()).toMatchObject({ thumbTintColor: c.on, onTintColor: c.aFill });
 
     await press(screen.getByRole("radio", { name: /^Pickup at the counter/ }));
     await settle(300);
