@@ -14,7 +14,7 @@ it("keeps the last request after the slot empties, and counts every new one as a
 
   act(() => useSheets.getState().openCustomise(dish("Dosa")));
   expect(result.current).toMatchObject({ visible: true, opening: 1 });
-  expect(result.current.shown?.item.name).toBe("Dosa");
+  expect(result.current.shown?.itemId).toBe("Dosa");
 
   // A second request over the open sheet is a new opening with its own content.
   act(() => useSheets.getState().openCustomise(dish("Idli"), "repeat"));
@@ -23,7 +23,7 @@ it("keeps the last request after the slot empties, and counts every new one as a
   act(() => result.current.close());
   expect(useSheets.getState().customise).toBeNull();
   expect(result.current).toMatchObject({ visible: false, opening: 2 });
-  expect(result.current.shown?.item.name).toBe("Idli");
+  expect(result.current.shown?.itemId).toBe("Idli");
 });
 
 it("follows only its own slot", () => {

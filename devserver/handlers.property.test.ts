@@ -3,7 +3,7 @@ import type { InjectOptions } from "fastify";
 
 import { anyText, holds, mutated, wireJson } from "../domain/testing/properties";
 import { createServer, type RunningServer } from "./app";
-import { credentialsOf } from "./testClient";
+import { credentialsOf, middayClock } from "./testClient";
 
 // Every route of the stand-in, with generated path parameters, query strings, headers and
 // bodies (valid requests with one member changed, any JSON, text that is no JSON): no answer
@@ -88,7 +88,7 @@ async function signIn(userId: string): Promise<string> {
 
 beforeAll(async () => {
   // The controls only to reset after a generated request deleted an account.
-  server = await createServer({ port: 0, testControls: true });
+  server = await createServer({ port: 0, testControls: true, now: middayClock() });
   routes = routesOf(server);
   for (const id of ["u-ovrin", "u-ravi"]) tokens[id] = await signIn(id);
   orderIds = [...server.context.state.orders.keys()].slice(0, 4);

@@ -51,8 +51,8 @@ export function placeOrder(ctx: Context, outlet: Outlet, user: User, req: PlaceR
   const existing = known === undefined ? undefined : ctx.state.orders.get(known);
   if (existing) return existing;
 
-  if (!isAccepting(outlet)) {
-    fail(409, closedReasonOf(outlet) ?? `${outlet.name} isn’t taking orders right now.`);
+  if (!isAccepting(outlet, ctx.now())) {
+    fail(409, closedReasonOf(outlet, ctx.now()) ?? `${outlet.name} isn’t taking orders right now.`);
   }
   const settings = outlet.settings;
   if (req.paymentMethod === "online" && !(settings.onlineEnabled && ctx.demo)) {

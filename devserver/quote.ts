@@ -9,12 +9,15 @@ export function itemsById(items: readonly MenuItem[]): Map<string, PricingItem> 
   return new Map(items.map((item) => [item.id, item]));
 }
 
-/** Pickup and table orders carry no delivery fee; the pricing rules leave that to the caller. */
+/**
+ * Pickup and table orders carry no delivery fee, and a table order, served on the cafe's own
+ * plates, no packaging either; the pricing rules leave both to the caller.
+ */
 export function pricingSettings(outlet: Outlet, orderType: OrderType): PricingSettings {
   const s = outlet.settings;
   return {
     deliveryFee: orderType === "delivery" ? s.deliveryFee : 0,
-    packagingFee: s.packagingFee,
+    packagingFee: orderType === "dine_in" ? 0 : s.packagingFee,
     freeDeliveryAbove: s.freeDeliveryAbove,
     taxRateBps: s.taxRateBps,
     pricesIncludeTax: s.pricesIncludeTax,
@@ -51,7 +54,7 @@ function ordersWithCode(state: State, outlet: Outlet, code: string, userId?: str
   return count;
 }
 
-function hasEarlierOrder(state: State, userId: string): boolean {
+export function hasEarlierOrder(state: State, userId: string): boolean {
   for (const order of state.orders.values()) {
     if (order.userId === userId && order.status !== "cancelled" && order.status !== "rejected") {
       return true;
@@ -94,7 +97,8 @@ export type QuoteInput = {
 /**
  * The server's quote: the shared pricing rules over the outlet's menu and settings, with
  * the coupon checked for this customer first and points only for delivery orders of a
- * signed-in customer where the programme runs.
+ * signed-in customer where the programme runs. Other orders still carry the balance, with
+ * nothing to redeem, so the checkout can say the points wait for a delivery.
  */
 export function quoteCart(
   ctx: Context,
@@ -104,14 +108,11 @@ export function quoteCart(
 ): PricedCart {
   const coupon = input.couponCode ? couponFor(ctx, outlet, input.couponCode, user) : null;
   const programme = loyaltyOf(outlet.settings);
+  const isDelivery = input.orderType === "delivery";
+  const balance =
+    user && programme.enabled ? pointsBalance(ctx.state, walletKey(outlet), user.id) : null;
   const loyalty =
-    user && programme.enabled && input.orderType === "delivery"
-      ? {
-          balance: pointsBalance(ctx.state, walletKey(outlet), user.id),
-          settings: programme,
-          use: input.usePoints,
-        }
-      : null;
+    balance !== null && isDelivery ? { balance, settings: programme, use: input.usePoints } : null;
   const priced = priceCart(
     input.lines,
     itemsById(outlet.menu.items),
@@ -120,5 +121,14 @@ export function quoteCart(
     loyalty,
   );
   if (coupon && !coupon.offer) priced.couponMessage = coupon.message;
+  if (balance !== null && !isDelivery && priced.lines.length > 0) {
+    priced.loyalty = {
+      balance,
+      redeemablePoints: 0,
+      redeemableDiscount: 0,
+      pointValuePaise: programme.pointValuePaise,
+      minRedeemPoints: programme.minRedeemPoints,
+    };
+  }
   return priced;
 }

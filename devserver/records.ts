@@ -1,7 +1,8 @@
+import { istDayStart } from "../domain/istClock";
 import { loyaltyOf } from "../domain/loyaltyRules";
 import { iso, nextIstTime } from "./clock";
 import type { Context } from "./context";
-import { pointsBalance, publishedOffers, walletKey } from "./quote";
+import { hasEarlierOrder, pointsBalance, publishedOffers, walletKey } from "./quote";
 import type * as Wire from "../services/records";
 import type { DiningTable, Order, Outlet, User } from "./types";
 
@@ -13,15 +14,36 @@ export const BUSY_EXTRA_MINUTES = { normal: 0, busy: 15, very_busy: 25, paused: 
 const DAY_MS = 86_400_000;
 const EXPIRY_NOTICE_MS = 30 * DAY_MS;
 
-export function isAccepting(outlet: Outlet): boolean {
-  return outlet.settings.isOpen && outlet.settings.busyMode !== "paused";
+const minuteOfDay = (hhmm: string): number => {
+  const [hours, minutes] = hhmm.split(":").map(Number);
+  return (hours ?? 0) * 60 + (minutes ?? 0);
+};
+
+/**
+ * Whether an IST clock at `now` is inside the outlet's hours. A closing time at or before the
+ * opening time runs past midnight (18:00–02:00); equal times mean round the clock.
+ */
+export function isWithinHours(settings: Outlet["settings"], now: number): boolean {
+  const minute = Math.floor((now - istDayStart(now)) / 60_000);
+  const open = minuteOfDay(settings.openTime);
+  const close = minuteOfDay(settings.closeTime);
+  if (open === close) return true;
+  return open < close ? minute >= open && minute < close : minute >= open || minute < close;
 }
 
-export function closedReasonOf(outlet: Outlet): string | null {
-  if (isAccepting(outlet)) return null;
-  if (outlet.settings.isOpen)
+export function isAccepting(outlet: Outlet, now: number): boolean {
+  const { isOpen, busyMode } = outlet.settings;
+  return isOpen && busyMode !== "paused" && isWithinHours(outlet.settings, now);
+}
+
+/** Why an outlet takes no orders; null when it does, and outside its hours, which the app
+ *  words itself from the hours. */
+export function closedReasonOf(outlet: Outlet, now: number): string | null {
+  if (isAccepting(outlet, now)) return null;
+  if (!outlet.settings.isOpen) return outlet.closedReason;
+  if (outlet.settings.busyMode === "paused")
     return "We’ve paused new orders for a little while. Please try again soon.";
-  return outlet.closedReason;
+  return null;
 }
 
 function etaLabel(outlet: Outlet): string {
@@ -38,8 +60,8 @@ export function storeInfo(ctx: Context, outlet: Outlet): Wire.StoreInfo {
     address: outlet.address,
     gstin: outlet.gstin,
     fssai: outlet.fssai,
-    acceptingOrders: isAccepting(outlet),
-    closedReason: closedReasonOf(outlet),
+    acceptingOrders: isAccepting(outlet, ctx.now()),
+    closedReason: closedReasonOf(outlet, ctx.now()),
     etaLabel: etaLabel(outlet),
     mapCenter: { lat: outlet.lat, lng: outlet.lng },
     // Without a demonstration there is no payment provider behind the stand-in.
@@ -49,8 +71,9 @@ export function storeInfo(ctx: Context, outlet: Outlet): Wire.StoreInfo {
 }
 
 export function outletRecord(ctx: Context, outlet: Outlet): Wire.Outlet {
-  const accepting = isAccepting(outlet);
-  const reason = closedReasonOf(outlet);
+  const accepting = isAccepting(outlet, ctx.now());
+  const reason = closedReasonOf(outlet, ctx.now());
+  const closedByHours = outlet.settings.isOpen && outlet.settings.busyMode !== "paused";
   return {
     slug: outlet.slug,
     name: outlet.name,
@@ -63,7 +86,7 @@ export function outletRecord(ctx: Context, outlet: Outlet): Wire.Outlet {
     acceptingOrders: accepting,
     closedReason: reason,
     opensAt:
-      !accepting && reason === null && outlet.opensAtNextOpening
+      !accepting && reason === null && (closedByHours || outlet.opensAtNextOpening)
         ? iso(nextIstTime(outlet.settings.openTime, ctx.now()))
         : null,
     openTime: outlet.settings.openTime,
@@ -191,7 +214,7 @@ export function loyaltyAccount(ctx: Context, outlet: Outlet, user: User): Wire.L
     })),
     settings,
     referralCode: user.referralCode,
-    canApplyReferral: user.referredBy === null,
+    canApplyReferral: user.referredBy === null && !hasEarlierOrder(ctx.state, user.id),
     referred: user.referredBy !== null,
   };
 }

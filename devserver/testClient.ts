@@ -1,4 +1,5 @@
 import { io, type Socket } from "socket.io-client";
+import { istDayStart } from "../domain/istClock";
 import { createServer, DEFAULT_FIXTURE, type RunningServer, type ServerOptions } from "./app";
 import { loadFixture } from "./fixture";
 
@@ -16,8 +17,20 @@ export type CallOptions = {
   store?: string;
 };
 
+const HOUR_MS = 3_600_000;
+
+/**
+ * A clock that runs from today's noon IST, whatever the hour the tests run at: the seeded
+ * outlets (open 08:00 to 23:00) take orders under it, and time still passes.
+ */
+export function middayClock(): () => number {
+  const start = Date.now();
+  const noon = istDayStart(start) + 12 * HOUR_MS;
+  return () => noon + (Date.now() - start);
+}
+
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  return createServer({ port: 0, ...options });
+  return createServer({ port: 0, now: middayClock(), ...options });
 }
 
 export async function call(

@@ -1,3 +1,4 @@
+import { istDayStart } from "../domain/istClock";
 import type { Socket } from "socket.io-client";
 import type { RunningServer } from "./app";
 import { call, connectSocket, credentialsOf, nextEvent, signIn, startServer } from "./testClient";
@@ -47,6 +48,23 @@ it("offers no test controls unless the setting turns them on", async () => {
     ).toBe(404);
   } finally {
     await plain.close();
+  }
+});
+
+it("resets with every outlet open round the clock when asked, for tests at any hour", async () => {
+  const at2am = await startServer({
+    testControls: true,
+    now: () => istDayStart(Date.now()) + 2 * 3_600_000,
+  });
+  try {
+    const open = async () => (await call(at2am, "/store")).body.acceptingOrders;
+    expect(await open()).toBe(false);
+    await call(at2am, "/__test/reset", { body: { roundTheClock: true } });
+    expect(await open()).toBe(true);
+    await call(at2am, "/__test/reset", { body: {} });
+    expect(await open()).toBe(false);
+  } finally {
+    await at2am.close();
   }
 });
 

@@ -48,6 +48,9 @@ const clearSchema = z.object({
   path: z.union([z.string().startsWith("/"), z.literal("*")]).optional(),
 });
 const liveSchema = z.object({ down: z.boolean() });
+// Browser tests run at any hour against the real clock: they ask for outlets open round the
+// clock rather than depend on the hour they happen to run at.
+const resetSchema = z.object({ roundTheClock: z.boolean().default(false) });
 const NOT_JSON_TEXT = "<html><body>Bad gateway</body></html>";
 const advanceSchema = z.object({ to: z.enum(ORDER_STATUSES).optional() });
 const positionSchema = z.object({
@@ -126,10 +129,16 @@ export function registerTestControls(
     for (const raw of Object.values(clients)) raw.close();
   };
 
-  app.post(`${TEST_PREFIX}/reset`, async () => {
+  app.post(`${TEST_PREFIX}/reset`, async (request) => {
+    const { roundTheClock } = parseBody(resetSchema, request.body ?? {});
     faults.length = 0;
     setLive(false);
     reset();
+    if (roundTheClock) {
+      for (const outlet of ctx.state.outlets.values()) {
+        Object.assign(outlet.settings, { openTime: "00:00", closeTime: "00:00" });
+      }
+    }
     return { ok: true };
   });
 

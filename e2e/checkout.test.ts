@@ -27,6 +27,20 @@ async function openCart(page: Page) {
   await atPath(page, "/cart");
 }
 
+/** Whether a chip's name shows whole: its text is not cut and stays inside the chip. */
+const showsWhole = (page: Page, name: string) =>
+  page.getByRole("radio", { name }).evaluate((chip) => {
+    const text = [...chip.querySelectorAll("div")].find((el) => el.children.length === 0)!;
+    const inner = text.getBoundingClientRect();
+    const outer = chip.getBoundingClientRect();
+    return (
+      text.scrollWidth <= text.clientWidth &&
+      inner.left >= outer.left &&
+      inner.right <= outer.right &&
+      outer.width >= 44
+    );
+  });
+
 const placeButton = (page: Page) => page.getByRole("button", { name: /^Place order · ₹/ });
 
 describe("checkout", () => {
@@ -49,6 +63,14 @@ describe("checkout", () => {
       await page.getByText("Item total").waitFor();
       await page.getByText("₹780", { exact: true }).first().waitFor();
       await placeButton(page).waitFor();
+      // The tower chips are as wide as their names, not equal shares that cut them on a
+      // narrow phone.
+      await page.setViewportSize({ width: 360, height: 860 });
+      for (const tower of ["Tower A", "Tower B", "Tower C", "Tower D"]) {
+        expect([tower, await showsWhole(page, `Tower ${tower}`)]).toEqual([tower, true]);
+      }
+
+      await page.setViewportSize({ width: 412, height: 860 });
 
       // A first-order offer is not for Ovrin, who has ordered before: the quote says why.
       await page.getByRole("button", { name: "APPLY WELCOME50" }).click();

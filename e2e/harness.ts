@@ -43,6 +43,10 @@ export async function control(route: string, body?: unknown, method = "POST"): P
   return text ? JSON.parse(text) : null;
 }
 
+/** A fresh stand-in, its outlets open round the clock: the tests run at any hour, and an
+ *  outlet's hours (08:00 to 23:00 in the seed) must not close it under them. */
+export const resetServer = () => control("/reset", { roundTheClock: true });
+
 const fileName = (name: string) =>
   name
     .replace(/[^a-z0-9]+/gi, "-")
@@ -103,7 +107,7 @@ export function appTest(
   options: AppTestOptions = {},
 ): void {
   test(name, async () => {
-    await control("/reset");
+    await resetServer();
     const phones: Phones = { contexts: [], pageErrors: [] };
     running = phones;
     const page = await newPhone(options, phones);
@@ -313,7 +317,7 @@ export function sharedPhone(options: AppTestOptions = {}): {
   const phones: Phones = { contexts: [], pageErrors: [] };
   let page: Page | null = null;
   beforeAll(async () => {
-    await control("/reset");
+    await resetServer();
     page = await newPhone(options, phones);
   });
   afterAll(async () => {

@@ -40,6 +40,26 @@ describe("the Menu tab", () => {
     await row(page, "Espresso").waitFor();
   });
 
+  appTest(
+    "on a narrow phone the outlet row cuts its caption before the outlet's name",
+    async (page) => {
+      await page.setViewportSize({ width: 360, height: 760 });
+      const outlet = "Pallora Café Koregaon Park";
+      await launchAt(page, outlet);
+      await onMenuTab(page);
+      const fit = (text: string) =>
+        page
+          .getByRole("button", { name: /^Ordering from .*\. Change outlet$/ })
+          .getByText(text, { exact: true })
+          .evaluate((el) => ({ width: el.clientWidth, cut: el.scrollWidth > el.clientWidth }));
+      const caption = await fit("Ordering from");
+      const name = await fit(outlet);
+      expect(caption.cut).toBe(true);
+      // The name is cut only once nothing of the caption is left.
+      expect(name.cut ? caption.width : 0).toBe(0);
+    },
+  );
+
   appTest("a chip jumps to its section and the pinned strip follows the list", async (page) => {
     await launchAt(page, BANER);
     await onMenuTab(page);

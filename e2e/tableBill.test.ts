@@ -7,7 +7,9 @@ import {
   appTest,
   control,
   launch,
+  launchAt,
   onMenuTab,
+  openLoginSheet,
   signInWithPassword,
   snapshot,
   toastShows,
@@ -75,7 +77,7 @@ describe("the table bill", () => {
       await launch(page, "/table-bill");
       await page.getByText("Table T4 · bill", { exact: true }).waitFor();
       await page.getByText("Your table is open").waitFor();
-      await page.getByText("1 order · ₹250 so far").waitFor();
+      await page.getByText("1 order · ₹240 so far").waitFor();
       await page.getByText(new RegExp(`^${order.code} · \\d{1,2}:\\d\\d [ap]m$`)).waitFor();
       await page.getByText("2 × Espresso").waitFor();
       await page.getByText("Left to pay").waitFor();
@@ -103,7 +105,7 @@ describe("the table bill", () => {
     await page.getByText("Nothing on table T4's bill yet").waitFor();
     await orderToTable(await sessionToken());
     // Polled every 10 s while the screen is focused.
-    await page.getByText("1 order · ₹250 so far").waitFor({ timeout: 15_000 });
+    await page.getByText("1 order · ₹240 so far").waitFor({ timeout: 15_000 });
   });
 });
 
@@ -121,7 +123,7 @@ describe("rewards", () => {
     await snapshot(page, "rewards");
   });
 
-  appTest("shares the customer's code and applies a friend's", async (page) => {
+  appTest("shares the customer's code; one who has ordered gets no friend's code", async (page) => {
     await signedInAtTable(page);
     await launch(page, "/rewards");
     await page.getByLabel("Your code OVRIN50").waitFor();
@@ -135,6 +137,22 @@ describe("rewards", () => {
         message: "Use my code OVRIN50 on your first Pallora Café order and we both get 50 points.",
       },
     ]);
+
+    // Ovrin has ordered before, and a friend's code works only before a first order.
+    await page.getByText("Your referral code").waitFor();
+    expect(await page.getByLabel("Friend's code").count()).toBe(0);
+  });
+
+  appTest("a new customer applies a friend's code before the first order", async (page) => {
+    await launchAt(page);
+    await openLoginSheet(page);
+    await page.getByText("Use a 6-digit code to my mobile instead").click();
+    await page.getByLabel("Mobile number").fill("9820012345"); // no account yet
+    await page.getByRole("button", { name: "Send code" }).click();
+    await page.getByText("Demo · code filled in for you").waitFor();
+    await page.getByRole("button", { name: "Verify & continue" }).click();
+    await toastShows(page, "You’re logged in");
+    await launch(page, "/rewards");
 
     const field = page.getByLabel("Friend's code");
     await field.fill("se-l");

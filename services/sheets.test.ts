@@ -12,7 +12,7 @@ describe("useSheets", () => {
     sheets().openLogin();
     sheets().openAddress();
     expect(sheets()).toMatchObject({
-      customise: { item: dosa, mode: "new" },
+      customise: { itemId: "dosa", mode: "new" },
       login: {},
       address: {},
     });
@@ -24,7 +24,7 @@ describe("useSheets", () => {
     sheets().openLogin({ title: "Almost there!", name: "Asha", onSuccess });
     expect(sheets().login).toEqual({ title: "Almost there!", name: "Asha", onSuccess });
     sheets().openCustomise(dosa, "repeat");
-    expect(sheets().customise).toEqual({ item: dosa, mode: "repeat" });
+    expect(sheets().customise).toEqual({ itemId: "dosa", mode: "repeat" });
   });
 
   it("closes one slot and leaves the others open", () => {
@@ -32,6 +32,6 @@ describe("useSheets", () => {
     sheets().openLogin();
     sheets().openAddress();
     sheets().close("login");
-    expect(sheets()).toMatchObject({ customise: { item: dosa }, login: null, address: {} });
+    expect(sheets()).toMatchObject({ customise: { itemId: "dosa" }, login: null, address: {} });
   });
 });

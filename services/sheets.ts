@@ -4,8 +4,12 @@ import type { MenuItem, User } from "./records";
 
 export type CustomiseMode = "new" | "repeat";
 
-/** The dish to customise; "repeat" first offers the dish's last line again. */
-export type CustomiseRequest = { item: MenuItem; mode: CustomiseMode };
+/**
+ * The dish to customise, by id: the sheet reads the dish from the live menu, so a dish that
+ * sells out or changes price while its sheet is open shows that at once. "repeat" first
+ * offers the dish's last line again.
+ */
+export type CustomiseRequest = { itemId: string; mode: CustomiseMode };
 
 export type LoginSheetOptions = {
   title?: string;
@@ -36,7 +40,7 @@ export const useSheets = create<SheetsState>()((set) => ({
   login: null,
   address: null,
   // Slots are independent: opening one never closes another.
-  openCustomise: (item, mode = "new") => set({ customise: { item, mode } }),
+  openCustomise: (item, mode = "new") => set({ customise: { itemId: item.id, mode } }),
   openLogin: (options) => set({ login: options ?? {} }),
   openAddress: (options) => set({ address: options ?? {} }),
   close: (slot) => set({ [slot]: null }),

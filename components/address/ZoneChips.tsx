@@ -7,7 +7,7 @@ import { HardShadow, T, Tap } from "../ui";
 type ZoneChipsProps = {
   zones: readonly Zone[];
   chosenId: string;
-  /** "tower": short wide chips for tower names; "area": chips that hug longer area names. */
+  /** "tower": 48 high, in the body type; "area": 44 high, in the smaller type. */
   kind: "tower" | "area";
   label: (name: string) => string;
   groupLabel?: string;
@@ -31,15 +31,11 @@ export function ZoneChips({ zones, chosenId, kind, label, groupLabel, onChoose }
             aria-checked={on}
             accessibilityLabel={label(zone.name)}
             onPress={() => onChoose(zone)}
-            style={tower ? s.towerSlot : null}
+            style={s.slot}
           >
             {on && t.brutal ? <HardShadow radius={t.r.chip} offset={3} /> : null}
             <View style={[s.chip, tower ? s.tower : s.area, on ? s.on : null]}>
-              <T
-                v={tower ? "bodyBold" : "bodySmBold"}
-                color={on ? t.c.onInk : t.c.t1}
-                numberOfLines={1}
-              >
+              <T v={tower ? "bodyBold" : "bodySmBold"} color={on ? t.c.onInk : t.c.t1}>
                 {zone.name}
               </T>
             </View>
@@ -52,9 +48,9 @@ export function ZoneChips({ zones, chosenId, kind, label, groupLabel, onChoose }
 
 const useStyles = createStyles((t) => ({
   row: { flexDirection: "row", flexWrap: "wrap", gap: t.s.sm },
-  // Short tower names share the row evenly; a longer one widens its chip rather than being
-  // cut, or towers named "Tower A" and "Tower B" would all read "Tow…".
-  towerSlot: { flexGrow: 1, flexBasis: 44, minWidth: 44 },
+  // Each chip as wide as its name, never cut: equal shares of the row made four towers named
+  // "Tower A" to "Tower D" read "Towe…". A name wider than the row wraps inside its chip.
+  slot: { minWidth: 44, maxWidth: "100%" },
   chip: {
     alignItems: "center",
     justifyContent: "center",
@@ -63,7 +59,7 @@ const useStyles = createStyles((t) => ({
     borderWidth: t.brutal ? 2 : Math.max(1, t.bw),
     borderColor: t.brutal ? t.c.shadowInk : t.c.hair,
   },
-  tower: { height: 48, paddingHorizontal: 10 },
-  area: { height: 44, paddingHorizontal: t.s.lg },
+  tower: { minHeight: 48, paddingHorizontal: 10 },
+  area: { minHeight: 44, paddingHorizontal: t.s.lg },
   on: { backgroundColor: t.c.ink, borderColor: t.brutal ? t.c.shadowInk : t.c.ink },
 }));

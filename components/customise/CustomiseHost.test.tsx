@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
+import type { QueryClient } from "@tanstack/react-query";
+
 import { useCart, whenCartHydrated } from "../../services/cart";
-import type { MenuItem } from "../../services/records";
+import { qk } from "../../services/queryKeys";
+import type { Menu, MenuItem } from "../../services/records";
 import { useSheets } from "../../services/sheets";
-import { renderWithProviders } from "../testing/renderWithProviders";
+import { renderWithProviders, testQueryClient } from "../testing/renderWithProviders";
 import { CustomiseHost } from "./CustomiseHost";
 import { themeFor } from "../testing/kitTheme";
 import { dish, group, PIZZA, SHAKE } from "./testing/dishes";
@@ -13,7 +16,21 @@ const THEME = themeFor();
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const lines = () => useCart.getState().lines.map(({ key: _key, ...line }) => line);
 
+let client: QueryClient;
+/** The outlet's menu as the cache holds it, with this dish in it (in place of its old self). */
+async function putOnMenu(item: MenuItem) {
+  const held = client.getQueryData<Menu>(qk.menu)?.items ?? [];
+  act(() => {
+    client.setQueryData<Menu>(qk.menu, {
+      categories: [],
+      items: [...held.filter((other) => other.id !== item.id), item],
+    });
+  });
+  await settle(); // the cache tells its readers on the next tick
+}
+
 async function open(item: MenuItem, mode: "new" | "repeat" = "new") {
+  await putOnMenu(item);
   act(() => useSheets.getState().openCustomise(item, mode));
   await settle();
 }
@@ -26,7 +43,8 @@ beforeEach(async () => {
   await whenCartHydrated();
   useCart.getState().clear();
   act(() => useSheets.getState().close("customise"));
-  renderWithProviders(<CustomiseHost />, { theme: THEME });
+  client = testQueryClient();
+  renderWithProviders(<CustomiseHost />, { theme: THEME, client });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -187,6 +205,36 @@ describe("a second quick tap while the sheet slides away", () => {
     await settle(100);
     fireEvent.press(screen.getByRole("button", { name: "Repeat last" }));
     expect(useCart.getState().lines.map((l) => l.qty)).toEqual([2]);
+    });
+  });
+
+describe("an open sheet and the live menu", () => {
+  it("shows the dish selling out and its new price while it is open", async () => {
+    await open(PIZZA);
+    fireEvent.press(radio(/^12" Large/));
+    expect(addButton()).toHaveTextContent("Add item · ₹440");
+    await putOnMenu({
+      ...PIZZA,
+      variants: PIZZA.variants.map((v) => (v.id === "v-12" ? { ...v, price: 49000 } : v)),
+    });
+    // The same opening: the size picked stays, priced anew in the head, the tile and the button.
+    expect(radio(/^12" Large/)).toBeChecked();
+    expect(screen.getAllByText("₹490")).toHaveLength(2);
+    expect(addButton()).toHaveTextContent("Add item · ₹490");
+
+    await putOnMenu({ ...PIZZA, isAvailable: false });
+    expect(screen.getByText("Sold out right now")).toBeTruthy();
+    fireEvent.press(screen.getByText("Sold out right now"));
+    expect(lines()).toEqual([]);
+  });
+
+  it("closes when the dish leaves the menu, and slides out with it", async () => {
+    await open(SHAKE);
+    act(() => client.setQueryData<Menu>(qk.menu, { categories: [], items: [] }));
+    await settle();
+    expect(useSheets.getState().customise).toBeNull();
+    // Still drawn while the sheet slides away.
+    expect(screen.getByText(SHAKE.name)).toBeTruthy();
   });
 });
 

@@ -64,11 +64,11 @@ describe("AddControl", () => {
     renderThemed(<AddControl item={item} />);
     press("Add Masala Dosa");
     expect(cart().lines).toEqual([]);
-    expect(useSheets.getState().customise).toEqual({ item, mode: "new" });
+    expect(useSheets.getState().customise).toEqual({ itemId: item.id, mode: "new" });
 
     act(() => cart().add({ itemId: "dosa", variantId: "s" }));
     press("Add one more");
-    expect(useSheets.getState().customise).toEqual({ item, mode: "repeat" });
+    expect(useSheets.getState().customise).toEqual({ itemId: item.id, mode: "repeat" });
     expect(lines()).toEqual([[expect.any(String), 1]]);
 
     // One line only: minus takes from it, no sheet, no toast.

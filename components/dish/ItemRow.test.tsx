@@ -70,7 +70,7 @@ describe("ItemRow", () => {
     expect(screen.getByText("SOLD OUT")).toBeTruthy();
     expect(screen.queryByText("Customisable", hidden)).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: "Gone, ₹100, sold out" }));
-    expect(useSheets.getState().customise).toEqual({ item, mode: "new" });
+    expect(useSheets.getState().customise).toEqual({ itemId: item.id, mode: "new" });
   });
 
   it.each([
@@ -95,7 +95,7 @@ describe("ItemCard", () => {
     expect(screen.queryByText("Masala Chai") !== null).toBe(nameLine);
     expect(screen.getAllByText("Masala Chai", { includeHiddenElements: true })).toHaveLength(1);
     fireEvent.press(screen.getByRole("button", { name: "Masala Chai" }));
-    expect(useSheets.getState().customise).toEqual({ item, mode: "new" });
+    expect(useSheets.getState().customise).toEqual({ itemId: item.id, mode: "new" });
   });
 });
 

@@ -95,18 +95,19 @@ export function AddressBar({ store, address, table, initial, onProfile }: Addres
             onPress={() => router.push("/store")}
             style={s.outletRow}
           >
-            {/* The caption gives way first, then the outlet's name. */}
             <T v="caption" color={t.c.mute} numberOfLines={1} style={s.caption}>
               {TX.orderingFrom}
             </T>
-            <T v="captionBold" color={t.c.t2s} numberOfLines={1} style={s.outletName}>
-              {outlet}
-            </T>
-            {several ? (
-              <T v="captionBold" color={t.c.accText}>
-                {TX.change}
+            <View style={s.outletNamed}>
+              <T v="captionBold" color={t.c.t2s} numberOfLines={1} style={s.outletName}>
+                {outlet}
               </T>
-            ) : null}
+              {several ? (
+                <T v="captionBold" color={t.c.accText}>
+                  {TX.change}
+                </T>
+              ) : null}
+            </View>
           </Pressable>
         )}
       </View>
@@ -160,7 +161,17 @@ const useStyles = createStyles((t) => ({
     justifyContent: "center",
   },
   outletRow: { flexDirection: "row", alignItems: "center" },
-  caption: { flexShrink: 100, marginRight: 4 },
+  // The caption gives way first, all of it, and only then the outlet's name: shrink factors
+  // alone share the cut between both. The name keeps its width up to the whole row; the gap
+  // sits inside that width, so a caption cut to nothing leaves nothing sticking out.
+  caption: { flexShrink: 1 },
+  outletNamed: {
+    flexDirection: "row",
+    alignItems: "center",
+    flexShrink: 0,
+    maxWidth: "100%",
+    paddingLeft: 4,
+  },
   outletName: { flexShrink: 1, marginRight: 6 },
   avatarTap: { width: AVATAR, height: AVATAR },
   avatar: {

@@ -36,6 +36,11 @@ export const Chip = memo(function Chip({ c, on, count, onPick, onLayoutX }: Chip
     [onLayoutX],
   );
 
+  const name = (
+    <Text numberOfLines={1} style={[s.name, on ? s.nameOn : null]}>
+      {c.name}
+    </Text>
+  );
   return (
     <Tap
       accessibilityRole="tab"
@@ -49,13 +54,18 @@ export const Chip = memo(function Chip({ c, on, count, onPick, onLayoutX }: Chip
       {on && t.brutal ? <HardShadow radius={t.r.chip} offset={3} /> : null}
       <View style={[s.chip, on ? s.chipOn : null]}>
         {c.emoji ? (
-          <FlipIcon trigger={turns} haptic>
-            <Text style={s.emoji}>{c.emoji}</Text>
+          <>
+            <FlipIcon trigger={turns} haptic>
+              <Text style={s.emoji}>{c.emoji}</Text>
+            </FlipIcon>
+            {name}
+          </>
+        ) : (
+          // Without an emoji the name turns, so every chip answers a press with a turn and a tick.
+          <FlipIcon trigger={turns} haptic style={s.nameTurn}>
+            {name}
           </FlipIcon>
-        ) : null}
-        <Text numberOfLines={1} style={[s.name, on ? s.nameOn : null]}>
-          {c.name}
-        </Text>
+        )}
         {count !== undefined ? <Text style={[s.count, on ? s.countOn : null]}>{count}</Text> : null}
       </View>
     </Tap>
@@ -134,6 +144,7 @@ const useStyles = createStyles((t) => ({
   },
   chipOn: { backgroundColor: t.c.ink, borderColor: t.brutal ? t.c.shadowInk : t.c.ink },
   emoji: { fontSize: 16 },
+  nameTurn: { flexShrink: 1 },
   name: { ...fontFace(t, "bold"), fontSize: 14, color: t.c.t1 },
   nameOn: { color: t.c.onInk },
   count: { ...fontFace(t, "medium"), fontSize: 12, color: t.c.mute },

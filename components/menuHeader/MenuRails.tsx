@@ -1,5 +1,5 @@
 import Feather from "@expo/vector-icons/Feather";
-import { memo, useMemo } from "react";
+import { memo, useMemo, type ComponentProps } from "react";
 import { ScrollView, View } from "react-native";
 import Animated from "../../theme/motion";
 
@@ -18,7 +18,12 @@ import { useReorder, type ReorderTexts } from "./useReorder";
 export { OffersRail, type OffersRailProps } from "./OffersRail";
 
 export type OrderAgainRailProps = { orders: Order[]; items: MenuItem[]; index?: number };
-export type BestsellersRailProps = { items: MenuItem[]; index?: number };
+export type BestsellersRailProps = {
+  items: MenuItem[];
+  index?: number;
+  /** Its entrance: the rail itself enters, so that an empty rail leaves no box behind. */
+  entering?: ComponentProps<typeof Animated.View>["entering"];
+};
 
 const RAIL_TEXTS: ReorderTexts = {
   nothingLeft: TX.allSoldOut,
@@ -123,11 +128,11 @@ export function ReorderButton({ busy, onPress }: ReorderButtonProps) {
 }
 
 /** Available bestsellers as dish cards with their ADD controls. */
-export function BestsellersRail({ items, index = 0 }: BestsellersRailProps) {
+export function BestsellersRail({ items, index = 0, entering }: BestsellersRailProps) {
   const s = useStyles();
   if (items.length === 0) return null;
   return (
-    <View>
+    <Animated.View entering={entering}>
       <RailTitle title={TX.bestsellersTitle} subtitle={TX.bestsellersSub} index={index} />
       <ScrollView
         horizontal
@@ -138,7 +143,7 @@ export function BestsellersRail({ items, index = 0 }: BestsellersRailProps) {
           <ItemCard key={item.id} item={item} index={position} />
         ))}
       </ScrollView>
-    </View>
+    </Animated.View>
   );
 }
 

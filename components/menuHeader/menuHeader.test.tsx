@@ -71,6 +71,21 @@ describe("CategoryChips", () => {
     expect(onPick.mock.calls).toEqual([["mains"], ["mains"]]);
   });
 
+  it.each([
+    ["with an emoji", /^Breakfast/],
+    ["without one", /^Mains/],
+  ])("a chip %s turns with a tick on every press", async (_name, chip) => {
+    const { impactAsync } = require("../themePicker/testing/hapticsStub");
+    renderThemed(
+      <CategoryChips categories={categories} active="mains" onPick={jest.fn()} counts={counts} />,
+    );
+    impactAsync.mockClear();
+    fireEvent.press(screen.getByRole("tab", { name: chip }));
+    fireEvent.press(screen.getByRole("tab", { name: chip }));
+    await Promise.resolve();
+    expect(impactAsync).toHaveBeenCalledTimes(2);
+  });
+
   it.each(["breakfast", "mains"])(
     "draws the count fainter than the name, %s active or not",
     (id) => {

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen } from "@testing-library/react-native";
 import * as Haptics from "expo-haptics";
-import { StyleSheet } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 
 import type { ThemeChoice, ThemeId } from "../../domain";
 import { useThemeStore } from "../../theme";
@@ -41,6 +41,20 @@ describe("ThemeCards", () => {
     expect(Haptics.impactAsync).toHaveBeenCalledTimes(1);
     expect(useThemeStore.getState()).toMatchObject({ choice: "neo", id: "neo", pending: null });
     expect(marked()).toEqual(["Neo Light. Soft light · gentle depth"]);
+  });
+
+  it.each([
+    ["the first theme", "pallora", []],
+    ["a later theme", "neo", [[{ x: 7 * 208, animated: false }]]],
+  ] as const)("opens at the chosen card: %s", (_name, id, scrolls) => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, "scrollTo").mockImplementation(() => {});
+    setStore(id, id);
+    renderThemed(<ThemeCards />, themeFor(id));
+    const row = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(row, "contentSizeChange", 1900, 300);
+    fireEvent(row, "contentSizeChange", 1900, 310);
+    expect(scrollTo.mock.calls).toEqual(scrolls);
+    scrollTo.mockRestore();
   });
 
   it("moves the mark at the tap, while the old theme is still under the curtain", () => {

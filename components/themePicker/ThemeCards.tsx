@@ -1,5 +1,5 @@
 import Feather from "@expo/vector-icons/Feather";
-import { memo, useCallback } from "react";
+import { memo, useCallback, useRef } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { THEMES, type ThemeDef, type ThemeId } from "../../domain/themeCatalogue";
@@ -24,12 +24,24 @@ export function ThemeCards() {
     [setTheme],
   );
 
+  // Opens at the chosen card, once: later picks are taps on cards already in view.
+  const scroller = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  const openAtChosen = useCallback(() => {
+    if (placed.current) return;
+    placed.current = true;
+    const index = THEMES.findIndex((def) => def.id === shown);
+    if (index > 0) scroller.current?.scrollTo({ x: index * CARD_STEP, animated: false });
+  }, [shown]);
+
   return (
     <ScrollView
+      ref={scroller}
       horizontal
       showsHorizontalScrollIndicator={false}
       accessibilityRole="radiogroup"
       contentContainerStyle={styles.content}
+      onContentSizeChange={openAtChosen}
     >
       {THEMES.map((def) => (
         <ThemeCard key={def.id} theme={def} selected={shown === def.id} onPick={pick} />
@@ -37,6 +49,11 @@ export function ThemeCards() {
     </ScrollView>
   );
 }
+
+const CARD_WIDTH = 196;
+const CARD_GAP = 12;
+/** From one card's start to the next one's. */
+const CARD_STEP = CARD_WIDTH + CARD_GAP;
 
 type ThemeCardProps = { theme: ThemeDef; selected: boolean; onPick: (id: ThemeId) => void };
 
@@ -78,8 +95,8 @@ const ThemeCard = memo(function ThemeCard({ theme, selected, onPick }: ThemeCard
 });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingVertical: 6, gap: 12 },
-  tap: { width: 196 },
+  content: { paddingHorizontal: 16, paddingVertical: 6, gap: CARD_GAP },
+  tap: { width: CARD_WIDTH },
   footer: {
     marginTop: 10,
     marginHorizontal: 4,

@@ -3,7 +3,7 @@ import { loyaltyOf } from "../../domain/loyaltyRules";
 import { applyReferralSchema } from "../../domain/loyaltySchemas";
 import { nextId, type Context } from "../context";
 import { fail, parseBody } from "../http";
-import { walletKey } from "../quote";
+import { hasEarlierOrder, walletKey } from "../quote";
 import { loyaltyAccount } from "../records";
 import { outletFor, requireUser } from "../session";
 
@@ -18,6 +18,8 @@ export function registerLoyaltyRoutes(app: FastifyInstance, ctx: Context): void 
     const outlet = outletFor(ctx, request);
     const { code } = parseBody(applyReferralSchema, request.body);
     if (user.referredBy !== null) fail(409, "You have already used a friend’s code.");
+    if (hasEarlierOrder(ctx.state, user.id))
+      fail(409, "A friend’s code works only before your first order.");
     if (code === user.referralCode)
       fail(400, "That’s your own code: share it with a friend instead.");
     const friend = [...ctx.state.users.values()].find((u) => u.referralCode === code);

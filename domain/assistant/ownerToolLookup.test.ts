@@ -65,7 +65,7 @@ describe("pickByName", () => {
 });
 
 describe("findOrder", () => {
-  it.each(["ZVO-1205", "1205", "#1205", "  zvo-1205 "])(
+  it.each(["ZVO-1205", "1205", "#1205", "  zvo-1205 ", "ZVO1205", "ZVO 1205", "Order #1205"])(
     "searches %j by its digits and takes the order whose code has exactly them",
     async (given) => {
       const staff = fakeStaffApi({ "GET /staff/orders": [order12050, order1205] });
@@ -83,7 +83,7 @@ describe("findOrder", () => {
     expect(staff.calls).toEqual([{ method: "GET", path: `/staff/orders/${id}` }]);
   });
 
-  it.each(["T5", "order five", "", "12/05", "ZVO-12-05"])(
+  it.each(["T5", "t-5", "Table 5", "order five", "", "12/05", "ZVO-12-05", "1205 please"])(
     "refuses %j without a request",
     async (given) => {
       const staff = fakeStaffApi({});

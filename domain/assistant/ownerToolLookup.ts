@@ -157,10 +157,12 @@ export function pickByName<T extends { name?: unknown }>(
   throw missing;
 }
 
-// A server order id, or the order code as staff see it: "ZVO-1205", "1205" or "#1205". A
-// table label such as "T5" is not an order.
+// A server id, or any text ending in the one run of digits of an order code: "ZVO-1205",
+// "ZVO1205", "Order #1205", "1205". Digits split apart ("12/05") are no code, and a table
+// label ("T5", "table 5") is refused rather than searched as order 5.
 const ORDER_ID = /^[0-9a-f-]{36}$/i;
-const ORDER_CODE = /^#?(?:[a-z]+-)?(\d+)$/i;
+const ORDER_CODE = /^([a-z #:-]*)(\d+)$/i;
+const TABLE_WORDS = new Set(["t", "table"]);
 const NEAR_CODES_LISTED = 5;
 
 function codeDigits(order: ApiRecord): string {
@@ -180,8 +182,9 @@ export async function findOrder(
 ): Promise<ApiRecord> {
   const wanted = text(given).trim();
   if (ORDER_ID.test(wanted)) return asRecord(await api(`/staff/orders/${segment(wanted)}`));
-  const digits = ORDER_CODE.exec(wanted)?.[1];
-  if (digits === undefined) throw new Error(`"${wanted}" is not an order id or code`);
+  const [, prefix = "", digits] = ORDER_CODE.exec(wanted) ?? [];
+  const isTable = TABLE_WORDS.has(prefix.replace(/[^a-z]/gi, "").toLowerCase());
+  if (digits === undefined || isTable) throw new Error(`"${wanted}" is not an order id or code`);
   const query = new URLSearchParams({ scope: "all", search: digits, limit: "20" });
   const found = asRecords(await api(`/staff/orders?${query}`));
   const exact = found.find((order) => codeDigits(order) === digits);

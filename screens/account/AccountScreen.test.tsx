@@ -125,6 +125,13 @@ describe("the profile", () => {
       "+91 9876543210 · rider",
     ],
     ["an owner without a contact", { role: "owner", name: "Meera" }, "Meera", "M", "owner"],
+    [
+      "a customer named with an emoji",
+      { role: "customer", name: "🌸 Priya" },
+      "🌸 Priya",
+      "🌸",
+      null,
+    ],
   ] as const)("names %s", async (_, user, name, initial, line) => {
     await showAccount(user);
     expect(screen.getByText(name)).toBeTruthy();

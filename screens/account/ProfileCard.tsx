@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import { Button, Card, IconButton, T, TextField } from "../../components/ui";
 import type { User } from "../../services/records";
-import { contactLine } from "../../services/utils";
+import { contactLine, firstCharacter } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
 import { ACCOUNT } from "./texts";
 
@@ -38,7 +38,7 @@ export function ProfileCard({ user, nameText, editing, saving, ...on }: ProfileC
         style={[s.avatar, t.brutal ? s.brutalAvatar : null]}
       >
         <T v="titleSm" color={t.c.on}>
-          {name ? name.trim().charAt(0).toUpperCase() : "Z"}
+          {name ? firstCharacter(name) : "Z"}
         </T>
       </LinearGradient>
       <View style={s.text}>

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { View } from "react-native";
 
 import { Button, Card, T, TextField } from "../../components/ui";
@@ -26,6 +26,9 @@ export function Referral({ data }: { data: LoyaltyAccount }) {
   const applyReferral = useApplyReferral();
   const [code, setCode] = useState("");
   const [error, setError] = useState<string | null>(null);
+  // Set at once, not at the next render as the pending flag is: a second submit in the same
+  // moment (the keyboard's, then the button's) finds it and sends nothing.
+  const sending = useRef(false);
   const bonus = data.settings.referralBonusPoints;
 
   const share = async () => {
@@ -38,13 +41,18 @@ export function Referral({ data }: { data: LoyaltyAccount }) {
   };
 
   const apply = () => {
+    if (sending.current) return;
     setError(null);
     const typed = code.trim();
     if (typed.length < MIN_FRIEND_CODE) {
       setError(REFERRAL.tooShort);
       return;
     }
+    sending.current = true;
     applyReferral.mutate(typed, {
+      onSettled: () => {
+        sending.current = false;
+      },
       onSuccess: () => {
         setCode("");
         tapHaptic("success");

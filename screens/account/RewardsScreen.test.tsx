@@ -287,6 +287,24 @@ describe("the referral card", () => {
     expect(field().props.value).toBe("NOSUCH");
   });
 
+  it("sends a code once while its request is pending, and again after a refusal", async () => {
+    await show();
+    answer = (r) =>
+      r.path === "/loyalty/referral"
+        ? { status: 400, body: { error: "That code has expired." } }
+        : { status: 200, body: account() };
+    fireEvent.changeText(field(), "selka50");
+    fireEvent(field(), "submitEditing");
+    fireEvent(field(), "submitEditing");
+    fireEvent.press(applyButton());
+    await settle();
+    expect(referralPosts()).toHaveLength(1);
+    expect(screen.getByText("That code has expired.")).toBeTruthy();
+    fireEvent(field(), "submitEditing");
+    await settle();
+    expect(referralPosts()).toHaveLength(2);
+  });
+
   it("with a bonus of 0 still names 0 points in the invitation and the toast", async () => {
     const settings = { ...LOYALTY_DEFAULTS, enabled: true, referralBonusPoints: 0 };
     answer = () => ({ status: 200, body: account({ settings }) });

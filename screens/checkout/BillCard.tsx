@@ -82,6 +82,9 @@ function PointsBlock({ checkout: c }: { checkout: Checkout }) {
               c.setUsePoints(on);
             }}
             trackColor={{ true: t.c.aFill, false: t.c.s3 }}
+            thumbColor={c.usePoints ? t.c.on : t.c.solidCard}
+            // The browser's switch takes its "on" thumb from here, else it draws its own teal.
+            {...({ activeThumbColor: t.c.on } as object)}
           />
         </>
       ) : (

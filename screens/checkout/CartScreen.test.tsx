@@ -481,7 +481,10 @@ describe("placing the order", () => {
       screen.getByText("Enter a 10-digit mobile number starting with 6, 7, 8 or 9"),
     ).toBeTruthy();
 
-    fireEvent.changeText(screen.getByLabelText("Mobile number for this order"), "98765 43210");
+    const number = screen.getByLabelText("Mobile number for this order");
+    // A pasted number reaches the rule whole: a 10-character limit would cut "+91 98765 43210".
+    expect(number.props.maxLength ?? Infinity).toBeGreaterThan("+91 98765 43210".length);
+    fireEvent.changeText(number, "+91 98765 43210");
     expect(usePrefs.getState().contactPhone).toBe("9876543210");
     await press(placeButton());
     expect(server.bodiesTo("/orders")[0].contactPhone).toBe("9876543210");
@@ -652,9 +655,14 @@ describe("coupons, offers and points", () => {
     expect(
       screen.getByText("You have 185 points. Points pay part of the food, not the fees."),
     ).toBeTruthy();
+    // Drawn in the theme's colours, its thumb too (the browser's own "on" thumb is teal).
+    const { c } = themeFor();
+    const pointsSwitch = () => screen.getByLabelText("Use points").props;
+    expect(pointsSwitch()).toMatchObject({ thumbTintColor: c.solidCard, activeThumbColor: c.on });
     await act(async () => fireEvent(screen.getByLabelText("Use points"), "valueChange", true));
     await settle(300);
     expect(server.bodiesTo("/cart/quote").at(-1)).toMatchObject({ usePoints: true });
+    expect(pointsSwitch()).toMatchObject({ thumbTintColor: c.on, onTintColor: c.aFill });
 
     await press(screen.getByRole("radio", { name: /^Pickup at the counter/ }));
     await settle(300);

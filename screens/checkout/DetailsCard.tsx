@@ -4,13 +4,12 @@ import { OptionRow } from "../../components/checkout/OptionRow";
 import { Card, T, TextField, useInputStyle } from "../../components/ui";
 import { usePrefs } from "../../services/prefs";
 import { isMobileNumber } from "../../services/utils";
+import { phoneInput } from "./checkoutRules";
 import { createStyles, useTheme } from "../../theme";
 import { DETAILS, PAYMENT } from "./cartTexts";
 import type { Checkout } from "./useCheckout";
 
 export const NAME_MAX = 60;
-/** What the number field keeps: the digits, the first ten of them. */
-export const phoneInput = (text: string) => text.replace(/\D/g, "").slice(0, 10);
 
 /** The name the order is for and, for an account without a mobile number, a number. */
 export function DetailsCard({ checkout: c }: { checkout: Checkout }) {
@@ -80,7 +79,8 @@ function PhoneField({ value, wrong }: { value: string; wrong: boolean }) {
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"
-        maxLength={10}
+        // No length limit on the input: it would cut a pasted "+91 98765 43210" before its
+        // country code is dropped. phoneInput keeps the value at ten digits.
         accessibilityLabel={DETAILS.mobileA11y}
         style={[text, s.phoneInput]}
       />

@@ -3,6 +3,7 @@ import {
   bottomButton,
   correctedPayment,
   laterAvailable,
+  phoneInput,
   placeCheck,
   shortfallOf,
   type PlaceInputs,
@@ -174,5 +175,23 @@ describe("the footer caption", () => {
     ],
   ])("%s", (_, legalName, table, pickup, expected) => {
     expect(footerCaption(legalName, table, pickup)).toBe(expected);
+  });
+});
+
+describe("phoneInput", () => {
+  it.each([
+    ["typed with a space", "98765 43210", "9876543210"],
+    ["pasted with the country code", "+919876543210", "9876543210"],
+    ["pasted with the code and spaces", " +91 98765 43210", "9876543210"],
+    ["pasted with the code and no plus", "919876543210", "9876543210"],
+    ["pasted with a trunk zero", "09876543210", "9876543210"],
+    ["a number that starts with 91 itself", "9198765432", "9198765432"],
+    ["a key pressed on a full field of 91…", "91987654321", "9198765432"],
+    ["a key pressed on a full field", "98765432101", "9876543210"],
+    ["the code and a short number", "+91 98765", "98765"],
+    ["more than ten digits after the code", "+91 98765 432109", "9876543210"],
+    ["no digits", "+ -", ""],
+  ])("%s: %j keeps %j", (_name, typed, kept) => {
+    expect(phoneInput(typed)).toBe(kept);
   });
 });

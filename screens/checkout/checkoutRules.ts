@@ -4,6 +4,23 @@ import type { PaymentChoice } from "../../services/prefs";
 import type { CheckoutKind } from "../../services/quote";
 import { BUTTON, PLACE } from "./cartTexts";
 
+const MOBILE_DIGITS = 10;
+
+/**
+ * What the number field keeps: ten digits. A longer text (a pasted "+91 98765 43210",
+ * "919876543210" or "09876543210") first loses its country code or trunk zero, when ten
+ * digits remain after it; a key pressed on a full field changes nothing.
+ */
+export function phoneInput(text: string): string {
+  let digits = text.replace(/\D/g, "");
+  if (/^\s*\+91/.test(text)) digits = digits.slice(2);
+  else if (digits.length > MOBILE_DIGITS) {
+    const prefix = digits.startsWith("91") ? 2 : digits.startsWith("0") ? 1 : 0;
+    if (digits.length - prefix >= MOBILE_DIGITS) digits = digits.slice(prefix);
+  }
+  return digits.slice(0, MOBILE_DIGITS);
+}
+
 /** A table joined here wins; else the kept preference. */
 export const checkoutKind = (
   table: { token: string } | null,

@@ -110,9 +110,8 @@ function MenuRails({ orderAgain, offers, bestsellers, items, menuLoaded }: MenuR
           <OffersRail offers={offers} index={offersIndex} />
         </Animated.View>
       ) : null}
-      <Animated.View entering={enter(380, 420)}>
-        <BestsellersRail items={bestsellers} index={bestIndex} />
-      </Animated.View>
+      {/* No wrapper of its own here: an empty one would still take a gap under the rails. */}
+      <BestsellersRail items={bestsellers} index={bestIndex} entering={enter(380, 420)} />
     </View>
   );
 }

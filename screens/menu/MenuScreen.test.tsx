@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
+import { StyleSheet } from "react-native";
 
 import { category, dish } from "../../components/dish/testing/menuFixture";
 import { themeFor } from "../../components/testing/kitTheme";
@@ -136,6 +137,27 @@ describe("MenuScreen", () => {
     expect(screen.getByText("Nothing here yet")).toBeTruthy();
     expect(screen.getByText("Turn off Veg only to see everything.")).toBeTruthy();
     expect(screen.queryByRole("tab")).toBeNull();
+  });
+
+  it("leaves no gap under the rails when veg only leaves no bestseller", async () => {
+    const offer = { code: "SAVE10", description: "10% off", type: "percent", value: 10 };
+    const bestseller = { ...menu.items[2]!, isBestseller: true };
+    serve({
+      "/menu": { status: 200, body: { ...menu, items: [...menu.items.slice(0, 2), bestseller] } },
+      "/offers": { status: 200, body: [{ ...offer, minSubtotal: 0, maxDiscount: 0 }] },
+    });
+    await showMenu();
+    // What the rails block lays out 30 apart: its children that draw something.
+    const railsLaidOut = () => {
+      let node = screen.getByText("Offers for you");
+      while (StyleSheet.flatten(node.props.style)?.gap !== 30) node = node.parent!;
+      return node.children.filter((child) => typeof child !== "string" && child.children.length);
+    };
+    expect(screen.getByText("Bestsellers")).toBeTruthy();
+    expect(railsLaidOut()).toHaveLength(2);
+    await act(() => fireEvent.press(screen.getByRole("switch", { name: "Veg only" })));
+    expect(screen.queryByText("Bestsellers")).toBeNull();
+    expect(railsLaidOut()).toHaveLength(1);
   });
 
   it("shows the skeleton while loading, then the error page with a retry", async () => {

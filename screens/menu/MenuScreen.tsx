@@ -21,7 +21,7 @@ import { useMyOrders } from "../../services/queries/orders";
 import { usePullRefresh } from "../../services/queries/pullRefresh";
 import { useAuth } from "../../services/session";
 import { useTable } from "../../services/table";
-import { firstName, greeting } from "../../services/utils";
+import { firstCharacter, firstName, greeting } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
 import { buildLayout, slotLayout } from "./menuLayout";
 import { MenuListHeader } from "./MenuListHeader";
@@ -174,7 +174,7 @@ function MenuList({ mountedAt, hello, search, setSearch }: MenuListProps) {
       address={{
         address,
         table,
-        initial: firstName(userName).charAt(0).toUpperCase(),
+        initial: firstCharacter(firstName(userName)),
         onProfile: () => router.push("/account"),
       }}
       store={store.data}

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ScrollView } from "react-native";
 
 import { category, dish } from "../../components/dish/testing/menuFixture";
@@ -164,10 +164,9 @@ describe("menu redraws", () => {
   it("a dish put in the cart redraws no other row", async () => {
     await showMenu();
     reset();
-    // Found by its place: the row's own add control (in the test renderer the label shows on
-    // the animated wrapper too; the press area is the inner one).
-    const row = screen.getByRole("button", { name: /^Dish b1, / });
-    const add = within(row).getAllByRole("button", { name: "Add Dish b1" }).at(-1)!;
+    // The row's own add control (no rail holds this dish; in the test renderer the label shows
+    // on the animated wrapper too, and the press area is the inner one).
+    const add = screen.getAllByRole("button", { name: "Add Dish b1" }).at(-1)!;
     await act(() => fireEvent.press(add));
     expect(useCart.getState().lines.map((line) => line.itemId)).toEqual(["d-b1"]);
     expect(drawn.rows.filter((id) => id !== "d-b1")).toEqual([]);

@@ -1,6 +1,6 @@
 import Feather from "@expo/vector-icons/Feather";
 import { View } from "react-native";
-import Animated, { FadeInDown } from "../../theme/motion";
+import Animated, { FadeInUp } from "../../theme/motion";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { PulseDot, T, Tap } from "../../components/ui";
@@ -30,7 +30,8 @@ export function RiderHeader(props: RiderHeaderProps) {
 
   return (
     <Animated.View
-      entering={FadeInDown.duration(380)}
+      // reanimated names an entry by where it comes from: FadeInUp drops in from above.
+      entering={FadeInUp.duration(380)}
       style={[s.block, { paddingTop: top + t.s.md }]}
     >
       <View style={s.topRow}>

@@ -143,7 +143,7 @@ describe("RiderHome", () => {
     screen.getByText("₹439");
     screen.getByText("Collect ₹439 (cash / UPI)");
     expect(screen.getAllByText("Paid online — nothing to collect")).toHaveLength(2);
-    screen.getByText("3 drops · floors 3 → 5");
+    screen.getByText("3 drops · floors 3 → 3 → 5");
     expect(screen.getByRole("button", { name: "Being prepared in the kitchen" })).toBeDisabled();
     // An order on the way turns sharing on; this phone refuses its position.
     screen.getByText("Location permission denied — customers can’t see you on the map");

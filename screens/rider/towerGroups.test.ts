@@ -38,12 +38,12 @@ describe("towerGroups", () => {
       ],
     ],
     [
-      "one floor: flats by value, the floor named once",
+      "one floor: flats by value, the floor named for each drop",
       [
         ["T3", "4", "410"],
         ["T3", "4", "49"],
       ],
-      [["T3", "4/49 4/410", "2 drops · floor 4"]],
+      [["T3", "4/49 4/410", "2 drops · floors 4 → 4"]],
     ],
     [
       "a floor text after its leading number: 3 before 3A, before 12",

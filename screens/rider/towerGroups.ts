@@ -47,11 +47,12 @@ export function towerGroups(mine: readonly Order[]): TowerGroup[] {
     }));
 }
 
-/** The head of a tower group: "3 drops · floors 2 → 3 → 10", or "2 drops in this area". */
+/** The head of a tower group: "3 drops · floors 2 → 2 → 10", or "2 drops in this area". */
 export function groupSummary(group: TowerGroup): string {
   const count = group.orders.length;
   const drops = `${count} drop${count > 1 ? "s" : ""}`;
   if (group.written) return `${drops} in this area`;
-  const floors = [...new Set(group.orders.map((order) => order.address.floor))];
-  return `${drops} · floor${floors.length > 1 ? "s" : ""} ${floors.join(" → ")}`;
+  // One floor per drop, repeats kept: the rider reads how many stops each floor holds.
+  const floors = group.orders.map((order) => order.address.floor);
+  return `${drops} · floor${count > 1 ? "s" : ""} ${floors.join(" → ")}`;
 }

@@ -8,7 +8,7 @@ import type { FeatherName } from "../../../components/ui";
 import { formatINR } from "../../../domain/money";
 import { typeOf } from "../../../services/orderTexts";
 import type { Order, RiderLocation, StoreInfo } from "../../../services/records";
-import { callPhone, formatTime } from "../../../services/utils";
+import { callPhone, firstCharacter, formatTime } from "../../../services/utils";
 import { createStyles, useTheme } from "../../../theme";
 import { TRACKER_TEXTS as TX } from "./trackerTexts";
 
@@ -154,7 +154,7 @@ export function RiderCard({
     <Card style={s.row}>
       <View style={[s.avatar, { backgroundColor: t.c.info }]}>
         <T v="bodyBold" color={t.c.on}>
-          {name.charAt(0).toUpperCase()}
+          {firstCharacter(name)}
         </T>
       </View>
       <View style={s.grow}>

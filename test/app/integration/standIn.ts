@@ -60,6 +60,9 @@ export type StandIn = {
   stop: () => Promise<void>;
 };
 
+// The tests run at any hour: the outlets must not close under them at night.
+const ROUND_THE_CLOCK = { roundTheClock: true };
+
 /** Starts the stand-in and makes the global fetch Node's own, so requests go out on a socket. */
 export async function startStandIn(): Promise<StandIn> {
   const { createServer } =
@@ -96,14 +99,14 @@ export async function startStandIn(): Promise<StandIn> {
   };
 
   // The first request proves the fetch in use reaches the server through a real socket.
-  await call("/__test/reset", { body: {} });
+  await call("/__test/reset", { body: ROUND_THE_CLOCK });
 
   return {
     server,
     received,
     call,
     async reset() {
-      await call("/__test/reset", { body: {} });
+      await call("/__test/reset", { body: ROUND_THE_CLOCK });
       received.length = 0;
     },
     async stop() {

@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 
 import { createServer, type RunningServer } from "../../../devserver/app";
-import { credentialsOf } from "../../../devserver/testClient";
+import { credentialsOf, middayClock } from "../../../devserver/testClient";
 import { holds, prototypeLeak, wireInput } from "../../../domain/testing/properties";
 import { readQuote } from "../../../services/quote";
 import * as readers from "../../../services/recordReaders";
@@ -33,7 +33,7 @@ async function answer(path: string, init: { token?: string; body?: unknown } = {
 }
 
 beforeAll(async () => {
-  server = await createServer({ port: 0 });
+  server = await createServer({ port: 0, now: middayClock() });
   const { loginId, password } = credentialsOf("u-ovrin");
   const session = await answer("/auth/password", { body: { loginId, password } });
   const token = session.token as string;
