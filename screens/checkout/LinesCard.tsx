@@ -9,6 +9,7 @@ import { usePressFlip } from "../../components/Flip";
 import { Card, Divider, Pill, Skeleton, T, Tap, VegMark } from "../../components/ui";
 import { formatINR } from "../../domain/money";
 import type { PricedCart } from "../../domain/pricingTypes";
+import { backToMenu } from "../../services/backToMenu";
 import { useCart, type CartLine } from "../../services/cart";
 import { addonPriceText } from "../../services/recordReaders";
 import type { MenuItem } from "../../services/records";
@@ -122,7 +123,7 @@ function AddMore() {
       onPress={() => {
         flip();
         if (router.canGoBack()) router.back();
-        else router.replace("/");
+        else backToMenu();
       }}
       style={s.addMore}
     >

@@ -1,5 +1,5 @@
 import Feather from "@expo/vector-icons/Feather";
-import { useIsFocused, useRouter } from "expo-router";
+import { useIsFocused } from "expo-router";
 import { Fragment, useState } from "react";
 import { View } from "react-native";
 
@@ -9,6 +9,7 @@ import { formatINR } from "../../domain/money";
 import type { OrderStatus } from "../../domain/orderStatus";
 import { TABLE_ORDER_WORD } from "../../domain/orderTypeRules";
 import { errorMessage } from "../../services/api";
+import { backToMenu } from "../../services/backToMenu";
 import { useStore } from "../../services/queries/catalog";
 import { useAskForBill, useTableStatus } from "../../services/queries/tables";
 import type { Seating, SeatingOrder, TableStatus } from "../../services/records";
@@ -33,15 +34,12 @@ import {
 /** The joined table's live bill: its state, its orders, what is paid and what is left. */
 export function TableBillScreen() {
   const s = useStyles();
-  const router = useRouter();
   const table = useTable();
   const store = useStore();
   const focused = useIsFocused();
   const status = useTableStatus(table, focused);
   const askMutation = useAskForBill();
   const [busy, setBusy] = useState(false);
-
-  const toMenu = () => router.replace("/");
 
   const askForBill = async () => {
     if (!table) return;
@@ -61,7 +59,7 @@ export function TableBillScreen() {
   const leave = async () => {
     if (!(await confirm(COPY.leaveTitle, COPY.leaveMessage, COPY.leaveConfirm))) return;
     leaveTable();
-    router.replace("/");
+    backToMenu();
   };
 
   const header = (
@@ -78,7 +76,7 @@ export function TableBillScreen() {
         emoji="🪑"
         title={COPY.noTable.title}
         body={COPY.noTable.body}
-        action={<Button title={COPY.noTable.action} icon="coffee" onPress={toMenu} />}
+        action={<Button title={COPY.noTable.action} icon="coffee" onPress={backToMenu} />}
       />
     );
   } else if (status.error && !status.data) {
@@ -115,14 +113,14 @@ export function TableBillScreen() {
                 onPress={() => void askForBill()}
               />
             ) : null}
-            <Button title={COPY.orderMore} variant="outline" icon="plus" onPress={toMenu} />
+            <Button title={COPY.orderMore} variant="outline" icon="plus" onPress={backToMenu} />
           </>
         ) : (
           <EmptyState
             emoji={"\u{1F37D}\uFE0F"}
             title={nothingYetTitle(status.data.table.label)}
             body={COPY.nothingYet.body}
-            action={<Button title={COPY.nothingYet.action} icon="coffee" onPress={toMenu} />}
+            action={<Button title={COPY.nothingYet.action} icon="coffee" onPress={backToMenu} />}
           />
         )}
         <Button title={COPY.leave} variant="ghost" onPress={() => void leave()} />

@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useEffect } from "react";
 
 import { errorMessage } from "../../services/api";
+import { backToMenu } from "../../services/backToMenu";
 import { peekStore, slugFrom, switchStore } from "../../services/currentStore";
 import { joinTable } from "../../services/table";
 import { toast } from "../../services/toast";
@@ -17,7 +18,9 @@ export function OpenStoreLink() {
   useEffect(() => {
     let stale = false;
     const go = (path: "/" | "/store") => {
-      if (!stale) router.replace(path);
+      if (stale) return;
+      if (path === "/") backToMenu();
+      else router.replace(path);
     };
     (async () => {
       // Only a text that passes the slug rules reaches a request or the outlet store.

@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useEffect } from "react";
 
 import { errorMessage } from "../../services/api";
+import { backToMenu } from "../../services/backToMenu";
 import { joinTable } from "../../services/table";
 import { toast } from "../../services/toast";
 import { paramText, TABLE_LINK_FAILED } from "./linkParams";
@@ -19,7 +20,7 @@ export function OpenTableLink() {
     // not one fails there, and the token only travels percent-encoded.
     joinTable(store, token).then(
       () => {
-        if (!stale) router.replace("/");
+        if (!stale) backToMenu();
       },
       (error: unknown) => {
         if (stale) return;

@@ -7,6 +7,7 @@ import { MockPaySheet } from "../../../components/orders/MockPaySheet";
 import { RateCard } from "../../../components/orders/RateCard";
 import { Timeline } from "../../../components/orders/Timeline";
 import { Button, Card, T } from "../../../components/ui";
+import { backToMenu } from "../../../services/backToMenu";
 import { useLive } from "../../../services/live";
 import { typeOf, whereLine } from "../../../services/orderTexts";
 import type { Menu, OrderDetail, StoreInfo } from "../../../services/records";
@@ -189,7 +190,7 @@ export function TrackerColumn({
             icon="plus"
             variant="outline"
             style={s.grow}
-            onPress={() => router.replace("/")}
+            onPress={backToMenu}
           />
           <Button
             title={TX.tableBill}
