@@ -197,6 +197,26 @@ describe("what the tracker shows", () => {
     expect(screen.queryByRole("button", { name: "Call" })).toBeNull();
   });
 
+  it.each([
+    ["no map centre", undefined],
+    ["a null map centre", "null"],
+    ["a map centre without numbers", '{"lat":null,"lng":"73.78"}'],
+    ["a map centre too large to hold", '{"lat":1e999,"lng":73.78}'],
+  ])("an outlet record with %s leaves the map out, and the rest in", async (_name, centre) => {
+    // The outlet as the server sends it, read the way the app reads every answer.
+    const { mapCenter: _, ...outlet } = STORE;
+    const text = JSON.stringify(outlet).replace(/}$/, centre ? `,"mapCenter":${centre}}` : "}");
+    queryClient.removeQueries({ queryKey: qk.store });
+    serve((r) => (r.path === "/store" ? { status: 200, body: text } : { status: 404, body: {} }));
+    const rider = { id: "u-ravi", name: "Ravi Kumar", phone: "9000000001" };
+    const riderLocation = { lat: 18.5, lng: 73.8 };
+    await show(anOrder({ status: "out_for_delivery", rider, riderLocation, deliveryPin: "0472" }));
+    expect(queryClient.getQueryData<StoreInfo>(qk.store)?.name).toBe("Pallora Café Baner");
+    screen.getByText("Your Pallora Café delivery partner");
+    screen.getByText("Delivery PIN");
+    expect(screen.queryByText(/^Live location/)).toBeNull();
+  });
+
   it("a cancelled order shows its reason, no timeline and the order-again button", async () => {
     await show(anOrder({ status: "cancelled", cancelReason: "Kitchen closed early" }));
     screen.getByText("Kitchen closed early");
