@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import * as WebBrowser from "expo-web-browser";
-import { Modal } from "react-native";
+import { AppState, Modal, type AppStateStatus } from "react-native";
 
 import { themeFor } from "../../components/testing/kitTheme";
 import { renderWithProviders } from "../../components/testing/renderWithProviders";
@@ -309,6 +309,42 @@ describe("paying", () => {
     const refetched = sent.some((r) => r.path === `/orders/${unpaid.id}`);
     expect(refetched).toBe(opens);
     expect(useToast.getState().message).toBe(message);
+  });
+
+  it.each([
+    ["iOS, whose browser answers once it is closed", { type: "cancel" }, [1]],
+    [
+      "Android, whose browser answers as the page opens",
+      { type: "opened" },
+      // Nothing while the page is in front; once when the app is back; never again.
+      [0, 0, 1, 1, 1],
+    ],
+  ])("on %s, the order is fetched again when the customer is back", async (_n, result, seen) => {
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    });
+    const appGoes = (state: AppStateStatus) =>
+      act(async () => {
+        for (const listener of [...listeners]) listener(state);
+        await jest.advanceTimersByTimeAsync(0);
+      });
+    const fetches = () => sent.filter((r) => r.path === `/orders/${unpaid.id}`).length;
+    (WebBrowser.openBrowserAsync as jest.Mock).mockResolvedValueOnce(result);
+    await show(unpaid, {
+      payment: { provider: "razorpay", paymentLinkUrl: "https://pay.example.in/l/1" },
+    });
+
+    await press("Pay ₹420");
+    const counts = [fetches()];
+    if (seen.length > 1) {
+      for (const state of ["background", "active", "background", "active"] as const) {
+        await appGoes(state);
+        counts.push(fetches());
+      }
+    }
+    expect(counts).toEqual(seen);
   });
 
   it("a table order is never offered the cash switch; a failed payment says so", async () => {
