@@ -190,3 +190,4 @@ const useStyles = createStyles((t) => ({
 }));
 
 export default CartScreen;
+export { RouteErrorBoundary as ErrorBoundary } from "../../components/RouteErrorBoundary";

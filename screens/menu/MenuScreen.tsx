@@ -227,3 +227,4 @@ const useStyles = createStyles((t) => ({
 }));
 
 export default MenuScreen;
+export { RouteErrorBoundary as ErrorBoundary } from "../../components/RouteErrorBoundary";

@@ -182,3 +182,4 @@ const useStyles = createStyles((t) => ({
 }));
 
 export default OrderTracker;
+export { RouteErrorBoundary as ErrorBoundary } from "../../components/RouteErrorBoundary";

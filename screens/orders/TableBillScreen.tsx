@@ -291,3 +291,4 @@ const useStyles = createStyles((t) => ({
   faded: { opacity: 0.6 },
   struck: { textDecorationLine: "line-through" },
 }));
+export { RouteErrorBoundary as ErrorBoundary } from "../../components/RouteErrorBoundary";

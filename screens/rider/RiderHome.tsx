@@ -193,3 +193,4 @@ const useStyles = createStyles((t) => ({
   nothing: { alignItems: "center", gap: t.s.xs },
   nothingEmoji: { fontSize: 28 },
 }));
+export { RouteErrorBoundary as ErrorBoundary } from "../../components/RouteErrorBoundary";

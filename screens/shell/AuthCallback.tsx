@@ -40,3 +40,4 @@ export function AuthCallback() {
 }
 
 export default AuthCallback;
+export { RouteErrorBoundary as ErrorBoundary } from "../../components/RouteErrorBoundary";

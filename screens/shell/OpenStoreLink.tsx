@@ -55,3 +55,4 @@ export function OpenStoreLink() {
 }
 
 export default OpenStoreLink;
+export { RouteErrorBoundary as ErrorBoundary } from "../../components/RouteErrorBoundary";

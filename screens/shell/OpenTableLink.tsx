@@ -37,3 +37,4 @@ export function OpenTableLink() {
 }
 
 export default OpenTableLink;
+export { RouteErrorBoundary as ErrorBoundary } from "../../components/RouteErrorBoundary";

@@ -214,3 +214,4 @@ const useStyles = createStyles(() => ({
   retry: { marginTop: 12, alignSelf: "flex-start" },
   scanLead: { marginTop: 8 },
 }));
+export { RouteErrorBoundary as ErrorBoundary } from "../../components/RouteErrorBoundary";
