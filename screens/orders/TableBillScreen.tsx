@@ -41,6 +41,8 @@ export function TableBillScreen() {
   const askMutation = useAskForBill();
   const [busy, setBusy] = useState(false);
 
+  const toMenu = backToMenu;
+
   const askForBill = async () => {
     if (!table) return;
     setBusy(true);
@@ -59,7 +61,7 @@ export function TableBillScreen() {
   const leave = async () => {
     if (!(await confirm(COPY.leaveTitle, COPY.leaveMessage, COPY.leaveConfirm))) return;
     leaveTable();
-    backToMenu();
+    toMenu();
   };
 
   const header = (
@@ -76,7 +78,7 @@ export function TableBillScreen() {
         emoji="🪑"
         title={COPY.noTable.title}
         body={COPY.noTable.body}
-        action={<Button title={COPY.noTable.action} icon="coffee" onPress={backToMenu} />}
+        action={<Button title={COPY.noTable.action} icon="coffee" onPress={toMenu} />}
       />
     );
   } else if (status.error && !status.data) {
@@ -113,14 +115,14 @@ export function TableBillScreen() {
                 onPress={() => void askForBill()}
               />
             ) : null}
-            <Button title={COPY.orderMore} variant="outline" icon="plus" onPress={backToMenu} />
+            <Button title={COPY.orderMore} variant="outline" icon="plus" onPress={toMenu} />
           </>
         ) : (
           <EmptyState
             emoji={"\u{1F37D}\uFE0F"}
             title={nothingYetTitle(status.data.table.label)}
             body={COPY.nothingYet.body}
-            action={<Button title={COPY.nothingYet.action} icon="coffee" onPress={backToMenu} />}
+            action={<Button title={COPY.nothingYet.action} icon="coffee" onPress={toMenu} />}
           />
         )}
         <Button title={COPY.leave} variant="ghost" onPress={() => void leave()} />
