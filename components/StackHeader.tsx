@@ -2,6 +2,7 @@ import { useRouter } from "expo-router";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { backToMenu } from "../services/backToMenu";
 import { createStyles, useTheme } from "../theme";
 import { IconButton, T } from "./ui";
 
@@ -14,7 +15,7 @@ export function StackHeader({ title, caption }: StackHeaderProps) {
   const s = useStyles();
   const router = useRouter();
   const { top } = useSafeAreaInsets();
-  const back = () => (router.canGoBack() ? router.back() : router.replace("/"));
+  const back = () => (router.canGoBack() ? router.back() : backToMenu());
   return (
     <View style={[s.bar, { paddingTop: top + t.s.sm }]}>
       <IconButton name="arrow-left" label="Back" onPress={back} />

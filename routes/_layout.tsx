@@ -1,1 +1,1 @@
-export { default } from "../screens/shell/RootLayout";
+export { default, ErrorBoundary } from "../screens/shell/RootLayout";

@@ -1,1 +1,1 @@
-export { default } from "../screens/shell/AuthCallback";
+export { default, ErrorBoundary } from "../screens/shell/AuthCallback";

@@ -1,1 +1,1 @@
-export { default } from "../screens/checkout/CartScreen";
+export { default, ErrorBoundary } from "../screens/checkout/CartScreen";

@@ -1,1 +1,1 @@
-export { default } from "../screens/account/RewardsScreen";
+export { default, ErrorBoundary } from "../screens/account/RewardsScreen";

@@ -1,1 +1,1 @@
-export { default } from "../screens/rider/RiderHome";
+export { default, ErrorBoundary } from "../screens/rider/RiderHome";

@@ -1,1 +1,1 @@
-export { default } from "../screens/shell/OutletPicker";
+export { default, ErrorBoundary } from "../screens/shell/OutletPicker";

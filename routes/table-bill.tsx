@@ -1,1 +1,1 @@
-export { default } from "../screens/orders/TableBillScreen";
+export { default, ErrorBoundary } from "../screens/orders/TableBillScreen";

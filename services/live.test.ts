@@ -329,6 +329,8 @@ describe("server events", () => {
     expect(queryClient.getQueryData(qk.store)).toEqual({
       slug: A.slug,
       name: "New",
+      // Read like any outlet record: no usable map centre is none.
+      mapCenter: null,
       settings: { isOpen: true },
       zones: [],
     });

@@ -1,3 +1,7 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { act, renderHook } from "@testing-library/react-native";
+import { createElement, type ReactNode } from "react";
+
 import { ApiError, GENERIC_MESSAGE, setApiStore, setApiToken } from "./api";
 import { useCart, whenCartHydrated } from "./cart";
 import { useCurrentStore, whenCurrentStoreHydrated } from "./currentStore";
@@ -11,9 +15,10 @@ import {
   type PlacementKind,
 } from "./placeOrder";
 import { PREFS_DEFAULTS, usePrefs, whenPrefsHydrated } from "./prefs";
+import { useTableStatus } from "./queries/tables";
 import { queryClient } from "./queryClient";
 import { qk } from "./queryKeys";
-import type { Order, OrderDetail, User } from "./records";
+import type { Order, OrderDetail, TableStatus, User } from "./records";
 import { useAuth } from "./session";
 import { useTableStore, whenTableHydrated } from "./table";
 import { stubFetch, type SentRequest, type StubReply } from "./testing/fetchStub";
@@ -262,5 +267,37 @@ describe("with the answer", () => {
     expect(useCart.getState().lines).toHaveLength(2);
     expect(useTableStore.getState().table).toEqual(table);
     expect(queryClient.getQueryData(qk.myOrders)).toEqual([]);
+  });
+
+  it.each([
+    ["a table order fetches the table's status again at once", "table", 1],
+    ["a delivery order leaves it", "delivery", 0],
+  ] as const)("%s", async (_name, kind, orders) => {
+    useTableStore.setState({ table });
+    const statusPath = `/tables/t/${table.token}/status`;
+    let placed = 0;
+    const sent = stubFetch((request) => {
+      if (request.path === statusPath) {
+        const seating = placed ? { orders: [], total: 25000, paid: 0, left: 25000 } : null;
+        return { status: 200, body: { table: { label: "T4", area: "" }, state: "free", seating } };
+      }
+      placed += 1;
+      return { status: 200, body: { order: order("o1", "placed", { orderType: "dine_in" }) } };
+    }).sent;
+    // The bill was open a moment ago and has been left: its status is held, fresh, unwatched.
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(QueryClientProvider, { client: queryClient }, children);
+    const bill = renderHook(() => useTableStatus(useTableStore.getState().table, true), {
+      wrapper,
+    });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(bill.result.current.data?.seating).toBeNull();
+    bill.unmount();
+
+    await createOrderFromCart("cod", "app-key-10", kind);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const held = queryClient.getQueryData<TableStatus>(qk.tableStatus(table.slug, table.token));
+    expect(sent.filter((r) => r.path === statusPath)).toHaveLength(1 + orders);
+    expect(held?.seating === null).toBe(orders === 0);
   });
 });

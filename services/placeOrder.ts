@@ -78,12 +78,14 @@ export async function createOrderFromCart(
   };
 
   let path: string;
+  let tableStatusKey: readonly unknown[] | null = null;
   if (kind === "table") {
     await whenTableHydrated();
     const table = currentTable();
     if (!table) throw new Error(NEED_TABLE);
     path = `/tables/t/${pathSegment(table.token)}/orders`;
     body.orderType = "dine_in";
+    tableStatusKey = qk.tableStatus(table.slug, table.token);
   } else if (kind === "pickup") {
     path = "/orders/pickup";
     body.source = "app";
@@ -114,6 +116,11 @@ export async function createOrderFromCart(
   upsertOrder(order);
   void queryClient.invalidateQueries({ queryKey: qk.myOrders });
   if (usePoints) void queryClient.invalidateQueries({ queryKey: qk.prefix.loyalty });
+  // The table's bill holds a status that may be seconds old and counts as fresh for longer:
+  // fetched again now, it shows this order when the bill is next opened, not at a later poll.
+  if (tableStatusKey) {
+    void queryClient.invalidateQueries({ queryKey: tableStatusKey, refetchType: "all" });
+  }
 
   const cart = useCart.getState();
   if (order.status === "payment_pending") cart.setPending(order.id);

@@ -66,6 +66,23 @@ describe("the store record", () => {
     expect(store).toMatchObject({ slug: "indiranagar", zones: rawStore.zones });
   });
 
+  it.each([
+    [
+      "kept when both coordinates are numbers",
+      { lat: 12.97, lng: 77.64 },
+      { lat: 12.97, lng: 77.64 },
+    ],
+    ["missing", undefined, null],
+    ["null", null, null],
+    ["without a longitude", { lat: 12.97 }, null],
+    ["with a null latitude", { lat: null, lng: 77.64 }, null],
+    ["with coordinates as texts", { lat: "12.97", lng: "77.64" }, null],
+    ["with a number too large to hold", JSON.parse('{"lat":1e999,"lng":77.64}'), null],
+    ["a list", [12.97, 77.64], null],
+  ])("the map centre %s", (_name, mapCenter, expected) => {
+    expect(readStore({ ...rawStore, mapCenter })!.mapCenter).toEqual(expected);
+  });
+
   it.each([null, "", [rawStore], 42])("is no record for the answer %j", (raw) => {
     expect(readStore(raw)).toBeNull();
   });

@@ -4,6 +4,7 @@
  * fill the fallbacks the screens rely on, and drop what must never be kept on the phone. A
  * reader of one record gives null when the answer is not that record at all.
  */
+import type { GeoPoint } from "../domain/geo";
 import { LOYALTY_DEFAULTS } from "../domain/loyaltyRules";
 import { formatINR } from "../domain/money";
 import { ORDER_STATUSES, type OrderStatus } from "../domain/orderStatus";
@@ -40,6 +41,15 @@ const records = (value: unknown): Raw[] =>
 const count = (value: unknown): number =>
   typeof value === "number" && Number.isFinite(value) ? value : 0;
 const hasId = (value: Raw): boolean => typeof value.id === "string" && value.id !== "";
+const coordinate = (value: unknown): value is number =>
+  typeof value === "number" && Number.isFinite(value);
+
+/** A map position, or null unless both coordinates are finite numbers (a huge number in the
+ *  answer's text parses as Infinity). */
+export function readGeoPoint(raw: unknown): GeoPoint | null {
+  if (!isRecord(raw) || !coordinate(raw.lat) || !coordinate(raw.lng)) return null;
+  return { lat: raw.lat, lng: raw.lng };
+}
 
 // Names that, written onto an object, reach its prototype rather than a member of its own.
 const PROTOTYPE_KEYS: ReadonlySet<string> = new Set(["__proto__", "constructor", "prototype"]);
@@ -104,7 +114,12 @@ export function readStore(raw: unknown): StoreInfo | null {
   const settings = isRecord(raw.settings)
     ? ownMembers(raw.settings, ["integrations", "whatsapp"])
     : {};
-  return { ...ownMembers(raw), settings, zones: records(raw.zones) } as StoreInfo;
+  return {
+    ...ownMembers(raw),
+    mapCenter: readGeoPoint(raw.mapCenter),
+    settings,
+    zones: records(raw.zones),
+  } as StoreInfo;
 }
 
 export function readOffers(raw: unknown): Offer[] {
@@ -239,10 +254,8 @@ export function readTableStatus(raw: unknown): TableStatus | null {
 
 export function readRiderLocation(raw: unknown): RiderLocation | null {
   if (!isRecord(raw) || typeof raw.riderId !== "string" || raw.riderId === "") return null;
-  const { lat, lng } = raw;
-  if (typeof lat !== "number" || !Number.isFinite(lat)) return null;
-  if (typeof lng !== "number" || !Number.isFinite(lng)) return null;
-  return { riderId: raw.riderId, lat, lng, at: text(raw.at) };
+  const point = readGeoPoint(raw);
+  return point ? { riderId: raw.riderId, ...point, at: text(raw.at) } : null;
 }
 
 // Fallbacks that readers of these records apply where a member is missing.

@@ -77,7 +77,8 @@ export type StoreInfo = {
   acceptingOrders: boolean;
   closedReason?: Maybe<string>;
   etaLabel?: Maybe<string>;
-  mapCenter: GeoPoint;
+  /** Null when the outlet's record holds no usable centre (the tracker then shows no map). */
+  mapCenter: GeoPoint | null;
   settings: StoreSettings;
   zones: Zone[];
 };

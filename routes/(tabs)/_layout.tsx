@@ -1,1 +1,1 @@
-export { default } from "../../screens/shell/TabsLayout";
+export { default, ErrorBoundary } from "../../screens/shell/TabsLayout";

@@ -1,1 +1,1 @@
-export { default } from "../../screens/account/AccountScreen";
+export { default, ErrorBoundary } from "../../screens/account/AccountScreen";

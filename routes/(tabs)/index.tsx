@@ -1,1 +1,1 @@
-export { default } from "../../screens/menu/MenuScreen";
+export { default, ErrorBoundary } from "../../screens/menu/MenuScreen";

@@ -1,1 +1,1 @@
-export { default } from "../../screens/orders/OrdersScreen";
+export { default, ErrorBoundary } from "../../screens/orders/OrdersScreen";

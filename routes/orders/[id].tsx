@@ -1,1 +1,1 @@
-export { default } from "../../screens/orders/OrderTracker";
+export { default, ErrorBoundary } from "../../screens/orders/OrderTracker";

@@ -1,1 +1,1 @@
-export { default } from "../../screens/shell/OpenStoreLink";
+export { default, ErrorBoundary } from "../../screens/shell/OpenStoreLink";

@@ -326,3 +326,4 @@ const useStyles = createStyles((t) => ({
   },
   riderCaption: { opacity: 0.75 },
 }));
+export { RouteErrorBoundary as ErrorBoundary } from "../../components/RouteErrorBoundary";

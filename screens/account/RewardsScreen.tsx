@@ -231,3 +231,4 @@ const useStyles = createStyles((t) => ({
   },
   bullet: { flexDirection: "row", gap: t.s.sm },
 }));
+export { RouteErrorBoundary as ErrorBoundary } from "../../components/RouteErrorBoundary";

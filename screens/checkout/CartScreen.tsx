@@ -1,5 +1,4 @@
 import Feather from "@expo/vector-icons/Feather";
-import { router } from "expo-router";
 import { useCallback, useRef, type ReactNode } from "react";
 import { ScrollView, View } from "react-native";
 import Animated, { FadeInDown } from "../../theme/motion";
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { StackHeader } from "../../components/StackHeader";
 import { Button, EmptyState, GlassView, Screen, ScrollScreen, T } from "../../components/ui";
+import { backToMenu } from "../../services/backToMenu";
 import { closedReasonAtCheckout, etaLabelOf } from "../../services/recordReaders";
 import { createStyles, useTheme } from "../../theme";
 import { BillCard } from "./BillCard";
@@ -40,9 +40,7 @@ export function CartScreen() {
               emoji={EMPTY.emoji}
               title={EMPTY.title}
               body={EMPTY.body}
-              action={
-                <Button title={EMPTY.action} icon="coffee" onPress={() => router.replace("/")} />
-              }
+              action={<Button title={EMPTY.action} icon="coffee" onPress={backToMenu} />}
             />
           </View>
         </View>
@@ -195,3 +193,4 @@ const useStyles = createStyles((t) => ({
 }));
 
 export default CartScreen;
+export { RouteErrorBoundary as ErrorBoundary } from "../../components/RouteErrorBoundary";

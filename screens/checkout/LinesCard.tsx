@@ -10,6 +10,7 @@ import { Button, Card, Divider, Pill, Skeleton, T, Tap, VegMark } from "../../co
 import { formatINR } from "../../domain/money";
 import type { PricedCart } from "../../domain/pricingTypes";
 import { errorMessage } from "../../services/api";
+import { backToMenu } from "../../services/backToMenu";
 import { useCart, type CartLine } from "../../services/cart";
 import { addonPriceText } from "../../services/recordReaders";
 import type { MenuItem } from "../../services/records";
@@ -172,7 +173,7 @@ function AddMore() {
       onPress={() => {
         flip();
         if (router.canGoBack()) router.back();
-        else router.replace("/");
+        else backToMenu();
       }}
       style={s.addMore}
     >

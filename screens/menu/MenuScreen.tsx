@@ -236,3 +236,4 @@ const useStyles = createStyles((t) => ({
 }));
 
 export default MenuScreen;
+export { RouteErrorBoundary as ErrorBoundary } from "../../components/RouteErrorBoundary";

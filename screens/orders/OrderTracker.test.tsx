@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import * as WebBrowser from "expo-web-browser";
-import { Modal } from "react-native";
+import { AppState, Modal, type AppStateStatus } from "react-native";
 
 import { themeFor } from "../../components/testing/kitTheme";
 import { renderWithProviders } from "../../components/testing/renderWithProviders";
@@ -198,6 +198,26 @@ describe("what the tracker shows", () => {
     expect(screen.queryByRole("button", { name: "Call" })).toBeNull();
   });
 
+  it.each([
+    ["no map centre", undefined],
+    ["a null map centre", "null"],
+    ["a map centre without numbers", '{"lat":null,"lng":"73.78"}'],
+    ["a map centre too large to hold", '{"lat":1e999,"lng":73.78}'],
+  ])("an outlet record with %s leaves the map out, and the rest in", async (_name, centre) => {
+    // The outlet as the server sends it, read the way the app reads every answer.
+    const { mapCenter: _, ...outlet } = STORE;
+    const text = JSON.stringify(outlet).replace(/}$/, centre ? `,"mapCenter":${centre}}` : "}");
+    queryClient.removeQueries({ queryKey: qk.store });
+    serve((r) => (r.path === "/store" ? { status: 200, body: text } : { status: 404, body: {} }));
+    const rider = { id: "u-ravi", name: "Ravi Kumar", phone: "9000000001" };
+    const riderLocation = { lat: 18.5, lng: 73.8 };
+    await show(anOrder({ status: "out_for_delivery", rider, riderLocation, deliveryPin: "0472" }));
+    expect(queryClient.getQueryData<StoreInfo>(qk.store)?.name).toBe("Pallora Café Baner");
+    screen.getByText("Your Pallora Café delivery partner");
+    screen.getByText("Delivery PIN");
+    expect(screen.queryByText(/^Live location/)).toBeNull();
+  });
+
   it("a cancelled order shows its reason, no timeline and the order-again button", async () => {
     await show(anOrder({ status: "cancelled", cancelReason: "Kitchen closed early" }));
     screen.getByText("Kitchen closed early");
@@ -290,6 +310,42 @@ describe("paying", () => {
     const refetched = sent.some((r) => r.path === `/orders/${unpaid.id}`);
     expect(refetched).toBe(opens);
     expect(useToast.getState().message).toBe(message);
+  });
+
+  it.each([
+    ["iOS, whose browser answers once it is closed", { type: "cancel" }, [1]],
+    [
+      "Android, whose browser answers as the page opens",
+      { type: "opened" },
+      // Nothing while the page is in front; once when the app is back; never again.
+      [0, 0, 1, 1, 1],
+    ],
+  ])("on %s, the order is fetched again when the customer is back", async (_n, result, seen) => {
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    });
+    const appGoes = (state: AppStateStatus) =>
+      act(async () => {
+        for (const listener of [...listeners]) listener(state);
+        await jest.advanceTimersByTimeAsync(0);
+      });
+    const fetches = () => sent.filter((r) => r.path === `/orders/${unpaid.id}`).length;
+    (WebBrowser.openBrowserAsync as jest.Mock).mockResolvedValueOnce(result);
+    await show(unpaid, {
+      payment: { provider: "razorpay", paymentLinkUrl: "https://pay.example.in/l/1" },
+    });
+
+    await press("Pay ₹420");
+    const counts = [fetches()];
+    if (seen.length > 1) {
+      for (const state of ["background", "active", "background", "active"] as const) {
+        await appGoes(state);
+        counts.push(fetches());
+      }
+    }
+    expect(counts).toEqual(seen);
   });
 
   it("a table order is never offered the cash switch; a failed payment says so", async () => {

@@ -185,3 +185,4 @@ const useStyles = createStyles((t) => ({
 }));
 
 export default OrderTracker;
+export { RouteErrorBoundary as ErrorBoundary } from "../../components/RouteErrorBoundary";

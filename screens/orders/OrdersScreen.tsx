@@ -132,3 +132,4 @@ const useStyles = createStyles((t) => ({
 }));
 
 export default OrdersScreen;
+export { RouteErrorBoundary as ErrorBoundary } from "../../components/RouteErrorBoundary";

@@ -23,8 +23,16 @@ jest.mock("@expo/vector-icons/Feather", () =>
 jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
 jest.mock("../../services/confirm", () => ({ confirm: jest.fn() }));
 let mockFocused = true;
-const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = {
+  replace: jest.fn(),
+  dismissTo: jest.fn(),
+  back: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
 jest.mock("expo-router", () => ({
+  get router() {
+    return mockRouter;
+  },
   useRouter: () => mockRouter,
   useIsFocused: () => mockFocused,
 }));
@@ -93,6 +101,7 @@ beforeEach(() => {
   mockFocused = true;
   jest.mocked(confirm).mockReset();
   mockRouter.replace.mockClear();
+  mockRouter.dismissTo.mockClear();
   useToast.setState({ message: null });
   useCurrentStore.setState({ current: BANER });
   answer = (r) =>
@@ -161,7 +170,7 @@ describe("the body", () => {
     expect(screen.getByText("You’re not at a table")).toBeTruthy();
     expect(statusFetches()).toBe(0);
     fireEvent.press(screen.getByRole("button", { name: "Back to the menu" }));
-    expect(mockRouter.replace).toHaveBeenCalledWith("/");
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith("/");
   });
 
   it("shows the failure of the first load and tries again", async () => {
@@ -395,6 +404,7 @@ describe("leaving the table", () => {
       "Leave table",
     );
     expect(useTableStore.getState().table === null).toBe(yes);
-    expect(mockRouter.replace.mock.calls).toEqual(yes ? [["/"]] : []);
+    expect(mockRouter.dismissTo.mock.calls).toEqual(yes ? [["/"]] : []);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 });

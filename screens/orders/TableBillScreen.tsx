@@ -1,5 +1,5 @@
 import Feather from "@expo/vector-icons/Feather";
-import { useIsFocused, useRouter } from "expo-router";
+import { useIsFocused } from "expo-router";
 import { Fragment, useState } from "react";
 import { View } from "react-native";
 
@@ -9,6 +9,7 @@ import { formatINR } from "../../domain/money";
 import type { OrderStatus } from "../../domain/orderStatus";
 import { TABLE_ORDER_WORD } from "../../domain/orderTypeRules";
 import { errorMessage } from "../../services/api";
+import { backToMenu } from "../../services/backToMenu";
 import { useStore } from "../../services/queries/catalog";
 import { useAskForBill, useTableStatus } from "../../services/queries/tables";
 import type { Seating, SeatingOrder, TableStatus } from "../../services/records";
@@ -33,7 +34,6 @@ import {
 /** The joined table's live bill: its state, its orders, what is paid and what is left. */
 export function TableBillScreen() {
   const s = useStyles();
-  const router = useRouter();
   const table = useTable();
   const store = useStore();
   const focused = useIsFocused();
@@ -41,7 +41,7 @@ export function TableBillScreen() {
   const askMutation = useAskForBill();
   const [busy, setBusy] = useState(false);
 
-  const toMenu = () => router.replace("/");
+  const toMenu = backToMenu;
 
   const askForBill = async () => {
     if (!table) return;
@@ -61,7 +61,7 @@ export function TableBillScreen() {
   const leave = async () => {
     if (!(await confirm(COPY.leaveTitle, COPY.leaveMessage, COPY.leaveConfirm))) return;
     leaveTable();
-    router.replace("/");
+    toMenu();
   };
 
   const header = (
@@ -293,3 +293,4 @@ const useStyles = createStyles((t) => ({
   faded: { opacity: 0.6 },
   struck: { textDecorationLine: "line-through" },
 }));
+export { RouteErrorBoundary as ErrorBoundary } from "../../components/RouteErrorBoundary";

@@ -1,4 +1,4 @@
-import { Redirect, useRouter } from "expo-router";
+import { Redirect } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useMemo, useState } from "react";
 import { ScrollView, View } from "react-native";
@@ -7,6 +7,7 @@ import { PinSheet } from "../../components/rider/PinSheet";
 import { useFrameRefresh, useFrameSpace } from "../../components/ui/screenFrame";
 import { Button, Card, EmptyState, Screen, Skeleton, T } from "../../components/ui";
 import { errorMessage } from "../../services/api";
+import { backToMenu } from "../../services/backToMenu";
 import { useLive } from "../../services/live";
 import { upsertOrder } from "../../services/queries/orders";
 import { usePullRefresh } from "../../services/queries/pullRefresh";
@@ -29,7 +30,6 @@ const NO_ORDERS: Order[] = [];
 export function RiderHome() {
   const t = useTheme();
   const s = useStyles();
-  const router = useRouter();
   const user = useAuth((state) => state.user);
   const setView = useAuth((state) => state.setView);
   const connected = useLive((state) => state.connected);
@@ -96,7 +96,7 @@ export function RiderHome() {
   };
   const toCustomerApp = () => {
     setView("customer");
-    router.replace("/");
+    backToMenu();
   };
 
   const firstLoad = list.isLoading;
@@ -193,3 +193,4 @@ const useStyles = createStyles((t) => ({
   nothing: { alignItems: "center", gap: t.s.xs },
   nothingEmoji: { fontSize: 28 },
 }));
+export { RouteErrorBoundary as ErrorBoundary } from "../../components/RouteErrorBoundary";

@@ -1,6 +1,7 @@
 import { router } from "expo-router";
 import { useEffect } from "react";
 
+import { backToMenu } from "../../services/backToMenu";
 import { withModule } from "../../services/libs/lazyModule";
 import { webBrowserLib } from "../../services/libs/webBrowser";
 import { RouteSpinner } from "./RouteSpinner";
@@ -17,7 +18,7 @@ const handOver = withModule(webBrowserLib, (WebBrowser) => {
 
 function stepAway() {
   if (router.canGoBack()) router.back();
-  else router.replace("/");
+  else backToMenu();
 }
 
 /** Where the browser sign-in returns to; it only steps out of the way. */
@@ -39,3 +40,4 @@ export function AuthCallback() {
 }
 
 export default AuthCallback;
+export { RouteErrorBoundary as ErrorBoundary } from "../../components/RouteErrorBoundary";

@@ -3,6 +3,7 @@ import { useEffect } from "react";
 
 import { errorMessage } from "../../services/api";
 import { paramText } from "../../services/links";
+import { backToMenu } from "../../services/backToMenu";
 import { peekStore, slugFrom, switchStore } from "../../services/currentStore";
 import { joinTable } from "../../services/table";
 import { toast } from "../../services/toast";
@@ -18,7 +19,9 @@ export function OpenStoreLink() {
   useEffect(() => {
     let stale = false;
     const go = (path: "/" | "/store") => {
-      if (!stale) router.replace(path);
+      if (stale) return;
+      if (path === "/") backToMenu();
+      else router.replace(path);
     };
     (async () => {
       // Only a text that passes the slug rules reaches a request or the outlet store.
@@ -53,3 +56,4 @@ export function OpenStoreLink() {
 }
 
 export default OpenStoreLink;
+export { RouteErrorBoundary as ErrorBoundary } from "../../components/RouteErrorBoundary";

@@ -3,6 +3,7 @@ import { useEffect } from "react";
 
 import { errorMessage } from "../../services/api";
 import { paramText } from "../../services/links";
+import { backToMenu } from "../../services/backToMenu";
 import { joinTable } from "../../services/table";
 import { toast } from "../../services/toast";
 import { TABLE_LINK_FAILED } from "./linkTexts";
@@ -20,7 +21,7 @@ export function OpenTableLink() {
     // not one fails there, and the token only travels percent-encoded.
     joinTable(store, token).then(
       () => {
-        if (!stale) router.replace("/");
+        if (!stale) backToMenu();
       },
       (error: unknown) => {
         if (stale) return;
@@ -37,3 +38,4 @@ export function OpenTableLink() {
 }
 
 export default OpenTableLink;
+export { RouteErrorBoundary as ErrorBoundary } from "../../components/RouteErrorBoundary";

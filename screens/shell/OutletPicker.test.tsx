@@ -30,7 +30,12 @@ jest.mock("@expo/vector-icons/Feather", () =>
 );
 jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
 jest.mock("expo-router", () => ({
-  router: { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
+  router: {
+    replace: jest.fn(),
+    dismissTo: jest.fn(),
+    back: jest.fn(),
+    canGoBack: jest.fn(() => false),
+  },
 }));
 jest.mock("expo-camera", () => {
   const { View } = require("react-native");
@@ -41,7 +46,8 @@ jest.mock("expo-camera", () => {
 });
 jest.mock("expo-location", () => require("../../services/testing/locationStub"));
 
-const replace = router.replace as jest.Mock;
+// With nothing under the picker, choosing opens the tabs (a return to any already open).
+const toMenu = router.dismissTo as jest.Mock;
 const cameraAllowed = (granted: boolean) => {
   (Camera.getCameraPermissionsAsync as jest.Mock).mockResolvedValue({ granted: false });
   (Camera.requestCameraPermissionsAsync as jest.Mock).mockResolvedValue({ granted });
@@ -142,13 +148,13 @@ describe("OutletPicker: the list", () => {
     fireEvent.press(card(/^Pallora Baner/));
     await settle();
     expect(useCurrentStore.getState().current).toEqual(ref(BANER));
-    expect(replace.mock.calls).toEqual([["/"]]);
+    expect(toMenu.mock.calls).toEqual([["/"]]);
   });
 
   it("says why when leaving for the tapped outlet fails, and can be tapped again", async () => {
     platform([HOME, BANER]);
     await showPicker();
-    replace.mockImplementationOnce(() => {
+    toMenu.mockImplementationOnce(() => {
       throw new Error("The navigator is not ready.");
     });
     fireEvent.press(card(/^Pallora Indiranagar/));
@@ -159,7 +165,7 @@ describe("OutletPicker: the list", () => {
     });
     fireEvent.press(card(/^Pallora Indiranagar/));
     await settle();
-    expect(replace.mock.calls).toEqual([["/"], ["/"]]);
+    expect(toMenu.mock.calls).toEqual([["/"], ["/"]]);
   });
 
   it("offers a retry when the list fails, and shows the list it brings", async () => {
@@ -195,7 +201,7 @@ describe("OutletPicker: the list", () => {
     await showPicker();
     await settle();
     expect(useCurrentStore.getState().current).toEqual(ref(BANER));
-    expect(replace.mock.calls).toEqual(replaces);
+    expect(toMenu.mock.calls).toEqual(replaces);
     expect(screen.queryByRole("tablist")).toBeNull();
   });
 
@@ -255,7 +261,7 @@ describe("OutletPicker: scanning", () => {
     expect(useCurrentStore.getState().current).toEqual(current);
     expect(useTableStore.getState().table?.slug ?? null).toBe(tableAt);
     if (error) expect(screen.getByText(error)).toBeTruthy();
-    expect(replace.mock.calls).toEqual(error ? [] : [["/"]]);
+    expect(toMenu.mock.calls).toEqual(error ? [] : [["/"]]);
   });
 
   it("shows the table's own failure under the button", async () => {

@@ -9,6 +9,7 @@ import { ScanView } from "../../components/qr/ScanView";
 import { Button, Card, IconButton, ScrollScreen, Skeleton, T } from "../../components/ui";
 import { distanceKm, outletCities, type GeoPoint, type OutletMatch } from "../../domain/geo";
 import { errorMessage } from "../../services/api";
+import { backToMenu } from "../../services/backToMenu";
 import { switchStore, useCurrentStore, type StoreRef } from "../../services/currentStore";
 import { locateOutlet, useOutlets } from "../../services/outlets";
 import type { Outlet } from "../../services/records";
@@ -49,7 +50,7 @@ export function OutletPicker() {
       await switchStore({ slug: outlet.slug, name: outlet.name });
       if (!alive.current) return;
       if (router.canGoBack()) router.back();
-      else router.replace("/");
+      else backToMenu();
     } catch (error) {
       // Taps start this without waiting, so a failure is shown here or nowhere.
       if (alive.current) toast(errorMessage(error, SCAN_OUTLET_FAILED), "error");
@@ -213,3 +214,4 @@ const useStyles = createStyles(() => ({
   retry: { marginTop: 12, alignSelf: "flex-start" },
   scanLead: { marginTop: 8 },
 }));
+export { RouteErrorBoundary as ErrorBoundary } from "../../components/RouteErrorBoundary";

@@ -41,3 +41,4 @@ export function RootLayout() {
 }
 
 export default RootLayout;
+export { RouteErrorBoundary as ErrorBoundary } from "../../components/RouteErrorBoundary";

@@ -41,3 +41,4 @@ export function TabsLayout() {
 }
 
 export default TabsLayout;
+export { RouteErrorBoundary as ErrorBoundary } from "../../components/RouteErrorBoundary";

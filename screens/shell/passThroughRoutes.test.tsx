@@ -19,7 +19,12 @@ import { OpenStoreLink } from "./OpenStoreLink";
 import { OpenTableLink } from "./OpenTableLink";
 
 jest.mock("expo-router", () => ({
-  router: { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
+  router: {
+    replace: jest.fn(),
+    dismissTo: jest.fn(),
+    back: jest.fn(),
+    canGoBack: jest.fn(() => false),
+  },
   useLocalSearchParams: jest.fn(() => ({})),
 }));
 jest.mock("expo-web-browser", () => ({ maybeCompleteAuthSession: jest.fn() }));
@@ -28,6 +33,12 @@ jest.mock("expo-web-browser", () => ({ maybeCompleteAuthSession: jest.fn() }));
 const completedAtLoad = (WebBrowser.maybeCompleteAuthSession as jest.Mock).mock.calls.length;
 
 const replace = router.replace as jest.Mock;
+const dismissTo = router.dismissTo as jest.Mock;
+/** Where a route left for: back to the open tabs ("/"), or a screen in its own place. */
+const leftFor = () => [
+  ...dismissTo.mock.calls.map(([to]) => `back to ${to}`),
+  ...replace.mock.calls.map(([to]) => `in place: ${to}`),
+];
 const canGoBack = router.canGoBack as jest.Mock;
 const params = useLocalSearchParams as jest.Mock;
 
@@ -77,18 +88,18 @@ afterEach(() => {
 
 describe("OpenStoreLink", () => {
   it.each([
-    ["another outlet", { slug: OTHER.slug }, "/", OTHER, [`/store @${OTHER.slug}`]],
-    ["a whole site link as the slug", { slug: `pallora://s/${OTHER.slug}` }, "/", OTHER, 1],
-    ["an outlet the server does not know", { slug: "nowhere" }, "/store", HOME, 1],
-    ["no slug", {}, "/store", HOME, []],
-    ["a slug that is not one", { slug: "../me" }, "/store", HOME, []],
-    ["a repeated slug parameter", { slug: [OTHER.slug, HOME.slug] }, "/store", HOME, []],
+    ["another outlet", { slug: OTHER.slug }, "back to /", OTHER, [`/store @${OTHER.slug}`]],
+    ["a whole site link as the slug", { slug: `pallora://s/${OTHER.slug}` }, "back to /", OTHER, 1],
+    ["an outlet the server does not know", { slug: "nowhere" }, "in place: /store", HOME, 1],
+    ["no slug", {}, "in place: /store", HOME, []],
+    ["a slug that is not one", { slug: "../me" }, "in place: /store", HOME, []],
+    ["a repeated slug parameter", { slug: [OTHER.slug, HOME.slug] }, "in place: /store", HOME, []],
   ])("with %s", async (_name, given, path, current, requests) => {
     const { sent } = platform();
     params.mockReturnValue(given);
     render(<OpenStoreLink />);
     await settle();
-    expect(replace.mock.calls).toEqual([[path]]);
+    expect(leftFor()).toEqual([path]);
     expect(useCurrentStore.getState().current).toEqual(current);
     if (Array.isArray(requests)) expect(paths(sent)).toEqual(requests);
     else expect(sent).toHaveLength(requests);
@@ -100,7 +111,7 @@ describe("OpenStoreLink", () => {
     params.mockReturnValue({ slug: HOME.slug });
     render(<OpenStoreLink />);
     await settle();
-    expect(replace.mock.calls).toEqual([["/"]]);
+    expect(leftFor()).toEqual(["back to /"]);
     expect(useCart.getState().lines).toEqual([line]);
   });
 
@@ -109,7 +120,7 @@ describe("OpenStoreLink", () => {
     params.mockReturnValue({ slug: OTHER.slug, t: TOKEN });
     render(<OpenStoreLink />);
     await settle();
-    expect(replace.mock.calls).toEqual([["/"]]);
+    expect(leftFor()).toEqual(["back to /"]);
     expect(useTableStore.getState().table).toMatchObject({ slug: OTHER.slug, token: TOKEN });
     expect(paths(sent)).toEqual([`/store @${OTHER.slug}`, `/tables/t/${TOKEN} @${OTHER.slug}`]);
   });
@@ -120,21 +131,21 @@ describe("OpenStoreLink", () => {
     render(<OpenStoreLink />);
     await settle();
     expect(toastNow()).toEqual({ message: TABLE_GONE, kind: "error" });
-    expect(replace.mock.calls).toEqual([["/"]]);
+    expect(leftFor()).toEqual(["back to /"]);
     expect(useCurrentStore.getState().current).toEqual(OTHER);
     expect(useTableStore.getState().table).toBeNull();
   });
 
   it("says what went wrong and opens the picker when opening the outlet fails", async () => {
     platform();
-    replace.mockImplementationOnce(() => {
+    dismissTo.mockImplementationOnce(() => {
       throw new Error("The navigator is not ready.");
     });
     params.mockReturnValue({ slug: OTHER.slug });
     render(<OpenStoreLink />);
     await settle();
     expect(toastNow()).toEqual({ message: "The navigator is not ready.", kind: "error" });
-    expect(replace.mock.calls).toEqual([["/"], ["/store"]]);
+    expect(leftFor()).toEqual(["back to /", "in place: /store"]);
   });
 });
 
@@ -144,7 +155,7 @@ describe("OpenTableLink", () => {
     params.mockReturnValue({ store: "KoraMangala", token: TOKEN });
     render(<OpenTableLink />);
     await settle();
-    expect(replace.mock.calls).toEqual([["/"]]);
+    expect(leftFor()).toEqual(["back to /"]);
     expect(useTableStore.getState().table).toMatchObject({ slug: OTHER.slug, token: TOKEN });
     expect(toastNow()).toBeNull();
   });
@@ -177,7 +188,7 @@ describe("OpenTableLink", () => {
     render(<OpenTableLink />);
     await settle();
     expect(toastNow()).toEqual({ message, kind: "error" });
-    expect(replace.mock.calls).toEqual([["/store"]]);
+    expect(leftFor()).toEqual(["in place: /store"]);
     expect(useCurrentStore.getState().current).toEqual(HOME);
     expect(sent.every((r) => r.path === "/store" || r.path.startsWith("/tables/t/"))).toBe(true);
   });
@@ -190,11 +201,11 @@ describe("AuthCallback", () => {
 
   it.each([
     [true, "goes back", 1, []],
-    [false, "replaces itself with the tabs", 0, [["/"]]],
+    [false, "returns to the tabs", 0, ["back to /"]],
   ])("with a screen below it (%s) %s", (below, _name, backs, replaces) => {
     canGoBack.mockReturnValue(below);
     render(<AuthCallback />);
     expect((router.back as jest.Mock).mock.calls).toHaveLength(backs);
-    expect(replace.mock.calls).toEqual(replaces);
+    expect(leftFor()).toEqual(replaces);
   });
 });

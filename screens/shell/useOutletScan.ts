@@ -1,7 +1,7 @@
-import { router } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { errorMessage } from "../../services/api";
+import { backToMenu } from "../../services/backToMenu";
 import { peekStore, slugFrom, type StoreRef } from "../../services/currentStore";
 import { allowCamera } from "../../services/qrScanner";
 import { joinTable, tableFrom } from "../../services/table";
@@ -38,7 +38,7 @@ export function useOutletScan(choose: (ref: StoreRef) => Promise<void>) {
         setLoading(true);
         try {
           await joinTable(table.slug, table.token);
-          if (alive.current) router.replace("/");
+          if (alive.current) backToMenu();
         } catch (error) {
           setErrorLine(errorMessage(error, SCAN_TABLE_FAILED));
         } finally {

@@ -1,1 +1,1 @@
-export { default } from "../../../screens/shell/OpenTableLink";
+export { default, ErrorBoundary } from "../../../screens/shell/OpenTableLink";

@@ -5,9 +5,10 @@ import Animated, { FadeIn, FadeInUp } from "../../../theme/motion";
 import { LiveMap, type MapHome } from "../../../components/map/LiveMap";
 import { Button, Card, PulseDot, T } from "../../../components/ui";
 import type { FeatherName } from "../../../components/ui";
+import type { GeoPoint } from "../../../domain/geo";
 import { formatINR } from "../../../domain/money";
 import { typeOf } from "../../../services/orderTexts";
-import type { Order, RiderLocation, StoreInfo } from "../../../services/records";
+import type { Order, RiderLocation } from "../../../services/records";
 import { callPhone, firstCharacter, formatTime } from "../../../services/utils";
 import { createStyles, useTheme } from "../../../theme";
 import { TRACKER_TEXTS as TX } from "./trackerTexts";
@@ -110,12 +111,12 @@ export function PinCard({ pin }: { pin: string }) {
 }
 
 export function LiveMapCard({
-  store,
+  cafe,
   home,
   riderPoint,
   live,
 }: {
-  store: StoreInfo;
+  cafe: GeoPoint;
   home: MapHome | null;
   riderPoint: { lat: number; lng: number } | null;
   /** The live link's position, when the point came from it. */
@@ -125,7 +126,7 @@ export function LiveMapCard({
   const s = useStyles();
   return (
     <Card style={s.gap}>
-      <LiveMap cafe={store.mapCenter} home={home} rider={riderPoint} />
+      <LiveMap cafe={cafe} home={home} rider={riderPoint} />
       <View style={s.row}>
         <PulseDot color={riderPoint ? t.c.info : t.c.mute} size={7} />
         <T v="caption" color={t.c.t2s}>

@@ -7,8 +7,10 @@ import { MockPaySheet } from "../../../components/orders/MockPaySheet";
 import { RateCard } from "../../../components/orders/RateCard";
 import { Timeline } from "../../../components/orders/Timeline";
 import { Button, Card, T } from "../../../components/ui";
+import { backToMenu } from "../../../services/backToMenu";
 import { useLive } from "../../../services/live";
 import { typeOf, whereLine } from "../../../services/orderTexts";
+import { readGeoPoint } from "../../../services/recordReaders";
 import type { Menu, OrderDetail, StoreInfo } from "../../../services/records";
 import { useTable } from "../../../services/table";
 import { createStyles, useTheme } from "../../../theme";
@@ -79,10 +81,10 @@ export function TrackerColumn({
     : order.riderLocation
       ? { lat: order.riderLocation.lat, lng: order.riderLocation.lng }
       : null;
-  const home =
-    zone && typeof zone.lat === "number" && typeof zone.lng === "number"
-      ? { lat: zone.lat, lng: zone.lng, label: zone.name }
-      : null;
+  // The map needs the outlet's centre; the zone's point is drawn only when it is one too.
+  const cafe = store?.mapCenter ?? null;
+  const zonePoint = zone ? readGeoPoint(zone) : null;
+  const home = zone && zonePoint ? { ...zonePoint, label: zone.name } : null;
   const where = whereLine(order, showZone);
   // Digits from the server, shown box by box: anything but a text shows no card.
   const pin = typeof order.deliveryPin === "string" ? order.deliveryPin : "";
@@ -151,9 +153,9 @@ export function TrackerColumn({
         </Enter>
       ) : null}
       {pin && active && delivery ? <PinCard pin={pin} /> : null}
-      {status === "out_for_delivery" && store ? (
+      {status === "out_for_delivery" && cafe ? (
         <Enter n={2}>
-          <LiveMapCard store={store} home={home} riderPoint={riderPoint} live={live} />
+          <LiveMapCard cafe={cafe} home={home} riderPoint={riderPoint} live={live} />
         </Enter>
       ) : null}
       {order.rider && (active || status === "delivered") ? (
@@ -189,7 +191,7 @@ export function TrackerColumn({
             icon="plus"
             variant="outline"
             style={s.grow}
-            onPress={() => router.replace("/")}
+            onPress={backToMenu}
           />
           <Button
             title={TX.tableBill}

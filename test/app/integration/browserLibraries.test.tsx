@@ -49,7 +49,12 @@ jest.mock("expo-linking", () => ({
   createURL: (path: string, options?: { scheme?: string }) => `${options?.scheme}://${path}`,
 }));
 jest.mock("expo-router", () => ({
-  router: { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
+  router: {
+    replace: jest.fn(),
+    dismissTo: jest.fn(),
+    back: jest.fn(),
+    canGoBack: jest.fn(() => false),
+  },
 }));
 jest.mock("../../../screens/shell/RouteSpinner", () => ({ RouteSpinner: () => null }));
 jest.mock("expo-secure-store", () => ({
@@ -170,13 +175,13 @@ describe("the sign-in's return route", () => {
     });
     const { AuthCallback, router } = freshCallback();
     render(<AuthCallback />);
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(router.dismissTo).not.toHaveBeenCalled();
     await flush();
     expect(handOver).toHaveBeenCalledTimes(1);
     expect(JSON.parse(handOver.mock.calls[0][1])).toMatchObject({ url: address });
-    expect(router.replace).toHaveBeenCalledWith("/");
+    expect(router.dismissTo).toHaveBeenCalledWith("/");
     expect(handOver.mock.invocationCallOrder[0]).toBeLessThan(
-      router.replace.mock.invocationCallOrder[0]!,
+      router.dismissTo.mock.invocationCallOrder[0]!,
     );
   });
 
@@ -185,6 +190,6 @@ describe("the sign-in's return route", () => {
     render(<AuthCallback />);
     await flush();
     expect(browser.maybeCompleteAuthSession).not.toHaveBeenCalled();
-    expect(router.replace).toHaveBeenCalledWith("/");
+    expect(router.dismissTo).toHaveBeenCalledWith("/");
   });
 });
