@@ -184,7 +184,8 @@ async function scrollToEnd(page: Page, cdp: CDPSession): Promise<Scroll> {
 async function addOneDish(page: Page): Promise<MenuFigures["addDish"]> {
   // The dish's row in the list, not its card in the bestseller rail: both offer the same ADD.
   const add = page
-    .getByRole("button", { name: new RegExp(`^${PLAIN_DISH}, ₹`) })
+    .getByTestId("dish-row")
+    .filter({ has: page.getByRole("button", { name: new RegExp(`^${PLAIN_DISH}, ₹`) }) })
     .getByRole("button", { name: `Add ${PLAIN_DISH}` });
   await add.scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);

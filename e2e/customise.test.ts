@@ -1,6 +1,14 @@
 import type { Page } from "playwright-core";
 
-import { API_URL, appTest, launchAt, signInWithPassword, snapshot, toastShows } from "./harness";
+import {
+  API_URL,
+  appTest,
+  launchAt,
+  listRow,
+  signInWithPassword,
+  snapshot,
+  toastShows,
+} from "./harness";
 
 type CartOnPhone = { itemId: string; variantId: string | null; addonIds: string[]; qty: number };
 
@@ -33,10 +41,7 @@ async function openMargheritaSheet(page: Page) {
   await launchAt(page);
   await page.getByLabel("Search the menu").fill("margherita");
   // The dish's own row in the list: its ADD, not another place's.
-  await page
-    .getByRole("button", { name: /^Margherita, ₹/ })
-    .getByRole("button", { name: "Add Margherita" })
-    .click();
+  await listRow(page, "Margherita").getByRole("button", { name: "Add Margherita" }).click();
   const sheet = page.getByTestId("sheet");
   await sheet.getByRole("heading", { name: "Margherita" }).waitFor();
   return sheet;

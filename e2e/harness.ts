@@ -1,7 +1,13 @@
 import fs from "node:fs";
 import path from "node:path";
 
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from "playwright-core";
 
 const need = (name: string, value: string | undefined): string => {
   if (!value) throw new Error(`${name} is not set: run the browser tests with scripts/e2e.sh`);
@@ -270,6 +276,12 @@ export async function storedCart(page: Page): Promise<{
   const text = await page.evaluate(() => window.localStorage.getItem("zennavo.cart"));
   const state = text ? (JSON.parse(text) as { state?: Record<string, unknown> }).state : undefined;
   return { lines: [], couponCode: null, pendingOrderId: null, ...state } as never;
+}
+
+/** The dish's own row in the menu's list (not its card in a rail, which offers the same ADD). */
+export function listRow(page: Page, dish: string): Locator {
+  const name = new RegExp(`^${dish.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}, ₹`);
+  return page.getByTestId("dish-row").filter({ has: page.getByRole("button", { name }) });
 }
 
 /** On the Menu tab: finds a dish without options by a search and adds it once. */

@@ -26,6 +26,7 @@ import {
   storedCart,
   TABLE_T4,
   toastShows,
+  listRow,
 } from "./harness";
 
 // Whole roads through the app, screen after screen, as a customer (and a rider) meets them.
@@ -40,10 +41,7 @@ const WELCOME = "Order placed! We’ll keep this page updated live.";
 async function customisePizza(page: Page) {
   await page.getByLabel("Search the menu").fill("margherita");
   // The dish's own row in the list: its ADD, not another place's.
-  await page
-    .getByRole("button", { name: /^Margherita, ₹/ })
-    .getByRole("button", { name: "Add Margherita" })
-    .click();
+  await listRow(page, "Margherita").getByRole("button", { name: "Add Margherita" }).click();
   const sheet = page.getByTestId("sheet");
   await sheet.getByRole("radio", { name: /^12 inch Large/ }).click();
   await sheet.getByRole("radio", { name: /^Classic hand-tossed/ }).click();

@@ -13,6 +13,7 @@ import {
   signInWithPassword,
   snapshot,
   toastShows,
+  listRow,
 } from "./harness";
 
 type PlacedOrder = { id: string; code: string; status: string; total: number };
@@ -88,10 +89,7 @@ async function placeAtCheckout(page: Page, payment: RegExp): Promise<PlacedOrder
   await toastShows(page, "Welcome, Ovrin!");
   await openTab(page, "Menu");
   await page.getByLabel("Search the menu").fill("cold brew");
-  await page
-    .getByRole("button", { name: /^Cold Brew, ₹/ })
-    .getByRole("button", { name: "Add Cold Brew" })
-    .click();
+  await listRow(page, "Cold Brew").getByRole("button", { name: "Add Cold Brew" }).click();
   await page.getByRole("button", { name: /\. View cart$/ }).click();
   await page.getByRole("radio", { name: payment }).click();
   await page.getByRole("button", { name: /^Place order · ₹/ }).click();

@@ -92,7 +92,7 @@ export const ItemRow = memo(function ItemRow({ item, index = 0, enterDelay }: It
   );
 
   const row = (
-    <View style={[s.row, sized.row]}>
+    <View testID="dish-row" style={[s.row, sized.row]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={DISH_TEXTS.rowLabel(item.name, price, soldOut)}
