@@ -33,32 +33,17 @@ jest.mock("expo-router", () => {
   const router = { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true };
   return { router, useRouter: () => router };
 });
-// The cards as they are, their renders counted.
-jest.mock("./BillCard", () =>
-  require("../../components/testing/countRenders").countingRenders(
-    jest.requireActual("./BillCard"),
-  ),
-);
-jest.mock("./CouponsCard", () =>
-  require("../../components/testing/countRenders").countingRenders(
-    jest.requireActual("./CouponsCard"),
-  ),
-);
-jest.mock("./DetailsCard", () =>
-  require("../../components/testing/countRenders").countingRenders(
-    jest.requireActual("./DetailsCard"),
-  ),
-);
-jest.mock("./KindCard", () =>
-  require("../../components/testing/countRenders").countingRenders(
-    jest.requireActual("./KindCard"),
-  ),
-);
-jest.mock("./LinesCard", () =>
-  require("../../components/testing/countRenders").countingRenders(
-    jest.requireActual("./LinesCard"),
-  ),
-);
+// The cards as they are, their renders counted. A declaration, so that the hoisted mocks
+// find it.
+function mockCountingRenders(path: string) {
+  const { countingRenders } = require("../../components/testing/countRenders");
+  return countingRenders(jest.requireActual(path));
+}
+jest.mock("./BillCard", () => mockCountingRenders("./BillCard"));
+jest.mock("./CouponsCard", () => mockCountingRenders("./CouponsCard"));
+jest.mock("./DetailsCard", () => mockCountingRenders("./DetailsCard"));
+jest.mock("./KindCard", () => mockCountingRenders("./KindCard"));
+jest.mock("./LinesCard", () => mockCountingRenders("./LinesCard"));
 
 const STORE = {
   slug: "pallora",

@@ -75,7 +75,8 @@ function useSettledQuote() {
 }
 
 /** The quote on screen: that of the settled inputs, or the one held while it comes. Its
- *  reader redraws only when another quote is shown. */
+ *  reader redraws when the inputs settle and when another quote is shown, not when a fetch
+ *  starts or ends. */
 export const useShownQuote = (): PricedCart | null => useSettledQuote().query.data ?? null;
 
 export type QuoteStatus = {
