@@ -27,6 +27,8 @@ export const qk = {
   /** The checkout's quote: one entry per request body (as sent) and session. */
   quote: (bodyText: string, token: string | null | undefined) =>
     ["quote", bodyText, token ?? ""] as const,
+  /** The checkout's order on its way (a mutation's key: one placing at a time). */
+  placeOrder: ["place-order"] as const,
   /** A table's live bill, per outlet and table token. */
   tableStatus: (slug: string, token: string) => ["table-status", slug, token] as const,
 };

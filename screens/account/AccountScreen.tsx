@@ -1,24 +1,21 @@
 import Feather from "@expo/vector-icons/Feather";
 import { useRouter } from "expo-router";
-import { useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { View } from "react-native";
 import Animated, { FadeInDown } from "../../theme/motion";
 
 import { ThemeCards } from "../../components/themePicker/ThemeCards";
 import { TodayStyleCard } from "../../components/themePicker/TodayStyleCard";
 import { Button, Card, ScrollScreen, SectionTitle, T, Tap } from "../../components/ui";
-import { errorMessage } from "../../services/api";
 import { APP_VERSION } from "../../services/config";
 import { useCurrentStore } from "../../services/currentStore";
 import { useSeveralOutlets } from "../../services/outlets";
 import { usePrefs } from "../../services/prefs";
-import { useFetchDataExport, useRename } from "../../services/queries/account";
 import { useMenu, useStore } from "../../services/queries/catalog";
-import type { DataExport } from "../../services/records";
 import { isRider, useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
 import { toast } from "../../services/toast";
-import { callPhone, confirm, openSite, tapHaptic } from "../../services/utils";
+import { callPhone, confirm, openSite } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
 import { AboutCard, supportPhoneOf } from "./AboutCard";
 import { Item, RowsCard } from "./AccountRows";
@@ -27,6 +24,8 @@ import { DeleteAccountSheet } from "./DeleteAccountSheet";
 import { ExportSheet } from "./ExportSheet";
 import { GuestCard, ProfileCard } from "./ProfileCard";
 import { ACCOUNT } from "./texts";
+import { useExport } from "./useExport";
+import { useRename } from "./useRename";
 
 const ENTER_MS = 360;
 /** Each block's entrance delay, top to bottom. */
@@ -55,56 +54,10 @@ export function AccountScreen() {
   const { data: store } = useStore();
   const { data: menu } = useMenu();
   const rename = useRename();
-  const fetchDataExport = useFetchDataExport();
+  const download = useExport();
 
   const signedIn = !!token && !!user;
-  const [nameText, setNameText] = useState(user?.name ?? "");
-  const [editing, setEditing] = useState(false);
-  const [exporting, setExporting] = useState(false);
-  const [dataExport, setDataExport] = useState<DataExport | null>(null);
   const [deleting, setDeleting] = useState(false);
-  // A second tap in the same moment comes before the busy state has re-rendered.
-  const running = useRef({ save: false, export: false });
-
-  // A save, a login or a refreshed user brings its name into the field.
-  const userName = user?.name ?? "";
-  const [nameFor, setNameFor] = useState(userName);
-  if (userName !== nameFor) {
-    setNameFor(userName);
-    setNameText(userName);
-  }
-
-  async function saveName() {
-    const name = nameText.trim();
-    if (name === "" || running.current.save) return;
-    running.current.save = true;
-    try {
-      const saved = await rename.mutateAsync(name);
-      useAuth.getState().setUser(saved);
-      usePrefs.getState().setName(saved.name ?? "");
-      setEditing(false);
-      tapHaptic("success");
-      toast(ACCOUNT.nameUpdated, "success");
-    } catch (e) {
-      toast(errorMessage(e), "error");
-    } finally {
-      running.current.save = false;
-    }
-  }
-
-  async function exportData() {
-    if (running.current.export) return;
-    running.current.export = true;
-    setExporting(true);
-    try {
-      setDataExport(await fetchDataExport());
-    } catch (e) {
-      toast(errorMessage(e), "error");
-    } finally {
-      running.current.export = false;
-      setExporting(false);
-    }
-  }
 
   async function logOut() {
     const yes = await confirm(ACCOUNT.logOutTitle, ACCOUNT.logOutMessage, ACCOUNT.logOut, true);
@@ -159,12 +112,12 @@ export function AccountScreen() {
           {signedIn ? (
             <ProfileCard
               user={user}
-              nameText={nameText}
-              editing={editing}
-              saving={rename.isPending}
-              onChangeName={setNameText}
-              onEdit={() => setEditing(true)}
-              onSave={() => void saveName()}
+              nameText={rename.nameText}
+              editing={rename.editing}
+              saving={rename.saving}
+              onChangeName={rename.setNameText}
+              onEdit={rename.edit}
+              onSave={() => void rename.save()}
             />
           ) : (
             <GuestCard onLogIn={() => openLogin()} />
@@ -225,8 +178,8 @@ export function AccountScreen() {
               <Item
                 icon="download"
                 title={ACCOUNT.download}
-                subtitle={exporting ? ACCOUNT.preparing : ACCOUNT.downloadNote}
-                onPress={() => void exportData()}
+                subtitle={download.exporting ? ACCOUNT.preparing : ACCOUNT.downloadNote}
+                onPress={() => void download.start()}
               />
               {isCustomer ? (
                 <Item
@@ -277,7 +230,7 @@ export function AccountScreen() {
         </T>
       </ScrollScreen>
 
-      <ExportSheet data={dataExport} onClose={() => setDataExport(null)} />
+      <ExportSheet data={download.record} onClose={download.close} />
       <DeleteAccountSheet visible={deleting} onClose={() => setDeleting(false)} />
     </>
   );

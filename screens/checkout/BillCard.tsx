@@ -5,22 +5,28 @@ import { Bill } from "../../components/checkout/Bill";
 import { Card, T } from "../../components/ui";
 import { formatINR } from "../../domain/money";
 import { errorMessage } from "../../services/api";
+import type { LoyaltyQuote } from "../../domain/pricingTypes";
+import { useIsPlacing } from "../../services/queries/checkout";
 import { pricesIncludeTax } from "../../services/recordReaders";
 import { tapHaptic } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
 import { BILL, POINTS } from "./cartTexts";
-import type { Checkout } from "./useCheckout";
+import { pointsUsable } from "./checkoutRules";
+import { useCheckoutKind, useOutlet, useQuoteStatus } from "./checkoutSlices";
+import { useCheckoutState, useCheckoutStore } from "./checkoutState";
 
-export function BillCard({ checkout: c }: { checkout: Checkout }) {
+export function BillCard() {
   const t = useTheme();
   const s = useStyles();
-  const { quote } = c;
-  const failure = c.quoteQuery.error;
+  const { quote, loading, error: failure } = useQuoteStatus();
+  const kind = useCheckoutKind();
+  const usePoints = useCheckoutState((state) => state.usePoints);
+  const settings = useOutlet()?.settings;
   return (
     <Card style={s.card}>
       <T v="titleSm">{BILL.heading}</T>
-      <PointsBlock checkout={c} />
-      {c.usePoints && quote && quote.loyaltyPoints !== 0 ? (
+      <PointsBlock loyalty={quote?.loyalty} />
+      {usePoints && quote && quote.loyaltyPoints !== 0 ? (
         <T v="bodySmBold" color={t.c.okT}>
           {POINTS.taken(quote.loyaltyPoints, formatINR(quote.loyaltyDiscount ?? 0))}
         </T>
@@ -28,9 +34,9 @@ export function BillCard({ checkout: c }: { checkout: Checkout }) {
       {quote ? (
         <Bill
           bill={quote}
-          pricesIncludeTax={pricesIncludeTax(c.store?.settings)}
-          loading={c.quoteLoading}
-          delivery={c.kind === "delivery"}
+          pricesIncludeTax={pricesIncludeTax(settings)}
+          loading={loading}
+          delivery={kind === "delivery"}
         />
       ) : (
         <T v="bodySm" color={t.c.mute}>
@@ -53,15 +59,18 @@ export function BillCard({ checkout: c }: { checkout: Checkout }) {
   );
 }
 
-function PointsBlock({ checkout: c }: { checkout: Checkout }) {
+function PointsBlock({ loyalty }: { loyalty: LoyaltyQuote | undefined }) {
   const t = useTheme();
   const s = useStyles();
-  const loyalty = c.quote?.loyalty;
+  const checkout = useCheckoutStore();
+  const usePoints = useCheckoutState((state) => state.usePoints);
+  const placing = useIsPlacing();
+  const kind = useCheckoutKind();
   if (!loyalty || (loyalty.redeemablePoints <= 0 && loyalty.balance <= 0)) return null;
   return (
     <View style={s.points}>
       <Feather name="gift" size={18} color={t.c.accText} />
-      {c.pointsUsable ? (
+      {pointsUsable(kind, loyalty) ? (
         <>
           <View style={s.grow}>
             <T v="bodySmBold">
@@ -75,14 +84,14 @@ function PointsBlock({ checkout: c }: { checkout: Checkout }) {
           </View>
           <Switch
             accessibilityLabel={POINTS.switchLabel}
-            value={c.usePoints}
-            disabled={c.placing}
+            value={usePoints}
+            disabled={placing}
             onValueChange={(on) => {
               tapHaptic();
-              c.setUsePoints(on);
+              checkout.setState({ usePoints: on });
             }}
             trackColor={{ true: t.c.aFill, false: t.c.s3 }}
-            thumbColor={c.usePoints ? t.c.on : t.c.solidCard}
+            thumbColor={usePoints ? t.c.on : t.c.solidCard}
             // The browser's switch takes its "on" thumb from here, else it draws its own teal.
             {...({ activeThumbColor: t.c.on } as object)}
           />
@@ -90,7 +99,7 @@ function PointsBlock({ checkout: c }: { checkout: Checkout }) {
       ) : (
         <T v="caption" color={t.c.t2s} style={s.grow}>
           {POINTS.have(loyalty.balance) +
-            (c.kind === "delivery" ? (loyalty.message ?? "") : POINTS.onDelivery)}
+            (kind === "delivery" ? (loyalty.message ?? "") : POINTS.onDelivery)}
         </T>
       )}
     </View>

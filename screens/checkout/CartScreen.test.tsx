@@ -15,9 +15,14 @@ import type { User } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
 import { useTableStore, whenTableHydrated } from "../../services/table";
-import type { StubReply } from "../../services/testing/fetchStub";
+import { deferred, type StubReply } from "../../services/testing/fetchStub";
 import { useToast } from "../../services/toast";
+import { BillCard } from "./BillCard";
 import { CartScreen } from "./CartScreen";
+import { CouponsCard } from "./CouponsCard";
+import { DetailsCard, PaymentCard } from "./DetailsCard";
+import { KindCard, WhereCard } from "./KindCard";
+import { LinesCard } from "./LinesCard";
 
 const haptics = require("expo-haptics") as { notificationAsync: jest.Mock };
 
@@ -29,6 +34,17 @@ jest.mock("expo-router", () => {
   const router = { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true };
   return { router, useRouter: () => router };
 });
+// The cards as they are, their renders counted. A declaration, so that the hoisted mocks
+// find it.
+function mockCountingRenders(path: string) {
+  const { countingRenders } = require("../../components/testing/countRenders");
+  return countingRenders(jest.requireActual(path));
+}
+jest.mock("./BillCard", () => mockCountingRenders("./BillCard"));
+jest.mock("./CouponsCard", () => mockCountingRenders("./CouponsCard"));
+jest.mock("./DetailsCard", () => mockCountingRenders("./DetailsCard"));
+jest.mock("./KindCard", () => mockCountingRenders("./KindCard"));
+jest.mock("./LinesCard", () => mockCountingRenders("./LinesCard"));
 
 const STORE = {
   slug: "pallora",
@@ -60,6 +76,13 @@ const MENU = {
 const OVRIN: User = { name: "Ovrin Mehta", phone: "9876543210", role: "customer" };
 const NO_PHONE: User = { name: "Selka Rao", role: "customer" };
 const ADDRESS = { zoneId: "z-a", floor: "12", flat: "1204", instructions: "" };
+const LOYALTY = {
+  balance: 185,
+  redeemablePoints: 100,
+  redeemableDiscount: 10000,
+  pointValuePaise: 100,
+  minRedeemPoints: 50,
+};
 
 const quoteFor = (body: { lines: { qty: number }[] }) => {
   const qty = body.lines.reduce((sum, line) => sum + line.qty, 0);
@@ -411,6 +434,32 @@ describe("placing the order", () => {
     expect(useCart.getState().lines).toEqual([]);
   });
 
+  it("places once for presses in the same moment and while the order is on its way", async () => {
+    const answer = deferred<StubReply>();
+    const server = serve({
+      "POST /orders": () => answer.promise,
+      "POST /cart/quote": (r) => ({
+        status: 200,
+        body: { ...quoteFor(JSON.parse(r.body ?? "{}")), loyalty: LOYALTY },
+      }),
+    });
+    await open();
+    await act(async () => {
+      fireEvent.press(placeButton());
+      fireEvent.press(placeButton());
+    });
+    await settle();
+    expect(placeButton().props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByLabelText("Use points").props.disabled).toBe(true);
+    await press(placeButton());
+    expect(server.to("/orders")).toHaveLength(1);
+
+    await act(async () => answer.resolve(placed()));
+    await settle();
+    expect(router.replace).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenCalledWith("/orders/o-1?placed=1");
+  });
+
   it("opens the tracker to pay when a payment record comes back", async () => {
     serve({ "POST /orders": placed("payment_pending") });
     await open();
@@ -642,14 +691,7 @@ describe("coupons, offers and points", () => {
   });
 
   it("asks for points only for a delivery with the switch on", async () => {
-    const loyalty = {
-      balance: 185,
-      redeemablePoints: 100,
-      redeemableDiscount: 10000,
-      pointValuePaise: 100,
-      minRedeemPoints: 50,
-    };
-    const server = quoting({ loyalty });
+    const server = quoting({ loyalty: LOYALTY });
     await open();
     expect(screen.getByText("Use my 100 points (save ₹100)")).toBeTruthy();
     expect(
@@ -768,5 +810,56 @@ describe("the delivery address", () => {
       flat: "",
       instructions: "",
     });
+  });
+});
+
+describe("each card reads its own slice", () => {
+  const CARDS = { KindCard, LinesCard, CouponsCard, BillCard, WhereCard, DetailsCard, PaymentCard };
+  const renders = () =>
+    Object.entries(CARDS).map(([name, card]) => [name, jest.mocked(card).mock.calls.length]);
+  /** The cards drawn again while `change` runs. */
+  async function redrawnBy(change: () => Promise<void>) {
+    const before = new Map(renders() as [string, number][]);
+    await change();
+    return renders()
+      .filter(([name, count]) => count !== before.get(name as string))
+      .map(([name]) => name);
+  }
+
+  it.each<[string, () => Promise<void>, string[]]>([
+    [
+      "typing the contact number",
+      async () =>
+        fireEvent.changeText(screen.getByLabelText("Mobile number for this order"), "98765"),
+      ["DetailsCard"],
+    ],
+    [
+      "typing the name",
+      async () => fireEvent.changeText(screen.getByPlaceholderText("e.g. Ishita Varma"), "Selka"),
+      ["DetailsCard"],
+    ],
+    [
+      "typing a coupon code",
+      async () => fireEvent.changeText(screen.getByPlaceholderText("Enter coupon code"), "SAVE"),
+      ["CouponsCard"],
+    ],
+    [
+      "one more of a dish, priced again",
+      async () => {
+        await press(screen.getByRole("button", { name: "Add one more" }));
+        await settle(300);
+      },
+      ["LinesCard", "CouponsCard", "BillCard"],
+    ],
+    [
+      "pickup in place of delivery",
+      () => press(screen.getByRole("radio", { name: /^Pickup at the counter/ })),
+      ["KindCard", "BillCard", "WhereCard", "DetailsCard", "PaymentCard"],
+    ],
+  ])("%s", async (_, change, redrawn) => {
+    serve();
+    signIn(NO_PHONE);
+    await open();
+    expect(await redrawnBy(change)).toEqual(redrawn);
   });
 });

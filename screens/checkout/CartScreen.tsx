@@ -7,15 +7,20 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { StackHeader } from "../../components/StackHeader";
 import { Button, EmptyState, GlassView, Screen, ScrollScreen, T } from "../../components/ui";
 import { backToMenu } from "../../services/backToMenu";
+import { useCart } from "../../services/cart";
+import { useIsPlacing } from "../../services/queries/checkout";
 import { closedReasonAtCheckout, etaLabelOf } from "../../services/recordReaders";
+import { useAuth } from "../../services/session";
+import { useTable } from "../../services/table";
 import { createStyles, useTheme } from "../../theme";
 import { BillCard } from "./BillCard";
 import { OUTLET_FALLBACK, EMPTY, HEADER, BUTTON, footerCaption, paused } from "./cartTexts";
+import { CheckoutProvider } from "./CheckoutProvider";
+import { useBottomButton, useCheckoutKind, useOutlet, useQuoteStatus } from "./checkoutSlices";
 import { CouponsCard } from "./CouponsCard";
 import { DetailsCard, PaymentCard } from "./DetailsCard";
 import { KindCard, WhereCard } from "./KindCard";
 import { LinesCard } from "./LinesCard";
-import { useCheckout, type Checkout } from "./useCheckout";
 import { usePlace } from "./usePlace";
 
 const ENTER_MS = 360;
@@ -24,16 +29,24 @@ const BAR_ROOM = 120;
 
 /** The checkout: the cart priced by the server, how it reaches the customer, and placing it. */
 export function CartScreen() {
+  return (
+    <CheckoutProvider>
+      <CheckoutColumn />
+    </CheckoutProvider>
+  );
+}
+
+/** A table of contents: each section reads the slice of the checkout it draws. */
+function CheckoutColumn() {
   const s = useStyles();
-  const checkout = useCheckout();
+  const hasLines = useCart((state) => state.lines.length > 0);
   const scrollRef = useRef<ScrollView>(null);
   const scrollToEnd = useCallback(() => scrollRef.current?.scrollToEnd({ animated: true }), []);
-  const place = usePlace(checkout, scrollToEnd);
 
-  if (checkout.lines.length === 0) {
+  if (!hasLines) {
     return (
       <Screen>
-        <Header checkout={checkout} />
+        <Header />
         <View style={s.emptyColumn}>
           <View style={s.empty}>
             <EmptyState
@@ -52,48 +65,30 @@ export function CartScreen() {
     <View style={s.fill}>
       <ScrollScreen
         ref={scrollRef}
-        header={<Header checkout={checkout} />}
+        header={<Header />}
         outsideTabs
         bottomGap={BAR_ROOM}
         contentStyle={s.column}
       >
-        {!checkout.accepting ? (
-          <PausedBanner reason={closedReasonAtCheckout(checkout.store)} />
-        ) : null}
+        <PausedBanner />
         <Enter delay={0}>
-          <KindCard checkout={checkout} />
+          <KindCard />
         </Enter>
         <Enter delay={35}>
-          <LinesCard
-            lines={checkout.lines}
-            itemsById={checkout.itemsById}
-            quote={checkout.quote}
-            menu={checkout.menuState}
-            menuError={checkout.menuError}
-            menuRetrying={checkout.menuRetrying}
-            onRetryMenu={() => void checkout.retryMenu()}
-          />
+          <LinesCard />
         </Enter>
         <Enter delay={70}>
-          <CouponsCard
-            quote={checkout.quote}
-            couponCode={checkout.couponCode}
-            offers={checkout.offers}
-            couponText={checkout.couponText}
-            setCouponText={checkout.setCouponText}
-            expanded={checkout.offersExpanded}
-            setExpanded={checkout.setOffersExpanded}
-          />
+          <CouponsCard />
         </Enter>
         <Enter delay={140}>
-          <BillCard checkout={checkout} />
+          <BillCard />
         </Enter>
-        <WhereCard checkout={checkout} />
-        <DetailsCard checkout={checkout} />
-        <PaymentCard checkout={checkout} />
-        <Footer checkout={checkout} />
+        <WhereCard />
+        <DetailsCard />
+        <PaymentCard />
+        <Footer />
       </ScrollScreen>
-      <BottomBar checkout={checkout} onPress={() => void place()} />
+      <BottomBar scrollToEnd={scrollToEnd} />
     </View>
   );
 }
@@ -104,19 +99,25 @@ function Enter({ delay, children }: { delay: number; children: ReactNode }) {
   );
 }
 
-function Header({ checkout: c }: { checkout: Checkout }) {
-  const where = c.table ? HEADER.table(c.table.label) : etaLabelOf(c.store);
+function Header() {
+  const outlet = useOutlet();
+  const table = useTable();
+  const where = table ? HEADER.table(table.label) : etaLabelOf(outlet);
   return (
     <StackHeader
       title={HEADER.title}
-      caption={HEADER.caption(c.store?.name || OUTLET_FALLBACK, where)}
+      caption={HEADER.caption(outlet?.name || OUTLET_FALLBACK, where)}
     />
   );
 }
 
-function PausedBanner({ reason }: { reason: string }) {
+/** Shown while the outlet takes no orders. */
+function PausedBanner() {
   const t = useTheme();
   const s = useStyles();
+  const outlet = useOutlet();
+  if (outlet?.acceptingOrders === true) return null;
+  const reason = closedReasonAtCheckout(outlet);
   return (
     <View style={s.paused} accessibilityRole="alert">
       <Feather name="moon" size={18} color={t.c.badT} />
@@ -127,20 +128,28 @@ function PausedBanner({ reason }: { reason: string }) {
   );
 }
 
-function Footer({ checkout: c }: { checkout: Checkout }) {
+function Footer() {
   const t = useTheme();
+  const outlet = useOutlet();
+  const table = useTable();
+  const kind = useCheckoutKind();
   return (
     <T v="caption" color={t.c.mute} center>
-      {footerCaption(c.store?.legalName, c.table?.label ?? null, c.kind === "pickup")}
+      {footerCaption(outlet?.legalName, table?.label ?? null, kind === "pickup")}
     </T>
   );
 }
 
-function BottomBar({ checkout: c, onPress }: { checkout: Checkout; onPress: () => void }) {
+/** The place button, on the quote it shows: a press places at that total. */
+function BottomBar({ scrollToEnd }: { scrollToEnd: () => void }) {
   const t = useTheme();
   const s = useStyles();
   const { bottom } = useSafeAreaInsets();
-  const { button } = c;
+  const quote = useQuoteStatus();
+  const button = useBottomButton(quote);
+  const placing = useIsPlacing();
+  const token = useAuth((state) => state.token);
+  const place = usePlace(scrollToEnd);
   return (
     <GlassView
       tint={t.c.bar}
@@ -153,10 +162,10 @@ function BottomBar({ checkout: c, onPress }: { checkout: Checkout; onPress: () =
         full
         iconRight={button.arrow ? "arrow-right" : undefined}
         disabled={!button.pressable}
-        loading={c.placing || button.busy}
-        onPress={onPress}
+        loading={placing || button.busy}
+        onPress={() => place(quote)}
       />
-      {!c.token ? (
+      {!token ? (
         <T v="caption" color={t.c.mute} center>
           {BUTTON.guest}
         </T>

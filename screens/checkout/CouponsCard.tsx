@@ -1,14 +1,17 @@
 import Feather from "@expo/vector-icons/Feather";
+import { useState } from "react";
 import { View } from "react-native";
 
 import { Button, Card, T, Tap, TextField } from "../../components/ui";
 import { formatINR } from "../../domain/money";
 import type { PricedCart } from "../../domain/pricingTypes";
 import { useCart } from "../../services/cart";
+import { useOffers } from "../../services/queries/catalog";
 import type { Offer } from "../../services/records";
 import { tapHaptic } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
 import { COUPONS } from "./cartTexts";
+import { useShownQuote } from "./checkoutSlices";
 
 /** What the coupon field keeps of a keystroke: capitals, digits, "_" and "-". */
 export const couponInput = (text: string) => text.toUpperCase().replace(/[^A-Z0-9_-]/g, "");
@@ -23,21 +26,16 @@ export function applyCode(code: string): boolean {
 }
 
 const FOLDED_OFFERS = 2;
+const NO_OFFERS: readonly Offer[] = [];
 
-type CouponsCardProps = {
-  quote: PricedCart | null;
-  couponCode: string | null;
-  offers: readonly Offer[];
-  couponText: string;
-  setCouponText: (text: string) => void;
-  expanded: boolean;
-  setExpanded: (expanded: boolean) => void;
-};
-
-export function CouponsCard(props: CouponsCardProps) {
-  const { quote, couponCode, offers, couponText, setCouponText, expanded, setExpanded } = props;
+export function CouponsCard() {
   const t = useTheme();
   const s = useStyles();
+  const quote = useShownQuote();
+  const couponCode = useCart((state) => state.couponCode);
+  const offers = useOffers().data ?? NO_OFFERS;
+  const [couponText, setCouponText] = useState("");
+  const [expanded, setExpanded] = useState(false);
   const clear = () => useCart.getState().setCoupon(null);
   // The field empties whichever way a code was applied: typed or picked from the offers.
   const apply = (code: string) => {

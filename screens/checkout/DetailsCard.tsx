@@ -3,48 +3,55 @@ import { TextInput, View } from "react-native";
 import { OptionRow } from "../../components/checkout/OptionRow";
 import { Card, T, TextField, useInputStyle } from "../../components/ui";
 import { usePrefs } from "../../services/prefs";
+import { useAuth } from "../../services/session";
 import { isMobileNumber } from "../../services/utils";
-import { phoneInput } from "./checkoutRules";
 import { createStyles, useTheme } from "../../theme";
 import { DETAILS, PAYMENT } from "./cartTexts";
-import type { Checkout } from "./useCheckout";
+import { isNameGiven, phoneInput } from "./checkoutRules";
+import { useCheckoutKind, usePaymentWays, usePhoneNeed } from "./checkoutSlices";
+import { useCheckoutState } from "./checkoutState";
 
 export const NAME_MAX = 60;
 
 /** The name the order is for and, for an account without a mobile number, a number. */
-export function DetailsCard({ checkout: c }: { checkout: Checkout }) {
+export function DetailsCard() {
   const t = useTheme();
   const s = useStyles();
-  const accountPhone = c.user?.phone;
+  const kind = useCheckoutKind();
+  const accountPhone = useAuth((state) => state.user?.phone);
+  const name = usePrefs((state) => state.name);
+  const contactPhone = usePrefs((state) => state.contactPhone);
+  const showErrors = useCheckoutState((state) => state.showErrors);
+  const { needsPhone, phoneComplete } = usePhoneNeed();
   const caption =
-    DETAILS.who[c.kind] + (isMobileNumber(accountPhone) ? DETAILS.accountPhone(accountPhone!) : "");
-  const phoneWrong = c.showErrors && !c.phoneComplete;
+    DETAILS.who[kind] + (isMobileNumber(accountPhone) ? DETAILS.accountPhone(accountPhone!) : "");
+  const phoneWrong = showErrors && !phoneComplete;
   return (
     <Card style={s.card}>
       <View>
-        <T v="titleSm">{c.needsPhone ? DETAILS.titlePhone : DETAILS.titleName}</T>
+        <T v="titleSm">{needsPhone ? DETAILS.titlePhone : DETAILS.titleName}</T>
         <T v="caption" color={t.c.mute}>
           {caption}
         </T>
       </View>
       <TextField
-        value={c.name}
+        value={name}
         onChangeText={(name) => usePrefs.getState().setName(name.slice(0, NAME_MAX))}
         placeholder={DETAILS.namePlaceholder}
         autoCapitalize="words"
         autoComplete="name"
         textContentType="name"
-        error={c.showErrors && !c.nameComplete}
+        error={showErrors && !isNameGiven(name)}
       />
-      {c.needsPhone ? (
+      {needsPhone ? (
         <View style={s.phone}>
           <T v="captionBold" color={t.c.t2s}>
             {DETAILS.mobileLabel}
           </T>
           <T v="caption" color={t.c.mute}>
-            {DETAILS.mobileCaption(c.kind !== "delivery")}
+            {DETAILS.mobileCaption(kind !== "delivery")}
           </T>
-          <PhoneField value={c.contactPhone} wrong={phoneWrong} />
+          <PhoneField value={contactPhone} wrong={phoneWrong} />
           {phoneWrong ? (
             <T v="caption" color={t.c.badT} accessibilityRole="alert">
               {DETAILS.mobileHint}
@@ -88,26 +95,29 @@ function PhoneField({ value, wrong }: { value: string; wrong: boolean }) {
   );
 }
 
-export function PaymentCard({ checkout: c }: { checkout: Checkout }) {
+export function PaymentCard() {
   const s = useStyles();
   const setPayment = usePrefs((state) => state.setPayment);
+  const payment = usePrefs((state) => state.payment);
+  const kind = useCheckoutKind();
+  const { online, later } = usePaymentWays();
   return (
     <Card style={s.card}>
       <T v="titleSm">{PAYMENT.heading}</T>
       <OptionRow
-        on={c.payment === "online"}
-        disabled={!c.online}
+        on={payment === "online"}
+        disabled={!online}
         icon="smartphone"
         title={PAYMENT.online}
-        subtitle={c.online ? PAYMENT.onlineSub : PAYMENT.unavailable}
+        subtitle={online ? PAYMENT.onlineSub : PAYMENT.unavailable}
         onPress={() => setPayment("online")}
       />
       <OptionRow
-        on={c.payment === "cod"}
-        disabled={!c.later}
+        on={payment === "cod"}
+        disabled={!later}
         icon="pocket"
-        title={PAYMENT.later[c.kind]}
-        subtitle={c.later ? PAYMENT.laterSub[c.kind] : PAYMENT.unavailable}
+        title={PAYMENT.later[kind]}
+        subtitle={later ? PAYMENT.laterSub[kind] : PAYMENT.unavailable}
         onPress={() => setPayment("cod")}
       />
     </Card>

@@ -5,13 +5,15 @@ import { AddressForm } from "../../components/address/AddressForm";
 import { IconTile } from "../../components/checkout/IconTile";
 import { OptionRow } from "../../components/checkout/OptionRow";
 import { Card, T, Tap } from "../../components/ui";
+import { emptyAddress, towerStore } from "../../services/address";
 import { usePrefs } from "../../services/prefs";
 import { etaLabelOf } from "../../services/recordReaders";
-import { leaveTable } from "../../services/table";
+import { leaveTable, useTable } from "../../services/table";
 import { tapHaptic } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
 import { DELIVER_TO, KIND, PICKUP } from "./cartTexts";
-import type { Checkout } from "./useCheckout";
+import { useCheckoutKind, useOutlet } from "./checkoutSlices";
+import { useCheckoutState } from "./checkoutState";
 
 function choose(kind: "delivery" | "pickup") {
   const prefs = usePrefs.getState();
@@ -21,16 +23,19 @@ function choose(kind: "delivery" | "pickup") {
 }
 
 /** The table joined, or the choice between delivery and pickup. */
-export function KindCard({ checkout: c }: { checkout: Checkout }) {
+export function KindCard() {
   const t = useTheme();
   const s = useStyles();
-  if (c.table) {
+  const table = useTable();
+  const kind = useCheckoutKind();
+  const outlet = useOutlet();
+  if (table) {
     return (
       <Card style={s.card}>
         <View style={s.head}>
           <IconTile icon="coffee" />
           <T v="bodyBold" style={s.grow}>
-            {KIND.table(c.table.label, c.table.area)}
+            {KIND.table(table.label, table.area)}
           </T>
         </View>
         <T v="bodySm" color={t.c.t2s}>
@@ -44,19 +49,19 @@ export function KindCard({ checkout: c }: { checkout: Checkout }) {
       </Card>
     );
   }
-  const eta = etaLabelOf(c.store);
+  const eta = etaLabelOf(outlet);
   return (
     <Card style={s.card}>
       <T v="titleSm">{KIND.heading}</T>
       <OptionRow
-        on={c.kind !== "pickup"}
+        on={kind !== "pickup"}
         icon="truck"
         title={KIND.delivery}
-        subtitle={KIND.deliverySub(c.towerWording, eta)}
+        subtitle={KIND.deliverySub(towerStore(outlet), eta)}
         onPress={() => choose("delivery")}
       />
       <OptionRow
-        on={c.kind === "pickup"}
+        on={kind === "pickup"}
         icon="shopping-bag"
         title={KIND.pickup}
         subtitle={KIND.pickupSub}
@@ -67,12 +72,16 @@ export function KindCard({ checkout: c }: { checkout: Checkout }) {
 }
 
 /** Where the order goes: the address form for delivery, the counter for pickup. */
-export function WhereCard({ checkout: c }: { checkout: Checkout }) {
+export function WhereCard() {
   const t = useTheme();
   const s = useStyles();
-  if (c.kind === "table") return null;
-  if (c.kind === "pickup") {
-    const place = [c.store?.name, c.store?.address].filter((part) => !!part).join(" · ");
+  const kind = useCheckoutKind();
+  const outlet = useOutlet();
+  const address = usePrefs((state) => state.address) ?? emptyAddress;
+  const showErrors = useCheckoutState((state) => state.showErrors);
+  if (kind === "table") return null;
+  if (kind === "pickup") {
+    const place = [outlet?.name, outlet?.address].filter((part) => !!part).join(" · ");
     return (
       <Card style={s.card}>
         <View style={s.head}>
@@ -97,9 +106,9 @@ export function WhereCard({ checkout: c }: { checkout: Checkout }) {
         <T v="titleSm">{DELIVER_TO}</T>
       </View>
       <AddressForm
-        store={c.store}
-        value={c.address}
-        showErrors={c.showErrors}
+        store={outlet}
+        value={address}
+        showErrors={showErrors}
         onChange={(address) => usePrefs.getState().setAddress(address)}
       />
     </Card>

@@ -8,48 +8,32 @@ import { Stepper } from "../../components/dish/Stepper";
 import { usePressFlip } from "../../components/Flip";
 import { Button, Card, Divider, Pill, Skeleton, T, Tap, VegMark } from "../../components/ui";
 import { formatINR } from "../../domain/money";
-import type { PricedCart } from "../../domain/pricingTypes";
 import { errorMessage } from "../../services/api";
 import { backToMenu } from "../../services/backToMenu";
-import { useCart, type CartLine } from "../../services/cart";
+import { useCart } from "../../services/cart";
 import { addonPriceText } from "../../services/recordReaders";
-import type { MenuItem } from "../../services/records";
 import { createStyles, useTheme } from "../../theme";
 import { LINES } from "./cartTexts";
-import { cartLineView, type CartLineView, type MenuState } from "./cartLines";
+import { cartLineView, type CartLineView } from "./cartLines";
+import { useMenuForLines, useShownQuote } from "./checkoutSlices";
 
 const LAYOUT = LinearTransition.duration(200);
 const EXIT = FadeOut.duration(150);
 
-type LinesCardProps = {
-  lines: readonly CartLine[];
-  itemsById: ReadonlyMap<string, MenuItem>;
-  quote: PricedCart | null;
-  menu: MenuState;
-  menuError: unknown;
-  menuRetrying: boolean;
-  onRetryMenu: () => void;
-};
-
-export function LinesCard({
-  lines,
-  itemsById,
-  quote,
-  menu,
-  menuError,
-  menuRetrying,
-  onRetryMenu,
-}: LinesCardProps) {
+export function LinesCard() {
   const s = useStyles();
+  const lines = useCart((state) => state.lines);
+  const quote = useShownQuote();
+  const menu = useMenuForLines();
   return (
     <Card padded={false} style={s.card}>
-      {menu === "failed" ? (
-        <MenuFailed error={menuError} retrying={menuRetrying} onRetry={onRetryMenu} />
+      {menu.state === "failed" ? (
+        <MenuFailed error={menu.error} retrying={menu.retrying} onRetry={() => void menu.retry()} />
       ) : null}
       {lines.map((line, index) => (
         <Animated.View key={line.key} layout={LAYOUT} entering={FadeIn} exiting={EXIT}>
           {index > 0 ? <Divider style={s.rule} /> : null}
-          <LineRow view={cartLineView(line, itemsById.get(line.itemId), quote, menu)} />
+          <LineRow view={cartLineView(line, menu.itemsById.get(line.itemId), quote, menu.state)} />
         </Animated.View>
       ))}
       <Animated.View layout={LAYOUT}>

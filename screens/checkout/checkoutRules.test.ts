@@ -4,6 +4,7 @@ import {
   correctedPayment,
   laterAvailable,
   phoneInput,
+  phoneNeed,
   placeCheck,
   shortfallOf,
   type PlaceInputs,
@@ -193,5 +194,21 @@ describe("phoneInput", () => {
     ["no digits", "+ -", ""],
   ])("%s: %j keeps %j", (_name, typed, kept) => {
     expect(phoneInput(typed)).toBe(kept);
+  });
+});
+
+describe("the contact number an order needs", () => {
+  it.each<[string, { phone?: string | null } | null, string, boolean, boolean]>([
+    ["a guest: asked after the login", null, "", false, false],
+    ["an account with a mobile number", { phone: "9876543210" }, "", false, false],
+    ["an account without a phone", { phone: null }, "", true, false],
+    // Any ten digits on the account will do; a number typed for the order must be a mobile's.
+    ["ten digits on the account", { phone: "5876543210" }, "", false, false],
+    ["nine on the account", { phone: "020400012" }, "9876543210", true, true],
+    ["a number that no mobile starts with", {}, "5876543210", true, false],
+    ["nine digits", {}, "987654321", true, false],
+    ["spaces left in", {}, "98765 43210", true, false],
+  ])("%s", (_, user, contactPhone, needsPhone, phoneComplete) => {
+    expect(phoneNeed(user, contactPhone)).toEqual({ needsPhone, phoneComplete });
   });
 });

@@ -1,7 +1,8 @@
 import { formatINR } from "../../domain/money";
-import type { PricedCart } from "../../domain/pricingTypes";
+import type { LoyaltyQuote, PricedCart } from "../../domain/pricingTypes";
 import type { PaymentChoice } from "../../services/prefs";
 import type { CheckoutKind } from "../../services/quote";
+import { isMobileNumber, MOBILE_RE } from "../../services/utils";
 import { BUTTON, PLACE } from "./cartTexts";
 
 const MOBILE_DIGITS = 10;
@@ -60,6 +61,24 @@ export function bottomButton(
     busy,
   };
 }
+
+/** The name the order is for counts once it is more than spaces. */
+export const isNameGiven = (name: string) => name.trim() !== "";
+
+export type PhoneNeed = { needsPhone: boolean; phoneComplete: boolean };
+
+/** A signed-in account without a 10-digit mobile number gives one for the order. */
+export const phoneNeed = (
+  user: { phone?: string | null } | null,
+  contactPhone: string,
+): PhoneNeed => ({
+  needsPhone: !!user && !isMobileNumber(user.phone),
+  phoneComplete: MOBILE_RE.test(contactPhone),
+});
+
+/** Points can pay only for a delivery, and only when the quote offers some. */
+export const pointsUsable = (kind: CheckoutKind, loyalty: LoyaltyQuote | undefined) =>
+  kind === "delivery" && !!loyalty && loyalty.redeemablePoints > 0;
 
 /** Paying later is always possible at a table and at the counter. */
 export const laterAvailable = (kind: CheckoutKind, codEnabled: boolean) =>

@@ -3,143 +3,159 @@ import { router } from "expo-router";
 import { useCallback, useEffect, useRef } from "react";
 
 import { formatINR } from "../../domain/money";
+import type { PricedCart } from "../../domain/pricingTypes";
+import { towerStore } from "../../services/address";
 import { ApiError, errorMessage } from "../../services/api";
-import { useCart } from "../../services/cart";
+import { toInputLines, useCart } from "../../services/cart";
 import { orderLink } from "../../services/links";
-import { createOrderFromCart } from "../../services/placeOrder";
-import { usePrefs } from "../../services/prefs";
-import { quoteRequest } from "../../services/quote";
+import { isAddressComplete, usePrefs } from "../../services/prefs";
+import {
+  fetchQuote,
+  isPlacing,
+  refetchQuote,
+  usePlaceOrder,
+} from "../../services/queries/checkout";
 import { qk } from "../../services/queryKeys";
+import type { StoreInfo } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
 import { currentTable } from "../../services/table";
 import { toast } from "../../services/toast";
-import { isMobileNumber, MOBILE_RE, newIdempotencyKey, tapHaptic } from "../../services/utils";
+import { newIdempotencyKey, tapHaptic } from "../../services/utils";
 import { PLACE } from "./cartTexts";
-import { checkoutKind, placeCheck } from "./checkoutRules";
-import type { Checkout } from "./useCheckout";
+import { checkoutKind, isNameGiven, phoneNeed, placeCheck, pointsUsable } from "./checkoutRules";
+import { quoteBodyNow, type QuoteStatus } from "./checkoutSlices";
+import { useCheckoutStore } from "./checkoutState";
 
 /** After a sign-in the sheet closes and greets; the attempt resumes once that has settled. */
 export const RESUME_AFTER_LOGIN_MS = 350;
 /** The phone field appears only now, so the column is scrolled once it has been laid out. */
 export const PHONE_SCROLL_DELAY_MS = 100;
 
-/** The quote body of the inputs as their stores hold them at this moment: a change the screen
- *  has not drawn yet counts too. */
-function bodyNow(usePoints: boolean): string {
+/** The quote the button stood on: the order goes out only with its inputs and at its total. */
+export type PressedQuote = Pick<QuoteStatus, "quote" | "body" | "current">;
+
+/** What the order goes with, as one text: the idempotency key holds while it stays the same. */
+function orderInputsNow(usePoints: boolean): string {
   const { lines, couponCode } = useCart.getState();
-  const kind = checkoutKind(currentTable(), usePrefs.getState().orderKind);
-  return JSON.stringify(quoteRequest(lines, couponCode, kind, usePoints));
+  const { address, payment, name, orderKind, contactPhone } = usePrefs.getState();
+  return JSON.stringify([
+    toInputLines(lines),
+    couponCode,
+    address,
+    payment,
+    name,
+    orderKind,
+    contactPhone,
+    currentTable()?.token ?? null,
+    usePoints,
+  ]);
+}
+
+/** Timers that end with the screen, and whether it is still open after a wait. */
+function useWhileOpen() {
+  const open = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    open.current = true;
+    const pending = timers.current;
+    return () => {
+      open.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+  const later = useCallback((run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+  const isOpen = useCallback(() => open.current, []);
+  return { later, isOpen };
 }
 
 /**
- * `place`: what the checkout's button does. Each attempt reads the checkout as it stands
- * then (a resumed attempt sees the signed-in account), and the session and contact number
- * afresh from their stores.
+ * What the checkout's button does with the quote it showed. Each attempt reads the stores
+ * afresh (a resumed attempt sees the signed-in account); the order itself is a mutation, whose
+ * pending state keeps a second press from placing twice.
  */
-export function usePlace(checkout: Checkout, scrollToEnd: () => void) {
+export function usePlace(scrollToEnd: () => void): (pressed: PressedQuote) => void {
   const client = useQueryClient();
-  const latest = useRef(checkout);
-  const scroll = useRef(scrollToEnd);
-  const again = useRef<(() => Promise<void>) | null>(null);
-  // The total the guest pressed on, for the attempt resumed after the login; and that attempt
-  // while it waits for the quote of these inputs (the signed-in session's own).
-  const resumedFor = useRef<number | null>(null);
-  const waiting = useRef<{ body: string; total: number } | null>(null);
-  useEffect(() => {
-    latest.current = checkout;
-    scroll.current = scrollToEnd;
-  });
-  const alive = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    alive.current = true;
-    const pending = timers.current;
-    return () => {
-      alive.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
+  const checkout = useCheckoutStore();
+  const placeOrder = usePlaceOrder();
+  const { later, isOpen } = useWhileOpen();
+  const idempotency = useRef<{ inputs: string; key: string } | null>(null);
 
-  const later = useCallback((run: () => void, ms: number) => {
-    timers.current.push(setTimeout(() => alive.current && run(), ms));
-  }, []);
-  const resume = useCallback((total: number) => {
-    resumedFor.current = total;
-    void again.current?.();
-  }, []);
-
-  const place = useCallback(async (): Promise<void> => {
-    const c = latest.current;
-    const seenTotal = resumedFor.current;
-    resumedFor.current = null;
-    if (c.placing) return;
-    // The order goes out only with the inputs of the quote on the button. While the quote of
-    // the inputs as they stand is still to come, the button is busy and a press that got in
-    // first does nothing; a resumed attempt waits for that quote.
-    const body = bodyNow(c.usePoints);
-    if (!c.quote || !c.quoteCurrent || body !== c.quoteBody) {
-      if (seenTotal !== null) waiting.current = { body, total: seenTotal };
+  async function attempt(pressed: PressedQuote, seenTotal: number | null): Promise<void> {
+    if (isPlacing(client)) return;
+    const { usePoints } = checkout.getState();
+    const { quote } = pressed;
+    // While the quote of the inputs as they stand is still to come, the button is busy and a
+    // press that got in first does nothing.
+    if (!quote || !pressed.current || quoteBodyNow(usePoints) !== pressed.body) return;
+    if (seenTotal !== null && quote.total !== seenTotal) {
+      toast(PLACE.totalChanged(formatINR(quote.total)), "info");
       return;
     }
-    if (seenTotal !== null && c.quote.total !== seenTotal) {
-      toast(PLACE.totalChanged(formatINR(c.quote.total)), "info");
-      return;
-    }
+    const outlet = client.getQueryData<StoreInfo>(qk.store) ?? null;
+    const prefs = usePrefs.getState();
     const { token, user } = useAuth.getState();
-    const contactPhone = usePrefs.getState().contactPhone;
+    const kind = checkoutKind(currentTable(), prefs.orderKind);
     const check = placeCheck({
-      accepting: c.accepting,
-      kind: c.kind,
-      towerWording: c.towerWording,
-      nameComplete: c.nameComplete,
-      addressComplete: c.addressComplete,
-      quote: c.quote,
+      accepting: outlet?.acceptingOrders === true,
+      kind,
+      towerWording: towerStore(outlet),
+      nameComplete: isNameGiven(prefs.name),
+      addressComplete: kind !== "delivery" || isAddressComplete(prefs.address),
+      quote,
       signedIn: !!token,
-      needsPhone: !!user && !isMobileNumber(user.phone),
-      phoneComplete: MOBILE_RE.test(contactPhone),
+      ...phoneNeed(user, prefs.contactPhone),
     });
     switch (check.stop) {
       case "paused":
         return;
       case "missing":
-        c.setShowErrors(true);
-        scroll.current();
+        checkout.setState({ showErrors: true });
+        scrollToEnd();
         toast(check.message, "error");
         return;
       case "quote":
         toast(check.message, "error");
         return;
       case "guest": {
-        const total = c.quote.total;
+        const total = quote.total;
         useSheets.getState().openLogin({
           title: PLACE.loginTitle,
           subtitle: PLACE.loginSubtitle,
-          name: usePrefs.getState().name,
-          onSuccess: () => later(() => resume(total), RESUME_AFTER_LOGIN_MS),
+          name: prefs.name,
+          onSuccess: () => later(() => void resume(total), RESUME_AFTER_LOGIN_MS),
         });
         return;
       }
       case "phone":
-        c.setShowErrors(true);
-        later(() => scroll.current(), PHONE_SCROLL_DELAY_MS);
+        checkout.setState({ showErrors: true });
+        later(scrollToEnd, PHONE_SCROLL_DELAY_MS);
         toast(check.message, "error");
         return;
       case "go":
         break;
     }
 
-    if (!c.idempotencyKey.current) c.idempotencyKey.current = newIdempotencyKey();
-    c.setPlacing(true);
-    // Held here so that a second press while this one is on its way does nothing.
-    latest.current = { ...c, placing: true };
+    // A retry of the same inputs sends the same key, so that an order the server took before
+    // an answer got lost is given back rather than placed twice; any change makes a new one.
+    const inputs = orderInputsNow(usePoints);
+    if (idempotency.current?.inputs !== inputs) {
+      idempotency.current = { inputs, key: newIdempotencyKey() };
+    }
     try {
-      const detail = await createOrderFromCart(
-        c.payment,
-        c.idempotencyKey.current,
-        c.kind,
-        c.usePoints && c.pointsUsable,
-      );
+      const detail = await placeOrder.mutateAsync({
+        payment: prefs.payment,
+        idempotencyKey: idempotency.current.key,
+        kind,
+        usePoints: usePoints && pointsUsable(kind, quote.loyalty),
+      });
       tapHaptic("success");
       router.replace(orderLink(detail.order.id, detail.payment ? { pay: true } : { placed: true }));
     } catch (error) {
@@ -147,28 +163,24 @@ export function usePlace(checkout: Checkout, scrollToEnd: () => void) {
       if (error instanceof ApiError && error.status === 409) {
         void client.invalidateQueries({ queryKey: qk.menu });
         void client.invalidateQueries({ queryKey: qk.store });
-        void latest.current.quoteQuery.refetch();
+        void refetchQuote(client, pressed.body);
       }
-    } finally {
-      if (alive.current) c.setPlacing(false);
     }
-  }, [client, later, resume]);
-  useEffect(() => {
-    again.current = place;
-  }, [place]);
+  }
 
-  // The held attempt goes on once its quote is in; changed inputs or a failed quote end it,
-  // and the customer presses again on what the button then says.
-  useEffect(() => {
-    const held = waiting.current;
-    if (!held) return;
-    const failed = checkout.quoteQuery.isError && !checkout.quoteQuery.isFetching;
-    if (held.body !== checkout.quoteBody || failed) waiting.current = null;
-    else if (checkout.quoteCurrent) {
-      waiting.current = null;
-      resume(held.total);
+  /** The attempt a guest pressed, once signed in: it waits for the account's quote of these
+   *  inputs and goes on only at the total the guest pressed on. Changed inputs or a failed
+   *  quote end it; the customer presses again on what the button then says. */
+  async function resume(seenTotal: number): Promise<void> {
+    const body = quoteBodyNow(checkout.getState().usePoints);
+    let quote: PricedCart;
+    try {
+      quote = await fetchQuote(client, body);
+    } catch {
+      return;
     }
-  });
+    if (isOpen()) await attempt({ quote, body, current: true }, seenTotal);
+  }
 
-  return place;
+  return (pressed) => void attempt(pressed, null);
 }

@@ -7,7 +7,7 @@ import type { DeleteAccountInput } from "../../domain/accountDeletionSchemas";
 import { required } from "./required";
 
 /** Renames the account; the answer is the whole updated user. */
-export function useRename() {
+export function useRenameAccount() {
   return useMutation({
     mutationFn: async (name: string) =>
       required(readUser(await api("/me", { method: "PATCH", body: { name } }))),
