@@ -163,8 +163,8 @@ describe("the store", () => {
 
 describe("reading stored preferences", () => {
   const fields = (): PrefsFields => {
-    const { address, name, vegOnly, payment, orderKind, contactPhone } = prefs();
-    return { address, name, vegOnly, payment, orderKind, contactPhone };
+    const { address, name, vegOnly, payment, orderKind, contactPhone, detailsOf } = prefs();
+    return { address, name, vegOnly, payment, orderKind, contactPhone, detailsOf };
   };
   async function restore(state: unknown): Promise<void> {
     await AsyncStorage.setItem("zennavo.prefs", JSON.stringify({ version: 1, state }));
@@ -177,6 +177,7 @@ describe("reading stored preferences", () => {
     payment: "cod",
     orderKind: "pickup",
     contactPhone: "9876543210",
+    detailsOf: "login:asha",
   };
 
   it("restores every field as it was written", async () => {
@@ -192,6 +193,7 @@ describe("reading stored preferences", () => {
     ["a payment that is a number", { payment: 1 }, { payment: "online" }],
     ["an unknown order kind", { orderKind: "dine_in" }, { orderKind: "delivery" }],
     ["a phone that is a number", { contactPhone: 9876543210 }, { contactPhone: "" }],
+    ["an owner that is a number", { detailsOf: 7 }, { detailsOf: null }],
     ["a field missing", { name: undefined }, { name: "" }],
     ["an address that is text", { address: "Tower A" }, { address: null }],
     ["an address that is a list", { address: ["z1", "3", "301"] }, { address: null }],
@@ -276,6 +278,58 @@ describe("filling from the account", () => {
     const filling = fillPrefsFromUser(user);
     await Promise.all([restoring, filling]);
     expect(prefs()).toMatchObject({ name: "Stored name", address: towerA });
+  });
+});
+
+describe("details left by another account", () => {
+  const asha = {
+    loginId: "asha",
+    name: "Asha Rao",
+    defaultAddress: { zoneId: "z1", floor: "3", flat: "301" },
+  };
+  const typed = { zoneId: "z2", floor: "1", flat: "12", instructions: "Ring twice" };
+
+  it.each<[string, { detailsOf: string | null }, Record<string, unknown>, Record<string, unknown>]>(
+    [
+      // An expired session left them: its owner finds what they typed.
+      [
+        "the same account again",
+        { detailsOf: "login:asha" },
+        asha,
+        { name: "Asha", address: typed },
+      ],
+      // A guest's details become the account's, as they always did.
+      ["a guest's", { detailsOf: null }, asha, { name: "Asha", address: typed }],
+      // Another account's session expired on this phone: its details go, the new account's come.
+      [
+        "another account's",
+        { detailsOf: "login:ovrin" },
+        asha,
+        { name: "Asha Rao", address: towerA },
+      ],
+      [
+        "an account known only by phone",
+        { detailsOf: "phone:9811112222" },
+        { phone: "9811112222" },
+        { name: "Asha", address: typed },
+      ],
+      [
+        "an account the server names not",
+        { detailsOf: "login:ovrin" },
+        {},
+        { name: "", address: null, contactPhone: "" },
+      ],
+    ],
+  )("%s", async (_name, owner, user, expected) => {
+    prefs().setPrefs({
+      name: "Asha",
+      address: typed,
+      contactPhone: "9811112222",
+      vegOnly: true,
+      ...owner,
+    });
+    await fillPrefsFromUser(user);
+    expect(prefs()).toMatchObject({ vegOnly: true, ...expected });
   });
 });
 

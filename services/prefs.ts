@@ -16,6 +16,9 @@ export type PrefsFields = {
   payment: PaymentChoice;
   orderKind: OrderKind;
   contactPhone: string;
+  /** The account whose name, phone and address these are ("login:<id>", "phone:<n>", …);
+   *  null for a guest's, or none. */
+  detailsOf: string | null;
 };
 
 export type PrefsState = PrefsFields & {
@@ -36,6 +39,7 @@ export const PREFS_DEFAULTS: PrefsFields = {
   payment: "online",
   orderKind: "delivery",
   contactPhone: "",
+  detailsOf: null,
 };
 
 const text = (value: unknown) => (typeof value === "string" ? value : "");
@@ -74,6 +78,7 @@ function restorePrefs(stored: unknown): Partial<PrefsFields> {
     payment: PAYMENT_CHOICES.find((choice) => choice === own.payment) ?? PREFS_DEFAULTS.payment,
     orderKind: ORDER_KINDS.find((kind) => kind === own.orderKind) ?? PREFS_DEFAULTS.orderKind,
     contactPhone: text(own.contactPhone),
+    detailsOf: typeof own.detailsOf === "string" ? own.detailsOf : null,
   };
 }
 
@@ -105,13 +110,14 @@ export const usePrefs = create<PrefsState>()(
     }),
     persistOptions<PrefsState, PrefsFields>(
       "zennavo.prefs",
-      ({ address, name, vegOnly, payment, orderKind, contactPhone }) => ({
+      ({ address, name, vegOnly, payment, orderKind, contactPhone, detailsOf }) => ({
         address,
         name,
         vegOnly,
         payment,
         orderKind,
         contactPhone,
+        detailsOf,
       }),
       restorePrefs,
     ),
@@ -139,26 +145,49 @@ export function fromSaved(saved: SavedAddress): DeliveryAddress {
 }
 
 type AccountForPrefs = {
+  loginId?: string | null;
+  phone?: string | null;
+  email?: string | null;
   name?: string | null;
   defaultAddress?: SavedAddress | null;
 };
 
+const NO_DETAILS = { address: null, name: "", contactPhone: "", detailsOf: null } as const;
+
+/** Who an account is, by what the server tells of it: its user ID, else phone, else e-mail. */
+function accountOf(user: AccountForPrefs): string | null {
+  for (const [kind, value] of [
+    ["login", user.loginId],
+    ["phone", user.phone],
+    ["email", user.email],
+  ] as const) {
+    if (typeof value === "string" && value.trim() !== "") return `${kind}:${value.trim()}`;
+  }
+  return null;
+}
+
 /**
  * Copies the account's saved address and name into empty preferences, never over what the
- * customer entered. Waits for the stored preferences first: filling before they are read
- * would be overwritten by them, or would overwrite them on disk.
+ * customer entered. Details left by another account (its session expired rather than signed
+ * out) are that account's: they are emptied first. A guest's details become the account's.
+ * Waits for the stored preferences first: filling before they are read would be overwritten
+ * by them, or would overwrite them on disk.
  */
 export async function fillPrefsFromUser(user: AccountForPrefs): Promise<void> {
   await whenPrefsHydrated();
-  const prefs = usePrefs.getState();
-  const fields: Partial<PrefsFields> = {};
+  const id = accountOf(user);
+  const stored = usePrefs.getState();
+  const someoneElses = stored.detailsOf !== null && stored.detailsOf !== id;
+  const prefs = someoneElses ? { ...stored, ...NO_DETAILS } : stored;
+  const fields: Partial<PrefsFields> = someoneElses ? { ...NO_DETAILS } : {};
   if (user.defaultAddress && typeof user.defaultAddress === "object" && !prefs.address) {
     fields.address = fromSaved(user.defaultAddress);
   }
   if (typeof user.name === "string" && user.name.trim() !== "" && prefs.name === "") {
     fields.name = user.name;
   }
-  if (Object.keys(fields).length > 0) prefs.setPrefs(fields);
+  if (prefs.detailsOf !== id) fields.detailsOf = id;
+  if (Object.keys(fields).length > 0) usePrefs.getState().setPrefs(fields);
 }
 
 /**
@@ -169,7 +198,7 @@ export async function fillPrefsFromUser(user: AccountForPrefs): Promise<void> {
  */
 export async function clearPersonalPrefs(): Promise<void> {
   await whenPrefsHydrated();
-  usePrefs.getState().setPrefs({ address: null, name: "", contactPhone: "" });
+  usePrefs.getState().setPrefs({ ...NO_DETAILS });
 }
 
 type ZoneLike = { id: string; name: string; isActive: boolean };

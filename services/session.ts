@@ -29,11 +29,16 @@ export type AuthState = {
   applySession: (session: Session) => Promise<User>;
   setUser: (user: User) => void;
   refreshUser: () => Promise<void>;
-  logout: () => Promise<void>;
+  /** "expired": the server refused the token; else the customer signed out. */
+  logout: (reason?: LogoutReason) => Promise<void>;
   setView: (view: View) => void;
 };
 
-export type AuthHooks = { login?: (user: User) => unknown; logout?: () => unknown };
+export type LogoutReason = "signedOut" | "expired";
+export type AuthHooks = {
+  login?: (user: User) => unknown;
+  logout?: (reason: LogoutReason) => unknown;
+};
 let hooks: AuthHooks = {};
 
 /** Installed once by the root layout, so the store needs to know nothing of push or caches. */
@@ -105,7 +110,7 @@ export const useAuth = create<AuthState>()((set, get) => {
       keepUser(outcome.user);
       quietly(hooks.login, outcome.user);
     } else if (outcome.kind === "unauthorized" && current) {
-      await get().logout();
+      await get().logout("expired");
       set({ ready: true });
     } else {
       set({ ready: true });
@@ -169,7 +174,7 @@ export const useAuth = create<AuthState>()((set, get) => {
       if (get().token === token) get().setUser(answer as User);
     },
 
-    async logout() {
+    async logout(reason = "signedOut") {
       setApiToken(null);
       await secureStorage.remove(TOKEN_KEY);
       try {
@@ -178,11 +183,11 @@ export const useAuth = create<AuthState>()((set, get) => {
         // a stale cached user without a token is never restored
       }
       set({ token: null, user: null, view: "customer" });
-      quietly(hooks.logout);
+      quietly(hooks.logout, reason);
     },
 
     setView: (view) => set({ view }),
   };
 });
 
-setUnauthorizedHandler(() => useAuth.getState().logout());
+setUnauthorizedHandler(() => useAuth.getState().logout("expired"));

@@ -124,4 +124,35 @@ describe("on logout", () => {
     await flush();
     expect(usePrefs.getState()).toMatchObject({ address: typedAddress, name: "Selka Rao" });
   });
+
+  it("keeps them through an expired session for the same account, not for the next one", async () => {
+    await signIn(ovrin);
+    await flush();
+    usePrefs.getState().setPrefs({ contactPhone: "9811112222", address: typedAddress });
+
+    // The server refused the token: nothing the customer typed is lost.
+    await useAuth.getState().logout("expired");
+    await flush();
+    expect(usePrefs.getState()).toMatchObject({
+      contactPhone: "9811112222",
+      address: typedAddress,
+    });
+    await signIn(ovrin);
+    await flush();
+    expect(usePrefs.getState()).toMatchObject({
+      contactPhone: "9811112222",
+      address: typedAddress,
+    });
+
+    await useAuth.getState().logout("expired");
+    await flush();
+    const selka: User = { name: "Selka Rao", phone: "9822223333", role: "customer" };
+    await useAuth.getState().applySession({ token: "tok-2", user: selka });
+    await flush();
+    expect(usePrefs.getState()).toMatchObject({
+      contactPhone: "",
+      address: null,
+      name: "Selka Rao",
+    });
+  });
 });
