@@ -286,12 +286,12 @@ describe("rider mode", () => {
       await page.getByRole("button", { name: "Mark delivered" }).click();
       await page.getByText("Ask for the delivery PIN").waitFor();
       const wrong = pin === "0000" ? "1111" : "0000";
-      await page.getByLabel("Delivery PIN").fill(wrong);
+      await page.getByRole("textbox", { name: "Delivery PIN" }).fill(wrong);
       await page.getByRole("button", { name: "Confirm delivery" }).click();
       await toastShows(page, "That PIN doesn’t match. Ask the customer to read it out again.");
-      expect(await page.getByLabel("Delivery PIN").inputValue()).toBe(wrong);
+      expect(await page.getByRole("textbox", { name: "Delivery PIN" }).inputValue()).toBe(wrong);
 
-      await page.getByLabel("Delivery PIN").fill(pin);
+      await page.getByRole("textbox", { name: "Delivery PIN" }).fill(pin);
       await page.getByRole("button", { name: "Confirm delivery" }).click();
       await toastShows(page, `Delivered. Collected ${formatINR(placed.total)}`);
       await page.getByText("Nothing assigned yet").waitFor();

@@ -267,7 +267,7 @@ describe("the rider road", () => {
       await snapshot(customer, "road customer watching the rider");
 
       await rider.getByRole("button", { name: "Mark delivered" }).click();
-      await rider.getByLabel("Delivery PIN").fill(pin);
+      await rider.getByRole("textbox", { name: "Delivery PIN" }).fill(pin);
       await rider.getByRole("button", { name: "Confirm delivery" }).click();
       await rider
         .getByText(/^Delivered\. Collected /)
