@@ -112,7 +112,7 @@ const useStyles = createStyles((t) => ({
     paddingHorizontal: 4,
     borderRadius: t.r.input,
     overflow: "hidden",
-    ...(t.brutal ? { borderWidth: 2, borderColor: t.c.shadowInk } : {}),
+    ...t.edge.inkBorder,
   },
   qty: {
     ...fontFace(t, "extrabold"),
