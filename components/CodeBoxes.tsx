@@ -97,12 +97,12 @@ const useStyles = createStyles((t) => ({
     justifyContent: "center",
   },
   empty: {
-    borderWidth: t.brutal ? 2 : 1.5,
-    borderColor: t.brutal ? alpha(t.c.shadowInk, 0.5) : t.c.hair,
+    borderWidth: t.edge.ink?.width ?? 1.5,
+    borderColor: t.edge.ink ? alpha(t.edge.ink.color, 0.5) : t.c.hair,
   },
   filled: {
-    borderWidth: t.brutal ? 2 : 1.5,
-    borderColor: t.brutal ? t.c.shadowInk : alpha(t.c.a, 0.55),
+    borderWidth: t.edge.ink?.width ?? 1.5,
+    borderColor: t.edge.ink?.color ?? alpha(t.c.a, 0.55),
   },
   next: { borderWidth: 2, borderColor: t.c.a },
   error: { borderColor: t.c.badT },

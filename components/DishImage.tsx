@@ -59,7 +59,7 @@ function ShapedBox({ t, w, h, kind, photo, s, tilt }: Look & { s: number; tilt: 
             backgroundColor: offset > 0 ? t.c.aFill : t.c.shadowInk,
           }
         : null;
-    const border = t.brutal ? { width: 2, color: t.c.shadowInk } : undefined;
+    const border = t.edge.ink ?? undefined;
     return { box: [{ width: w, height: h }, rotated(tilt)], block, border };
   }, [offset, t, w, h, corners, tilt]);
 
@@ -92,7 +92,7 @@ function Polaroid({
   const layout = useMemo(() => polaroidLayout(radius, w, h, s, kind), [radius, w, h, s, kind]);
   const parts = useMemo(() => {
     const { cardRadius, photoRadius, margin, bottom } = layout;
-    const bw = t.brutal ? 2 : 0;
+    const bw = t.edge.ink?.width ?? 0;
     const shadow = polaroidShadowOf(t, kind);
     const card: ViewStyle = {
       width: w,
@@ -167,7 +167,7 @@ function Plate({ t, w, h, kind, photo }: Look) {
   const shadow = t.day.image.shadow;
   const parts = useMemo(() => {
     const inset = plateInset(kind, d);
-    const bw = t.brutal ? 2 : 1;
+    const bw = t.edge.ink?.width ?? 1;
     const glow = plateShadowOf(t, shadow, kind);
     const plate: ViewStyle = {
       width: d,
@@ -175,7 +175,7 @@ function Plate({ t, w, h, kind, photo }: Look) {
       borderRadius: d / 2,
       backgroundColor: alpha(t.c.a, t.dark ? 0.22 : 0.16),
       borderWidth: bw,
-      borderColor: t.brutal ? t.c.shadowInk : alpha(t.c.a, 0.45),
+      borderColor: t.edge.ink?.color ?? alpha(t.c.a, 0.45),
       ...(glow ? { boxShadow: glow } : {}),
     };
     const inner = d - 2 * inset;

@@ -10,7 +10,7 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { alpha, createStyles, flatten, isReducedMotion, useTheme } from "../theme";
+import { alpha, createStyles, isReducedMotion, useTheme } from "../theme";
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -103,9 +103,7 @@ export function Sheet({
   const bodyEnd = { paddingBottom: footer ? 8 : insets.bottom + 16 };
   const footerEnd = { paddingBottom: Math.max(insets.bottom, 12) + 4 };
   // Outside the glassy themes the panel is opaque, whatever the tint's own alpha.
-  const panelFill = t.glassy
-    ? null
-    : { backgroundColor: t.brutal ? t.c.base : flatten(t.c.glass, t.c.base) };
+  const panelFill = t.glassy ? null : { backgroundColor: t.fill.sheet };
 
   if (!mounted) return null;
 
@@ -185,26 +183,26 @@ const useStyles = createStyles((t) => ({
     overflow: "hidden",
     borderTopLeftRadius: t.r.sheet,
     borderTopRightRadius: t.r.sheet,
-    borderTopWidth: t.brutal ? 2 : t.bw,
-    borderLeftWidth: t.brutal ? 2 : t.bw,
-    borderRightWidth: t.brutal ? 2 : t.bw,
+    borderTopWidth: t.edge.width,
+    borderLeftWidth: t.edge.width,
+    borderRightWidth: t.edge.width,
     borderBottomWidth: 0,
-    borderColor: t.brutal ? t.c.shadowInk : t.c.hair,
+    borderColor: t.edge.color,
   },
   handleZone: { alignItems: "center", paddingTop: 10, paddingBottom: 6 },
   handle: {
     width: 44,
     height: 5,
     borderRadius: 3,
-    backgroundColor: t.brutal ? t.c.shadowInk : alpha(t.c.t1, 0.22),
+    backgroundColor: t.edge.ink?.color ?? alpha(t.c.t1, 0.22),
   },
   body: { flexGrow: 0, flexShrink: 1 },
   flush: { paddingBottom: 0 },
   footer: {
     paddingHorizontal: 16,
     paddingTop: 12,
-    backgroundColor: t.brutal ? t.c.s1 : alpha(t.c.solidCard, t.glassy ? 0.7 : 0.96),
-    borderTopWidth: t.brutal ? 2 : StyleSheet.hairlineWidth * 2,
-    borderTopColor: t.brutal ? t.c.shadowInk : t.c.sep,
+    backgroundColor: t.fill.sheetFooter,
+    borderTopWidth: t.edge.ink?.width ?? StyleSheet.hairlineWidth * 2,
+    borderTopColor: t.edge.rule.color,
   },
 }));

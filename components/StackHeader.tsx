@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { StyleSheet, View } from "react-native";
+import { View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { backToMenu } from "../services/backToMenu";
@@ -38,8 +38,8 @@ const useStyles = createStyles((t) => ({
     gap: t.s.md,
     paddingHorizontal: t.s.lg,
     paddingBottom: t.s.md,
-    borderBottomWidth: t.brutal ? 1.5 : StyleSheet.hairlineWidth * 2,
-    borderColor: t.brutal ? t.c.shadowInk : t.c.sep,
+    borderBottomWidth: t.edge.rule.width,
+    borderColor: t.edge.rule.color,
   },
   titles: { flex: 1, minWidth: 0 },
 }));

@@ -16,7 +16,7 @@ const EXITING = FadeOutUp.duration(160);
 function iconFor(t: Theme, kind: ToastKind): { name: FeatherName; color: string } {
   if (kind === "success") return { name: "check-circle", color: t.dark ? t.c.ok : "#7ee2a8" };
   if (kind === "error") return { name: "alert-circle", color: t.dark ? t.c.bad : "#fca5a5" };
-  return { name: "info", color: t.brutal ? t.c.onInk : alpha(t.c.onInk, 0.85) };
+  return { name: "info", color: t.onInkMark.info };
 }
 
 /** Draws the toast store's one toast at the top, above the screens and sheets. */
@@ -79,8 +79,8 @@ const useStyles = createStyles((t) => ({
   card: {
     borderRadius: t.r.card,
     backgroundColor: t.id === "glass" ? t.c.solidCard : t.c.ink,
-    borderWidth: t.brutal ? 2 : t.bw,
-    borderColor: t.brutal ? t.c.shadowInk : alpha(t.c.onInk, 0.12),
+    borderWidth: t.edge.width,
+    borderColor: t.edge.ink?.color ?? alpha(t.c.onInk, 0.12),
     ...t.shadow.float,
   },
   row: {

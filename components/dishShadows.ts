@@ -27,6 +27,6 @@ export function polaroidShadowOf(t: Theme, kind: DishKind): string | undefined {
 export function plateShadowOf(t: Theme, shadow: ShadowSetting, kind: DishKind): string | undefined {
   if (kind === "thumb") return undefined;
   if (shadow === "glow") return accentGlow(t);
-  if (shadow === "soft" && !t.brutal) return t.shadow.soft.boxShadow;
+  if (shadow === "soft" && t.shadow.soft.boxShadow) return t.shadow.soft.boxShadow;
   return `0 10px 28px -10px ${alpha(t.c.a, t.dark ? 0.85 : 0.55)}`;
 }

@@ -12,6 +12,8 @@ import { DEFAULT_REDIRECTS } from "./routes/pages";
 //                            Google page (localhost,127.0.0.1)
 //   DEVSERVER_LARGE_MENU     "<outlet slug>:<dishes>" grows that outlet's menu with generated
 //                            dishes to the count, for measuring long menus (none)
+//   DEVSERVER_NOW            an ISO moment the stand-in's clock stays at, for pictures that
+//                            must come out the same on every run (the real clock)
 const env = process.env;
 const isOn = (value: string | undefined, fallback: boolean) =>
   value === undefined || value === "" ? fallback : /^(1|true|yes|on)$/i.test(value);
@@ -21,6 +23,9 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65_535) {
     throw new Error(`PORT must be a port number, not ${env.PORT}`);
   }
+  const frozen = env.DEVSERVER_NOW ? Date.parse(env.DEVSERVER_NOW) : undefined;
+  if (Number.isNaN(frozen))
+    throw new Error(`DEVSERVER_NOW must be an ISO moment, not ${env.DEVSERVER_NOW}`);
   const server = await createServer({
     port,
     demo: isOn(env.DEVSERVER_DEMO, true),
@@ -28,6 +33,7 @@ async function main(): Promise<void> {
     seed: env.DEVSERVER_SEED || undefined,
     publicUrl: env.DEVSERVER_PUBLIC_URL || undefined,
     largeMenu: parseLargeMenu(env.DEVSERVER_LARGE_MENU),
+    now: frozen === undefined ? undefined : () => frozen,
     redirects: env.DEVSERVER_REDIRECT_HOSTS
       ? {
           ...DEFAULT_REDIRECTS,

@@ -1,6 +1,6 @@
 import { DAY_STYLES, THEMES } from "../domain";
 import { buildTheme } from "./buildTheme";
-import { contrast, flatten } from "./colors";
+import { contrast, flatten, readColorOrBlack } from "./colors";
 import { TYPE_VARIANTS } from "./types";
 
 const ids = THEMES.map((t) => t.id);
@@ -134,5 +134,78 @@ describe("type scale", () => {
     expect(t.type.hero.fontSize).toBe(39);
     // The system face needs the weights spelled out to keep bold text bold.
     expect([t.type.bodyBold.fontWeight, t.type.body.fontWeight]).toEqual(["700", "400"]);
+  });
+});
+
+describe("buildTheme edges, fills and corners", () => {
+  const themes = ids.map((id) => buildTheme(id, 0, true));
+  const inked = themes.filter((t) => t.edge.ink);
+  const soft = themes.filter((t) => !t.edge.ink);
+
+  it("draws ink lines in exactly the themes without soft shadows", () => {
+    expect(inked.map((t) => t.id)).toEqual(["brutal"]);
+    for (const t of themes) expect(Boolean(t.edge.ink)).toBe(!t.shadow.card.boxShadow);
+  });
+
+  it.each(inked.map((t) => [t.id, t] as const))(
+    "%s: every ink line, rule and fragment is drawn in the hard-shadow ink",
+    (_, t) => {
+      const ink = t.edge.ink!;
+      expect(ink.color).toBe(t.c.shadowInk);
+      expect(t.edge.inkBorder).toEqual({ borderWidth: ink.width, borderColor: ink.color });
+      expect([t.edge.width, t.edge.color]).toEqual([ink.width, ink.color]);
+      expect(t.edge.fineInkBorder.borderColor).toBe(ink.color);
+      expect(t.edge.fineInkBorder.borderWidth).toBeLessThan(ink.width);
+      expect(t.edge.rule).toEqual({
+        width: t.edge.fineInkBorder.borderWidth,
+        color: ink.color,
+      });
+      // Faint lines are the same ink, only lighter.
+      for (const faint of [t.edge.faintInkBorder.borderColor!, t.edge.rowRule.color]) {
+        const { a, ...rgb } = readColorOrBlack(faint);
+        expect(rgb).toEqual({ r: 17, g: 17, b: 17 });
+        expect(a).toBeLessThan(1);
+      }
+      expect(t.edge.inkShadow.boxShadow).toMatch(new RegExp(`^\\d+px \\d+px 0 ${ink.color}$`));
+      expect(t.buttonFace).toBe("extrabold");
+    },
+  );
+
+  it.each(soft.map((t) => [t.id, t] as const))(
+    "%s: surfaces keep the theme's own border and rules, and ink fragments add nothing",
+    (_, t) => {
+      expect([t.edge.width, t.edge.color]).toEqual([t.bw, t.c.hair]);
+      expect(t.edge.rule.color).toBe(t.c.sep);
+      expect(t.edge.rowRule).toEqual(t.edge.rule);
+      for (const empty of [
+        t.edge.inkBorder,
+        t.edge.fineInkBorder,
+        t.edge.faintInkBorder,
+        t.edge.inkShadow,
+      ]) {
+        expect(empty).toEqual({});
+      }
+      expect(t.buttonFace).toBe("bold");
+    },
+  );
+
+  it.each(themes.map((t) => [t.id, t] as const))(
+    "%s: an opaque sheet outside the glassy themes, and a footer that lets less through",
+    (_, t) => {
+      if (!t.glassy) expect(readColorOrBlack(t.fill.sheet).a).toBe(1);
+      const footer = readColorOrBlack(t.fill.sheetFooter).a;
+      expect(footer).toBeGreaterThanOrEqual(t.glassy ? 0.7 : 0.96);
+    },
+  );
+
+  it("squares off every single-piece corner in the ink theme, tag corners never beyond a pill's", () => {
+    for (const t of inked) {
+      for (const other of soft) {
+        for (const key of Object.keys(t.corner) as (keyof typeof t.corner)[]) {
+          expect(t.corner[key]).toBeLessThan(other.corner[key]);
+        }
+      }
+    }
+    for (const t of themes) expect(t.corner.tag).toBeLessThanOrEqual(t.r.pill);
   });
 });

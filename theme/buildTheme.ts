@@ -1,10 +1,22 @@
+import { StyleSheet } from "react-native";
+
 import { DAY_STYLES } from "../domain/dayStyles";
 import { themeById } from "../domain/themes";
 import { alpha, flatten, parseGlows } from "./colors";
 import { fontSetFor, SYSTEM_FONT_SET } from "./fonts";
 import { ensureFill, ensureText } from "./legibility";
 import { buildTypeScale } from "./typeScale";
-import { SPACE, type Radii, type Shadows, type Theme, type ThemeColors } from "./types";
+import {
+  SPACE,
+  type Corners,
+  type Edges,
+  type Fills,
+  type InkMarks,
+  type Radii,
+  type Shadows,
+  type Theme,
+  type ThemeColors,
+} from "./types";
 
 const GLASSY = new Set(["glass", "cosmic", "saffron"]);
 
@@ -19,6 +31,7 @@ export function buildTheme(themeId: string, dayIndex: number, useDayFonts: boole
   const t = def.tokens;
   const dark = def.dark;
   const brutal = def.id === "brutal";
+  const glassy = GLASSY.has(def.id);
 
   const solidCard = flatten(t.card, t.base);
   const surfaces = [t.base, solidCard, flatten(t.s1, t.base), flatten(t.s2, t.base)];
@@ -75,12 +88,63 @@ export function buildTheme(themeId: string, dayIndex: number, useDayFonts: boole
         soft: { boxShadow: dark ? SOFT_SHADOW_DARK : SOFT_SHADOW_LIGHT },
       };
 
+  // The brutal theme trades hairlines and tints for ink: every edge is a 2-wide ink line
+  // (1.5 on small marks and rules), and chosen things are filled, not tinted.
+  const hairline = StyleSheet.hairlineWidth * 2;
+  const ink = c.shadowInk;
+  const edge: Edges = brutal
+    ? {
+        width: 2,
+        color: ink,
+        ink: { width: 2, color: ink },
+        inkBorder: { borderWidth: 2, borderColor: ink },
+        fineInkBorder: { borderWidth: 1.5, borderColor: ink },
+        faintInkBorder: { borderWidth: 2, borderColor: alpha(ink, 0.25) },
+        inkShadow: { boxShadow: `2px 2px 0 ${ink}` },
+        rule: { width: 1.5, color: ink },
+        rowRule: { width: 1.5, color: alpha(ink, 0.2) },
+      }
+    : {
+        width: t.bw,
+        color: t.hair,
+        ink: null,
+        inkBorder: {},
+        fineInkBorder: {},
+        faintInkBorder: {},
+        inkShadow: {},
+        rule: { width: hairline, color: t.sep },
+        rowRule: { width: hairline, color: t.sep },
+      };
+  const fill: Fills = brutal
+    ? {
+        selected: t.s3,
+        control: t.s1,
+        highlight: t.s3,
+        add: t.s1,
+        sheet: t.base,
+        sheetFooter: t.s1,
+      }
+    : {
+        selected: t.as,
+        control: t.card,
+        highlight: t.card,
+        add: dark ? c.solidS2 : t.s1,
+        sheet: flatten(t.glass, t.base),
+        sheetFooter: alpha(solidCard, glassy ? 0.7 : 0.96),
+      };
+  const onInkMark: InkMarks = brutal
+    ? { info: t.onInk, live: t.onInk }
+    : { info: alpha(t.onInk, 0.85), live: c.ok };
+  const corner: Corners = brutal
+    ? { tag: 6, bar: 18, barTab: 12, dayChip: 8 }
+    : { tag: r.pill, bar: 26, barTab: 20, dayChip: 12 };
+
   return {
     id: def.id,
     theme: def,
     dark,
     brutal,
-    glassy: GLASSY.has(def.id),
+    glassy,
     c,
     bw: t.bw,
     r,
@@ -90,5 +154,10 @@ export function buildTheme(themeId: string, dayIndex: number, useDayFonts: boole
     dayIndex,
     f,
     type: buildTypeScale(day, f),
+    edge,
+    fill,
+    onInkMark,
+    corner,
+    buttonFace: brutal ? "extrabold" : "bold",
   };
 }

@@ -56,10 +56,10 @@ const useStyles = createStyles((t) => ({
     justifyContent: "center",
     borderRadius: t.r.chip,
     backgroundColor: t.c.s1,
-    borderWidth: t.brutal ? 2 : Math.max(1, t.bw),
-    borderColor: t.brutal ? t.c.shadowInk : t.c.hair,
+    borderWidth: Math.max(1, t.edge.width),
+    borderColor: t.edge.color,
   },
   tower: { minHeight: 48, paddingHorizontal: 10 },
   area: { minHeight: 44, paddingHorizontal: t.s.lg },
-  on: { backgroundColor: t.c.ink, borderColor: t.brutal ? t.c.shadowInk : t.c.ink },
+  on: { backgroundColor: t.c.ink, borderColor: t.edge.ink?.color ?? t.c.ink },
 }));

@@ -141,7 +141,7 @@ const useStyles = createStyles((t) => ({
     borderRadius: t.r.card,
     overflow: "hidden",
     ...t.shadow.float,
-    ...(t.brutal ? { borderWidth: 2, borderColor: t.c.shadowInk } : {}),
+    ...t.edge.inkBorder,
   },
   count: {
     width: 40,

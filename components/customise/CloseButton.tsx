@@ -38,8 +38,8 @@ const useStyles = createStyles((t) => ({
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: alpha(t.c.solidCard, 0.92),
-    borderWidth: t.brutal ? 2 : t.bw,
-    borderColor: t.brutal ? t.c.shadowInk : t.c.hair,
+    borderWidth: t.edge.width,
+    borderColor: t.edge.color,
   },
   glyph: { color: t.c.t1 },
 }));

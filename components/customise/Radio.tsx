@@ -34,7 +34,7 @@ const useStyles = createStyles((t) => ({
     alignItems: "center",
     justifyContent: "center",
   },
-  ringOn: { borderColor: t.brutal ? t.c.shadowInk : t.c.a },
+  ringOn: { borderColor: t.edge.ink?.color ?? t.c.a },
   dot: { width: 11, height: 11, borderRadius: 5.5, backgroundColor: t.c.aFill },
   box: {
     width: 22,
@@ -45,6 +45,6 @@ const useStyles = createStyles((t) => ({
     alignItems: "center",
     justifyContent: "center",
   },
-  boxOn: { backgroundColor: t.c.aFill, borderColor: t.brutal ? t.c.shadowInk : t.c.aFill },
+  boxOn: { backgroundColor: t.c.aFill, borderColor: t.edge.ink?.color ?? t.c.aFill },
   glyph: { color: t.c.on },
 }));

@@ -78,12 +78,14 @@ const useStyles = createStyles((t) => ({
     paddingHorizontal: t.s.md,
     paddingVertical: 10,
     backgroundColor: t.c.s1,
-    borderWidth: t.brutal ? 2 : Math.max(1, t.bw),
-    borderColor: t.brutal ? t.c.shadowInk : t.c.hair,
+    borderWidth: Math.max(1, t.edge.width),
+    borderColor: t.edge.color,
   },
-  tileOn: t.brutal
-    ? { backgroundColor: t.c.s3 }
-    : { backgroundColor: t.c.as, borderColor: t.c.a, borderWidth: 1.5 },
+  tileOn: {
+    backgroundColor: t.fill.selected,
+    borderColor: t.edge.ink?.color ?? t.c.a,
+    borderWidth: t.edge.ink?.width ?? 1.5,
+  },
   nameRow: { flexDirection: "row", alignItems: "center", gap: t.s.sm },
   name: { flex: 1 },
   price: { marginTop: t.s.xs },

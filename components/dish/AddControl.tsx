@@ -103,16 +103,14 @@ const useStyles = createStyles((t) => ({
   },
   soldOut: {
     backgroundColor: t.c.solidS2,
-    ...(t.brutal
-      ? { borderWidth: 2, borderColor: t.c.shadowInk }
-      : { borderWidth: 1, borderColor: t.c.hair }),
+    borderWidth: t.edge.ink?.width ?? 1,
+    borderColor: t.edge.color,
   },
   soldOutText: { ...fontFace(t, "extrabold"), fontSize: 12, letterSpacing: 0.8, color: t.c.badT },
   add: {
-    backgroundColor: t.dark && !t.brutal ? t.c.solidS2 : t.c.s1,
-    ...(t.brutal
-      ? { borderWidth: 2, borderColor: t.c.shadowInk }
-      : { borderWidth: 1, borderColor: alpha(t.c.a, 0.5) }),
+    backgroundColor: t.fill.add,
+    borderWidth: t.edge.ink?.width ?? 1,
+    borderColor: t.edge.ink?.color ?? alpha(t.c.a, 0.5),
     ...t.shadow.soft,
   },
   addText: { ...fontFace(t, "extrabold"), fontSize: 15, letterSpacing: 0.8, color: t.c.accText },

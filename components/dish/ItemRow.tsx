@@ -117,9 +117,8 @@ const useStyles = createStyles((t) => ({
     paddingTop: 16,
     gap: 14,
     overflow: "hidden",
-    ...(t.brutal
-      ? { borderBottomWidth: 1.5, borderBottomColor: alpha(t.c.shadowInk, 0.2) }
-      : { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: t.c.sep }),
+    borderBottomWidth: t.edge.rowRule.width,
+    borderBottomColor: t.edge.rowRule.color,
   },
   pressed: { backgroundColor: alpha(t.c.t1, 0.045) },
   text: { flex: 1 },

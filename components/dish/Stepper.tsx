@@ -117,12 +117,12 @@ const useStyles = createStyles((t) => ({
     alignItems: "center",
     paddingHorizontal: 4,
     borderRadius: t.r.input,
-    ...(t.brutal ? { borderWidth: 2, borderColor: t.c.shadowInk } : {}),
+    ...t.edge.inkBorder,
   },
   fill: {
     ...StyleSheet.absoluteFill,
     // Inside the face's border, so its corners are the face's less the border.
-    borderRadius: Math.max(0, t.r.input - (t.brutal ? 2 : 0)),
+    borderRadius: Math.max(0, t.r.input - (t.edge.ink?.width ?? 0)),
     overflow: "hidden",
   },
   qty: {

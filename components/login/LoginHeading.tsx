@@ -54,8 +54,8 @@ const useStyles = createStyles((t) => ({
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: t.c.as,
-    borderWidth: t.brutal ? 2 : 1,
-    borderColor: t.brutal ? t.c.shadowInk : alpha(t.c.a, 0.3),
+    borderWidth: t.edge.ink?.width ?? 1,
+    borderColor: t.edge.ink?.color ?? alpha(t.c.a, 0.3),
   },
   cup: { fontSize: 26 },
 }));

@@ -8,8 +8,8 @@ export const useLoginStyles = createStyles((t) => ({
   box: {
     height: 58,
     borderRadius: t.r.input,
-    borderWidth: t.brutal ? 2 : 1.5,
-    borderColor: t.brutal ? t.c.shadowInk : t.c.hair,
+    borderWidth: t.edge.ink?.width ?? 1.5,
+    borderColor: t.edge.color,
     backgroundColor: t.c.s1,
   },
   fieldText: {
@@ -29,8 +29,8 @@ export const useLoginStyles = createStyles((t) => ({
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderRadius: t.r.input,
-    borderWidth: t.brutal ? 2 : 1.5,
-    borderColor: t.brutal ? t.c.shadowInk : t.c.hair,
+    borderWidth: t.edge.ink?.width ?? 1.5,
+    borderColor: t.edge.color,
     backgroundColor: t.c.card,
   },
   cardText: { flex: 1, gap: 2 },

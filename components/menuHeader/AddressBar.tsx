@@ -181,7 +181,7 @@ const useStyles = createStyles((t) => ({
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: t.c.as,
-    borderWidth: t.brutal ? 2 : 0,
+    borderWidth: t.edge.ink?.width ?? 0,
     borderColor: t.c.shadowInk,
   },
 }));

@@ -168,7 +168,7 @@ const useStyles = createStyles((t) => ({
     paddingHorizontal: 14,
     borderRadius: 18,
     backgroundColor: t.c.as,
-    borderWidth: t.brutal ? 2 : 0,
+    borderWidth: t.edge.ink?.width ?? 0,
     borderColor: t.c.shadowInk,
   },
 }));

@@ -140,10 +140,10 @@ const useStyles = createStyles((t) => ({
     borderRadius: t.r.card,
     padding: t.s.lg,
     overflow: "hidden",
-    borderWidth: t.brutal ? 2 : 0,
+    borderWidth: t.edge.ink?.width ?? 0,
     borderColor: t.c.shadowInk,
   },
-  bordered: t.brutal ? {} : { borderWidth: t.bw, borderColor: t.c.hair },
+  bordered: { borderWidth: t.edge.width, borderColor: t.edge.color },
   percent: {
     position: "absolute",
     top: -4,

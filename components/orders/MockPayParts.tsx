@@ -91,13 +91,11 @@ const useStyles = createStyles((t) => ({
     gap: t.s.md,
     padding: t.s.md,
     borderRadius: t.r.input,
-    borderWidth: t.brutal ? 2 : 1,
+    borderWidth: t.edge.ink?.width ?? 1,
     borderColor: t.c.hair,
     backgroundColor: t.c.card,
   },
-  rowOn: t.brutal
-    ? { borderColor: t.c.shadowInk, backgroundColor: t.c.s3 }
-    : { borderColor: t.c.a, backgroundColor: t.c.as },
+  rowOn: { borderColor: t.edge.ink?.color ?? t.c.a, backgroundColor: t.fill.selected },
   glyphBox: {
     width: 36,
     height: 36,

@@ -30,6 +30,6 @@ const useStyles = createStyles((t) => ({
     flex: 1,
     height: 6,
     borderRadius: 999,
-    ...(t.brutal ? { borderWidth: 1.5, borderColor: t.c.shadowInk } : null),
+    ...t.edge.fineInkBorder,
   },
 }));

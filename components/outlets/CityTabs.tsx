@@ -49,8 +49,8 @@ const useStyles = createStyles((t) => ({
     justifyContent: "center",
     borderRadius: 18,
     backgroundColor: t.c.card,
-    borderWidth: t.brutal ? 2 : 1,
-    borderColor: t.brutal ? t.c.shadowInk : t.c.hair,
+    borderWidth: t.edge.ink?.width ?? 1,
+    borderColor: t.edge.color,
   },
   on: { backgroundColor: t.c.ink, borderColor: t.c.ink },
 }));

@@ -100,7 +100,7 @@ const useStyles = createStyles((t) => ({
   box: {
     height: 64,
     borderWidth: 2,
-    borderColor: t.brutal ? t.c.ink : t.c.a,
+    borderColor: t.edge.ink?.color ?? t.c.a,
     backgroundColor: t.c.s1,
   },
   digits: { textAlign: "center", fontSize: 30, fontWeight: "800", letterSpacing: 12 },

@@ -25,8 +25,6 @@ export const HIGHLIGHT_SPRING = { damping: 18, stiffness: 210, mass: 0.8 } as co
  *  safe-area context, the same source as `useTabBarSpace`. */
 export type GlassTabBarProps = Pick<BottomTabBarProps, "state" | "descriptors" | "navigation">;
 
-const barRadius = (brutal: boolean) => (brutal ? 18 : 26);
-
 const badgeText = (badge: unknown): string | undefined =>
   badge === undefined || badge === null ? undefined : String(badge);
 
@@ -52,7 +50,7 @@ export function GlassTabBar({ state, descriptors, navigation }: GlassTabBarProps
 
   return (
     <View testID="tab-bar" style={[s.outer, { bottom: tabBarGap(bottom) }]}>
-      {t.brutal ? <HardShadow radius={barRadius(t.brutal)} offset={4} /> : null}
+      {t.brutal ? <HardShadow radius={t.corner.bar} offset={4} /> : null}
       <GlassView tint={t.c.bar} style={s.bar}>
         <View testID="tab-row" accessibilityRole="tablist" style={s.row} onLayout={onLayout}>
           {rowWidth > 0 ? (
@@ -107,9 +105,9 @@ const useStyles = createStyles((t) => ({
   },
   bar: {
     height: TAB_BAR_HEIGHT,
-    borderRadius: barRadius(t.brutal),
-    borderWidth: t.brutal ? 2 : t.bw,
-    borderColor: t.brutal ? t.c.shadowInk : t.c.hair,
+    borderRadius: t.corner.bar,
+    borderWidth: t.edge.width,
+    borderColor: t.edge.color,
     paddingHorizontal: 6,
     ...t.shadow.float,
   },
@@ -120,9 +118,9 @@ const useStyles = createStyles((t) => ({
     top: 7,
     bottom: 7,
     left: 4,
-    borderRadius: t.brutal ? 12 : 20,
-    backgroundColor: t.brutal ? t.c.s3 : t.c.as,
-    borderWidth: t.brutal ? 2 : 1,
-    borderColor: t.brutal ? t.c.shadowInk : alpha(t.c.a, 0.28),
+    borderRadius: t.corner.barTab,
+    backgroundColor: t.fill.selected,
+    borderWidth: t.edge.ink?.width ?? 1,
+    borderColor: t.edge.ink?.color ?? alpha(t.c.a, 0.28),
   },
 }));

@@ -80,7 +80,7 @@ const useStyles = createStyles((t) => ({
     justifyContent: "center",
     backgroundColor: t.c.aFill,
     borderWidth: 1.5,
-    borderColor: t.brutal ? t.c.shadowInk : t.c.base,
+    borderColor: t.edge.ink?.color ?? t.c.base,
   },
   badgeText: { ...fontFace(t, "bold"), fontSize: 10, color: t.c.on },
   label: { ...fontFace(t, "medium"), fontSize: 11 },

@@ -61,8 +61,8 @@ const useStyles = createStyles((t) => ({
     borderRadius: 22,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: t.brutal ? t.c.s3 : t.c.card,
-    borderWidth: t.brutal ? 2 : t.bw,
-    borderColor: t.brutal ? t.c.shadowInk : t.c.hair,
+    backgroundColor: t.fill.highlight,
+    borderWidth: t.edge.width,
+    borderColor: t.edge.color,
   },
 }));

@@ -132,8 +132,8 @@ const useStyles = createStyles((t) => ({
     borderRadius: 20,
     padding: 14,
     paddingBottom: 12,
-    borderWidth: t.brutal ? 2 : t.bw,
-    borderColor: t.brutal ? t.c.shadowInk : t.c.hair,
+    borderWidth: t.edge.width,
+    borderColor: t.edge.color,
     ...t.shadow.float,
   },
   header: {

@@ -176,7 +176,7 @@ function buttonSheet(t: Theme) {
           borderRadius: Math.max(0, look.radius - (look.border?.width ?? 0)),
         };
         sheet[`title.${key}`] = {
-          ...fontFace(t, t.brutal ? "extrabold" : "bold"),
+          ...fontFace(t, t.buttonFace),
           fontSize: look.titleSize,
           color: look.ink,
           flexShrink: 1,

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { View, type StyleProp, type ViewStyle } from "react-native";
 
 import { createStyles } from "../../theme";
 
@@ -13,8 +13,8 @@ export function Divider({ dashed, style }: DividerProps) {
 const useStyles = createStyles((t) => ({
   line: {
     height: 0,
-    borderTopWidth: t.brutal ? 1.5 : StyleSheet.hairlineWidth * 2,
-    borderColor: t.brutal ? t.c.shadowInk : t.c.sep,
+    borderTopWidth: t.edge.rule.width,
+    borderColor: t.edge.rule.color,
     borderStyle: "solid",
   },
   dashed: { borderStyle: "dashed" },

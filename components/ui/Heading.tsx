@@ -105,7 +105,7 @@ const useStyles = createStyles((t) => ({
     borderRadius: 999,
     paddingHorizontal: 14,
     paddingVertical: 3,
-    ...(t.brutal ? { borderWidth: 2, borderColor: t.c.shadowInk } : {}),
+    ...t.edge.inkBorder,
   },
   numbered: { flexDirection: "row", alignItems: "baseline", gap: 10 },
   number: {

@@ -70,9 +70,9 @@ export function IconButton({
 
 const useStyles = createStyles((t) => ({
   circle: {
-    backgroundColor: t.brutal ? t.c.s1 : t.c.card,
-    borderWidth: t.brutal ? 2 : t.bw,
-    borderColor: t.brutal ? t.c.shadowInk : t.c.hair,
+    backgroundColor: t.fill.control,
+    borderWidth: t.edge.width,
+    borderColor: t.edge.color,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -48,14 +48,14 @@ export function Skeleton({ width = "100%", height, radius, style }: SkeletonProp
   const pulse = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   const corner = radius ?? Math.min(12, t.r.card);
   const fill = t.dark ? alpha(t.c.t1, 0.08) : t.c.s3;
-  const border = t.brutal ? alpha(t.c.shadowInk, 0.25) : null;
+  const border = t.edge.faintInkBorder;
   const block = useMemo<ViewStyle>(
     () => ({
       width,
       height,
       borderRadius: corner,
       backgroundColor: fill,
-      ...(border ? { borderWidth: 2, borderColor: border } : {}),
+      ...border,
     }),
     [width, height, corner, fill, border],
   );

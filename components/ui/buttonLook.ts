@@ -61,11 +61,7 @@ export function buttonLook(
   const softBorder = { outline: c.hair, danger: alpha(c.bad, 0.4) } as Partial<
     Record<ButtonVariant, string>
   >;
-  const borderColor = t.brutal
-    ? kind === "ghost"
-      ? null
-      : c.shadowInk
-    : (softBorder[kind] ?? null);
+  const borderColor = kind === "ghost" ? null : (t.edge.ink?.color ?? softBorder[kind] ?? null);
 
   return {
     fill,
@@ -79,7 +75,7 @@ export function buttonLook(
           }
         : null,
     ink,
-    border: borderColor ? { width: t.brutal ? 2 : t.bw, color: borderColor } : null,
+    border: borderColor ? { width: t.edge.width, color: borderColor } : null,
     ...dims,
     radius: sizeKey === "sm" ? Math.min(t.r.btn, 12) : t.r.btn,
     // A loading button is working, not unavailable: it keeps its full colour.

@@ -6,16 +6,16 @@ import { SYSTEM_FONT, useTheme } from "../../theme";
 /** The text-input style of the current theme; the same object while its inputs stay the same. */
 export function useInputStyle(): TextStyle {
   const t = useTheme();
-  const { brutal, bw } = t;
+  const { width, color } = t.edge;
   const { input } = t.r;
-  const { shadowInk, hair, s1, t1 } = t.c;
+  const { s1, t1 } = t.c;
   const family = t.f.medium;
   return useMemo(
     () => ({
       height: 50,
       borderRadius: input,
-      borderWidth: brutal ? 2 : bw,
-      borderColor: brutal ? shadowInk : hair,
+      borderWidth: width,
+      borderColor: color,
       backgroundColor: s1,
       paddingHorizontal: 14,
       fontFamily: family,
@@ -23,6 +23,6 @@ export function useInputStyle(): TextStyle {
       fontSize: 16,
       color: t1,
     }),
-    [input, brutal, bw, shadowInk, hair, s1, t1, family],
+    [input, width, color, s1, t1, family],
   );
 }

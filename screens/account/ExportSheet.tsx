@@ -106,8 +106,8 @@ export function ExportSheet({ data, onClose }: ExportSheetProps) {
 const useStyles = createStyles((t) => ({
   body: { gap: t.s.md, paddingHorizontal: t.s.xl, paddingTop: 6 },
   table: {
-    borderWidth: t.brutal ? 2 : t.bw || 1,
-    borderColor: t.brutal ? t.c.shadowInk : t.c.hair,
+    borderWidth: t.edge.width || 1,
+    borderColor: t.edge.color,
     borderRadius: t.r.input,
     overflow: "hidden",
   },
@@ -120,8 +120,8 @@ const useStyles = createStyles((t) => ({
     paddingVertical: 10,
   },
   rowLine: {
-    borderTopWidth: t.brutal ? 1.5 : 1,
-    borderTopColor: t.brutal ? t.c.shadowInk : t.c.sep,
+    borderTopWidth: t.edge.fineInkBorder.borderWidth ?? 1,
+    borderTopColor: t.edge.rule.color,
   },
   value: { flexShrink: 1, textAlign: "right" },
   footer: { gap: t.s.sm },

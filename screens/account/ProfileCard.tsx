@@ -35,7 +35,7 @@ export function ProfileCard({ user, nameText, editing, saving, ...on }: ProfileC
         colors={t.c.btn}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
-        style={[s.avatar, t.brutal ? s.brutalAvatar : null]}
+        style={[s.avatar, s.inked]}
       >
         <T v="titleSm" color={t.c.on}>
           {name ? firstCharacter(name) : "Z"}
@@ -96,7 +96,7 @@ const useStyles = createStyles((t) => ({
     alignItems: "center",
     justifyContent: "center",
   },
-  brutalAvatar: { borderWidth: 2, borderColor: t.c.shadowInk },
+  inked: t.edge.inkBorder,
   text: { flex: 1, gap: 2 },
   field: { height: 44 },
   guest: { gap: t.s.sm },

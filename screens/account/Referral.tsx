@@ -143,8 +143,8 @@ const useStyles = createStyles((t) => ({
   applyBlock: {
     marginTop: t.s.sm,
     paddingTop: t.s.md,
-    borderTopWidth: t.brutal ? 1.5 : 1,
-    borderColor: t.brutal ? t.c.shadowInk : t.c.sep,
+    borderTopWidth: t.edge.fineInkBorder.borderWidth ?? 1,
+    borderColor: t.edge.rule.color,
   },
   row: { flexDirection: "row", alignItems: "center", gap: t.s.sm },
   grow: { flex: 1 },

@@ -38,8 +38,7 @@ const useStyles = createStyles((t) => ({
     left: 0,
     right: 0,
     ...t.shadow.soft,
-    ...(t.brutal
-      ? { borderBottomWidth: 2, borderBottomColor: t.c.shadowInk }
-      : { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: t.c.hair }),
+    borderBottomWidth: t.edge.ink?.width ?? StyleSheet.hairlineWidth * 2,
+    borderBottomColor: t.edge.color,
   },
 }));

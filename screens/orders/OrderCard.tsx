@@ -150,8 +150,8 @@ function TrackButton({ onPress }: { onPress: () => void }) {
 const useStyles = createStyles((t) => ({
   wrap: { marginHorizontal: t.s.lg, marginBottom: t.s.md },
   active: {
-    borderWidth: t.brutal ? 2 : 1.5,
-    borderColor: t.brutal ? t.c.shadowInk : alpha(t.c.a, 0.55),
+    borderWidth: t.edge.ink?.width ?? 1.5,
+    borderColor: t.edge.ink?.color ?? alpha(t.c.a, 0.55),
   },
   upper: { flexDirection: "row", gap: t.s.md },
   body: { flex: 1, minWidth: 0, gap: 3 },

@@ -270,8 +270,8 @@ const useStyles = createStyles((t) => ({
   },
   readyFrame: {
     gap: t.s.sm,
-    borderWidth: t.brutal ? 2 : 1.5,
-    borderColor: t.brutal ? t.c.ink : alpha(t.c.violet, 0.5),
+    borderWidth: t.edge.ink?.width ?? 1.5,
+    borderColor: t.edge.ink?.color ?? alpha(t.c.violet, 0.5),
   },
   deliveryCard: { gap: t.s.sm },
   cardTop: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
@@ -310,8 +310,7 @@ const useStyles = createStyles((t) => ({
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: t.c.ok,
-    ...(t.brutal
-      ? { borderWidth: 2, borderColor: t.c.ink, boxShadow: `2px 2px 0 ${t.c.shadowInk}` }
-      : null),
+    ...t.edge.inkBorder,
+    ...t.edge.inkShadow,
   },
 }));

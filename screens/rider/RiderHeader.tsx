@@ -26,7 +26,7 @@ export function RiderHeader(props: RiderHeaderProps) {
   const s = useStyles();
   const { top } = useSafeAreaInsets();
   const onInk = t.c.onInk;
-  const liveDot = props.connected ? (t.brutal ? onInk : t.c.ok) : t.c.warn;
+  const liveDot = props.connected ? t.onInkMark.live : t.c.warn;
 
   return (
     <Animated.View
@@ -82,7 +82,7 @@ function LocationLine({ sharing }: { sharing: LocationSharingState }) {
       <Feather
         name={on ? "navigation" : "navigation-2"}
         size={14}
-        color={on ? (t.brutal ? t.c.onInk : t.c.ok) : muted}
+        color={on ? t.onInkMark.live : muted}
       />
       <T v="caption" color={muted} style={s.locationText}>
         {locationCaption(sharing)}
