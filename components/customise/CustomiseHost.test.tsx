@@ -7,15 +7,15 @@ import { renderWithProviders } from "../testing/renderWithProviders";
 import { CustomiseHost } from "./CustomiseHost";
 import { themeFor } from "../testing/kitTheme";
 import { dish, group, PIZZA, SHAKE } from "./testing/dishes";
+import { settleTimers } from "../../test/kit/wait";
 
 const THEME = themeFor();
 
-const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const lines = () => useCart.getState().lines.map(({ key: _key, ...line }) => line);
 
 async function open(item: MenuItem, mode: "new" | "repeat" = "new") {
   act(() => useSheets.getState().openCustomise(item, mode));
-  await settle();
+  await settleTimers();
 }
 const radio = (name: RegExp) => screen.getByRole("radio", { name });
 const checkbox = (name: RegExp) => screen.getByRole("checkbox", { name });
@@ -162,7 +162,7 @@ describe("the customisation sheet", () => {
     fireEvent.press(radio(/^12" Large/));
     fireEvent.press(screen.getAllByLabelText("Close").at(-1)!);
     expect(useSheets.getState().customise).toBeNull();
-    await settle(220);
+    await settleTimers(220);
     await open(PIZZA);
     expect(radio(/^10 inch Medium/)).toBeChecked();
     expect(addButton()).toHaveTextContent("Add item · ₹340");
@@ -173,9 +173,9 @@ describe("a second quick tap while the sheet slides away", () => {
   it("adds the line once", async () => {
     await open(SHAKE);
     fireEvent.press(addButton());
-    await settle(100);
+    await settleTimers(100);
     fireEvent.press(addButton());
-    await settle(120);
+    await settleTimers(120);
     expect(lines()).toEqual([{ itemId: "d-shake", variantId: null, addonIds: [], qty: 1 }]);
     expect(screen.queryByRole("button", { name: /^Add item · / })).toBeNull();
   });
@@ -184,7 +184,7 @@ describe("a second quick tap while the sheet slides away", () => {
     useCart.getState().add({ itemId: "d-shake", variantId: null, addonIds: [] });
     await open(SHAKE, "repeat");
     fireEvent.press(screen.getByRole("button", { name: "Repeat last" }));
-    await settle(100);
+    await settleTimers(100);
     fireEvent.press(screen.getByRole("button", { name: "Repeat last" }));
     expect(useCart.getState().lines.map((l) => l.qty)).toEqual([2]);
   });
@@ -241,7 +241,7 @@ describe("the repeat sheet", () => {
 
     fireEvent.press(screen.getAllByLabelText("Close").at(-1)!);
     expect(useSheets.getState().customise).toBeNull();
-    await settle(220);
+    await settleTimers(220);
     await open(CHAI, "repeat");
     expect(
       within(screen.getByTestId("sheet")).getByText("Repeat last customisation?"),

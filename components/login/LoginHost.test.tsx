@@ -12,10 +12,10 @@ import {
   resetStores,
   serve,
   session,
-  settle,
   toastText,
   type,
 } from "./testing/loginHarness";
+import { settleTimers } from "../../test/kit/wait";
 
 jest.mock("expo-web-browser", () => require("./testing/webBrowserStub"));
 
@@ -33,7 +33,7 @@ async function startPasswordSignIn() {
   type("User ID or mobile number", "asha");
   type("Password", "pw");
   press("Log in");
-  await settle();
+  await settleTimers();
 }
 
 beforeEach(() => {
@@ -52,9 +52,9 @@ describe("openings", () => {
     expect(screen.getByText("Log in to order")).toBeTruthy();
     fireEvent.press(screen.getByLabelText("Close"));
     expect(useSheets.getState().login).toBeNull();
-    await settle(219);
+    await settleTimers(219);
     expect(screen.getByText("Log in to order")).toBeTruthy();
-    await settle(1);
+    await settleTimers(1);
     expect(screen.queryByText("Log in to order")).toBeNull();
   });
 
@@ -80,10 +80,10 @@ describe("a sign-in that outlives its opening", () => {
     await openLogin({ onSuccess });
     await startPasswordSignIn();
     fireEvent.press(screen.getByLabelText("Close"));
-    await settle(220);
+    await settleTimers(220);
 
     answer.resolve(session("Asha"));
-    await settle(350);
+    await settleTimers(350);
     expect(useAuth.getState().token).toBe("tok");
     expect(toastText()).toBe("Welcome, Asha!");
     expect(onSuccess).not.toHaveBeenCalled();
@@ -99,7 +99,7 @@ describe("a sign-in that outlives its opening", () => {
     await openLogin({ title: "Log in to order", onSuccess: second });
 
     answer.resolve(session("Asha"));
-    await settle();
+    await settleTimers();
     expect(useAuth.getState().token).toBe("tok");
     expect(first).not.toHaveBeenCalled();
     expect(second).not.toHaveBeenCalled();
@@ -114,7 +114,7 @@ describe("a sign-in that outlives its opening", () => {
     await startPasswordSignIn();
 
     answer.resolve(session("Asha"));
-    await settle();
+    await settleTimers();
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(useSheets.getState().login).toBeNull();
   });

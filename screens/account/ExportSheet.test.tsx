@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
 import * as WebBrowser from "expo-web-browser";
 import { Share } from "react-native";
 
@@ -11,6 +11,7 @@ import type { DataExport } from "../../services/records";
 import { useToast } from "../../services/toast";
 import { exportText, ExportSheet } from "./ExportSheet";
 import { SHARE_LIMIT } from "./texts";
+import { settleTimers } from "../../test/kit/wait";
 
 jest.mock("@expo/vector-icons/Feather", () =>
   require("../../components/themePicker/testing/featherAsText"),
@@ -44,7 +45,6 @@ const sheet = (data: DataExport | null) => (
     <ToastHost />
   </>
 );
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date("2026-12-31T06:30:00.000Z") });
@@ -99,7 +99,7 @@ describe("sharing", () => {
     const share = jest.spyOn(Share, "share").mockResolvedValue({ action: "dismissedAction" });
     renderWithProviders(sheet(EXPORT));
     fireEvent.press(screen.getByRole("button", { name: "Share as text (JSON)" }));
-    await settle();
+    await settleTimers();
     expect(share).toHaveBeenCalledWith(
       { title: MY_DATA_FILENAME, message: JSON.stringify(EXPORT, null, 2) },
       { dialogTitle: "Save or send your data", subject: MY_DATA_FILENAME },
@@ -113,7 +113,7 @@ describe("sharing", () => {
     jest.spyOn(Share, "share").mockRejectedValue(new Error("No app can share this."));
     renderWithProviders(sheet(EXPORT));
     fireEvent.press(screen.getByRole("button", { name: "Share as text (JSON)" }));
-    await settle();
+    await settleTimers();
     expect(useToast.getState()).toMatchObject({ message: "No app can share this.", kind: "error" });
     expect(onClose).not.toHaveBeenCalled();
   });

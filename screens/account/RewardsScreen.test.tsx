@@ -18,6 +18,7 @@ import { useSheets } from "../../services/sheets";
 import { stubFetch, type SentRequest, type StubReply } from "../../services/testing/fetchStub";
 import { useToast } from "../../services/toast";
 import { RewardsScreen } from "./RewardsScreen";
+import { realTimerTurns } from "../../test/kit/wait";
 
 jest.mock("@expo/vector-icons/Feather", () =>
   require("../../components/themePicker/testing/featherAsText"),
@@ -58,13 +59,9 @@ let answer: (request: SentRequest) => StubReply | Promise<StubReply>;
 let sent: SentRequest[];
 const loyaltyFetches = () => sent.filter((r) => r.path === "/loyalty/me").length;
 
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(() => new Promise((done) => setTimeout(done, 0)));
-}
-
 async function show() {
   renderWithProviders(<RewardsScreen />, { client: queryClient, metrics: PHONE_360, theme });
-  await settle();
+  await realTimerTurns(4);
 }
 
 // The store and the HTTP client hold the token together, as signing in leaves them.
@@ -114,7 +111,7 @@ describe("the body", () => {
     expect(screen.getByText("Log in again to see your points.")).toBeTruthy();
     answer = () => ({ status: 200, body: account() });
     fireEvent.press(screen.getByRole("button", { name: "Try again" }));
-    await settle();
+    await realTimerTurns(4);
     expect(screen.getByText("Your points")).toBeTruthy();
   });
 
@@ -216,7 +213,7 @@ describe("the rewards", () => {
     answer = () => ({ status: 500, body: { error: "Down" } });
     const [control] = screen.UNSAFE_getAllByType(RefreshControl);
     await act(async () => control!.props.onRefresh());
-    await settle();
+    await realTimerTurns(4);
     expect(loyaltyFetches()).toBeGreaterThan(1);
     expect(screen.getByText("124")).toBeTruthy();
     expect(screen.queryByText("We could not load your rewards.")).toBeNull();
@@ -260,7 +257,7 @@ describe("the referral card", () => {
         : { status: 200, body: account() };
     fireEvent.changeText(field(), "selka50");
     fireEvent(field(), "submitEditing");
-    await settle();
+    await realTimerTurns(4);
     expect(referralPosts().map((r) => JSON.parse(r.body!))).toEqual([{ code: "SELKA50" }]);
     expect(useToast.getState()).toMatchObject({
       message: "Code applied: you both get 50 points when your first order arrives",
@@ -282,7 +279,7 @@ describe("the referral card", () => {
         : { status: 200, body: account() };
     fireEvent.changeText(field(), "nosuch");
     fireEvent.press(applyButton());
-    await settle();
+    await realTimerTurns(4);
     expect(screen.getByText("We couldn’t find that code. Check it and try again.")).toBeTruthy();
     expect(field().props.value).toBe("NOSUCH");
   });
@@ -299,7 +296,7 @@ describe("the referral card", () => {
     });
     fireEvent.changeText(field(), "SELKA50");
     fireEvent.press(applyButton());
-    await settle();
+    await realTimerTurns(4);
     expect(useToast.getState().message).toBe(
       "Code applied: you both get 0 points when your first order arrives",
     );
@@ -318,7 +315,7 @@ describe("the referral card", () => {
     expect(screen.getByText(/you both get 50 points\.$/)).toBeTruthy();
     expect(screen.getByLabelText("Your code OVRIN50")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Share with a friend" }));
-    await settle();
+    await realTimerTurns(4);
     expect(useToast.getState().message).toBe(message);
   });
 

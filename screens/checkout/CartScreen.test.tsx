@@ -18,6 +18,7 @@ import { useTableStore, whenTableHydrated } from "../../services/table";
 import type { StubReply } from "../../services/testing/fetchStub";
 import { useToast } from "../../services/toast";
 import { CartScreen } from "./CartScreen";
+import { settleTimerRounds } from "../../test/kit/wait";
 
 const haptics = require("expo-haptics") as { notificationAsync: jest.Mock };
 
@@ -113,18 +114,9 @@ const signIn = (user: User | null) => {
   useAuth.setState({ token: user ? "tok" : null, user, ready: true });
 };
 
-/** Lets answers land: fetch stubs resolve in microtasks, the cache tells on 0 ms timers. */
-const settle = async (ms = 0) => {
-  for (let i = 0; i < 4; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(i === 0 ? ms : 0);
-    });
-  }
-};
-
 async function open() {
   renderWithProviders(<CartScreen />, { client: queryClient, theme: themeFor() });
-  await settle();
+  await settleTimerRounds();
 }
 
 const placeButton = () => screen.getByRole("button", { name: /^Place order · / });
@@ -132,7 +124,7 @@ const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => {
     fireEvent.press(element);
   });
-  await settle();
+  await settleTimerRounds();
 };
 const toastText = () => useToast.getState().message;
 
@@ -180,10 +172,10 @@ describe("the quote", () => {
     // Three taps, each 299 ms after the one before: still one request.
     for (let i = 0; i < 3; i += 1) {
       await press(screen.getByRole("button", { name: "Add one more" }));
-      await settle(299);
+      await settleTimerRounds(299);
     }
     expect(server.to("/cart/quote")).toHaveLength(1);
-    await settle(1);
+    await settleTimerRounds(1);
     expect(server.bodiesTo("/cart/quote").map((b) => b.lines[0].qty)).toEqual([1, 4]);
     expect(await screen.findByText("Place order · ₹1,120")).toBeTruthy();
   });
@@ -191,21 +183,21 @@ describe("the quote", () => {
   it("is shared for 10 s by the same body and session, and asked again by a new session", async () => {
     const server = serve();
     const first = renderWithProviders(<CartScreen />, { client: queryClient, theme: themeFor() });
-    await settle();
+    await settleTimerRounds();
     first.unmount();
-    await settle(9999);
+    await settleTimerRounds(9999);
     const second = renderWithProviders(<CartScreen />, { client: queryClient, theme: themeFor() });
-    await settle();
+    await settleTimerRounds();
     expect(server.to("/cart/quote")).toHaveLength(1);
     second.unmount();
-    await settle(1);
+    await settleTimerRounds(1);
     const third = renderWithProviders(<CartScreen />, { client: queryClient, theme: themeFor() });
-    await settle();
+    await settleTimerRounds();
     expect(server.to("/cart/quote")).toHaveLength(2);
 
     // Another session's token is another key, fresh or not.
     await act(async () => useAuth.setState({ token: "tok-2" }));
-    await settle();
+    await settleTimerRounds();
     expect(server.to("/cart/quote")).toHaveLength(3);
     third.unmount();
   });
@@ -221,7 +213,7 @@ describe("the quote", () => {
         }),
     });
     await press(screen.getByRole("button", { name: "Add one more" }));
-    await settle(300);
+    await settleTimerRounds(300);
     expect(server.to("/cart/quote")).toHaveLength(1);
     // The old bill stays, its total a placeholder, and the button is busy rather than
     // offering the old total.
@@ -230,7 +222,7 @@ describe("the quote", () => {
     expect(screen.queryByText("Place order · ₹280")).toBeNull();
     expect(placeButton().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     await act(async () => release?.());
-    await settle();
+    await settleTimerRounds();
     expect(screen.getByText("Place order · ₹560")).toBeTruthy();
   });
 
@@ -276,13 +268,13 @@ describe("placing at the total on the button", () => {
     await oneMore();
     expect(screen.queryByText("Place order · ₹280")).toBeNull();
     await press(placeButton()); // within the 300 ms
-    await settle(300);
+    await settleTimerRounds(300);
     expect(server.to("/cart/quote")).toHaveLength(2);
     await press(placeButton()); // the quote for two is on its way
     expect(server.to("/orders")).toHaveLength(0);
 
     await act(async () => release?.());
-    await settle();
+    await settleTimerRounds();
     await press(screen.getByRole("button", { name: "Place order · ₹560" }));
     expect(orderedQty(server)).toEqual([2]);
   });
@@ -294,9 +286,9 @@ describe("placing at the total on the button", () => {
       useCart.getState().setQty("d-toast|||", 2);
       fireEvent.press(placeButton());
     });
-    await settle();
+    await settleTimerRounds();
     expect(server.to("/orders")).toHaveLength(0);
-    await settle(300);
+    await settleTimerRounds(300);
     await press(screen.getByRole("button", { name: "Place order · ₹560" }));
     expect(orderedQty(server)).toEqual([2]);
   });
@@ -331,10 +323,10 @@ describe("placing at the total on the button", () => {
         useSheets.getState().close("login");
         login?.onSuccess?.(OVRIN);
       });
-      await settle(1000);
+      await settleTimerRounds(1000);
       expect(server.to("/orders")).toHaveLength(0);
       await act(async () => release?.());
-      await settle();
+      await settleTimerRounds();
       expect(server.to("/orders")).toHaveLength(orders);
       if (message) expect(toastText()).toBe(message);
     },
@@ -366,8 +358,8 @@ describe("the lines", () => {
     });
     await open();
     // Retried twice by the cache, 1 s and then 2 s later.
-    await settle(1000);
-    await settle(2000);
+    await settleTimerRounds(1000);
+    await settleTimerRounds(2000);
     expect(screen.getByText("Couldn’t load the menu")).toBeTruthy();
     expect(screen.getByText("Menu is down")).toBeTruthy();
     expect(screen.getByText("Avocado Toast")).toBeTruthy();
@@ -447,9 +439,9 @@ describe("placing the order", () => {
       useSheets.getState().close("login");
       login?.onSuccess?.(OVRIN);
     });
-    await settle(349);
+    await settleTimerRounds(349);
     expect(server.to("/orders")).toHaveLength(0);
-    await settle(1);
+    await settleTimerRounds(1);
     expect(server.to("/orders")).toHaveLength(1);
     expect(router.replace).toHaveBeenCalledWith("/orders/o-1?placed=1");
   });
@@ -460,7 +452,7 @@ describe("placing the order", () => {
     await open();
     await press(placeButton());
     await act(async () => useSheets.getState().close("login"));
-    await settle(5000);
+    await settleTimerRounds(5000);
     expect(server.to("/orders")).toHaveLength(0);
   });
 
@@ -474,7 +466,7 @@ describe("placing the order", () => {
       signIn(NO_PHONE);
       login?.onSuccess?.(NO_PHONE);
     });
-    await settle(350);
+    await settleTimerRounds(350);
     expect(server.to("/orders")).toHaveLength(0);
     expect(toastText()).toBe("Add a 10-digit mobile number for this order");
     expect(
@@ -496,7 +488,7 @@ describe("placing the order", () => {
     );
     await press(placeButton());
     await act(async () => usePrefs.getState().setName("Ishita Varma"));
-    await settle(300);
+    await settleTimerRounds(300);
     await press(placeButton());
     const keys = server.bodiesTo("/orders").map((b) => b.idempotencyKey);
     expect(keys).toHaveLength(3);
@@ -568,7 +560,7 @@ describe("coupons, offers and points", () => {
     fireEvent.changeText(field, "save 10%");
     expect(field.props.value).toBe("SAVE10");
     await act(async () => fireEvent(field, "submitEditing"));
-    await settle(300);
+    await settleTimerRounds(300);
     expect(useCart.getState().couponCode).toBe("SAVE10");
     expect(field.props.value).toBe("");
     expect(server.bodiesTo("/cart/quote").at(-1)).toMatchObject({ couponCode: "SAVE10" });
@@ -653,11 +645,11 @@ describe("coupons, offers and points", () => {
       screen.getByText("You have 185 points. Points pay part of the food, not the fees."),
     ).toBeTruthy();
     await act(async () => fireEvent(screen.getByLabelText("Use points"), "valueChange", true));
-    await settle(300);
+    await settleTimerRounds(300);
     expect(server.bodiesTo("/cart/quote").at(-1)).toMatchObject({ usePoints: true });
 
     await press(screen.getByRole("radio", { name: /^Pickup at the counter/ }));
-    await settle(300);
+    await settleTimerRounds(300);
     expect(server.bodiesTo("/cart/quote").at(-1)).toEqual({
       lines: [{ itemId: "d-toast", variantId: null, addonIds: [], qty: 1 }],
       orderType: "takeaway",
@@ -701,7 +693,7 @@ describe("at a table", () => {
     expect(usePrefs.getState().payment).toBe("cod");
 
     await press(screen.getByText("Not at this table? Order for delivery or pickup"));
-    await settle(300);
+    await settleTimerRounds(300);
     expect(server.bodiesTo("/cart/quote").at(-1)).not.toHaveProperty("orderType");
     // Delivery at this outlet takes no cash, so the choice moves to online.
     expect(usePrefs.getState().payment).toBe("online");

@@ -21,6 +21,7 @@ import { useAuth } from "../../services/session";
 import { useTableStore, whenTableHydrated } from "../../services/table";
 import { stubFetch, type SentRequest, type StubReply } from "../../services/testing/fetchStub";
 import { MenuScreen } from "./MenuScreen";
+import { realTimerTurns, settleTimerRounds } from "../../test/kit/wait";
 
 jest.mock("@expo/vector-icons/Feather", () =>
   require("../../components/themePicker/testing/featherAsText"),
@@ -70,7 +71,7 @@ async function showMenu() {
     metrics: PHONE_400,
     theme: themeFor(),
   });
-  for (let i = 0; i < 4; i += 1) await act(() => new Promise((done) => setTimeout(done, 0)));
+  await realTimerTurns(4);
 }
 const rowNames = () =>
   screen.queryAllByRole("button", { name: /, ₹/ }).map((b) => b.props.accessibilityLabel);
@@ -150,14 +151,14 @@ describe("MenuScreen", () => {
     await showMenu();
     expect(screen.getByTestId("menu-skeleton")).toBeTruthy();
     await act(async () => gate.open!());
-    for (let i = 0; i < 4; i += 1) await act(() => new Promise((done) => setTimeout(done, 0)));
+    await realTimerTurns(4);
     expect(screen.getByText("Can’t reach Pallora Café")).toBeTruthy();
     expect(screen.getByText("Kitchen offline.")).toBeTruthy();
 
     menuAnswer = { status: 200, body: menu };
     await act(() => fireEvent.press(screen.getByRole("button", { name: "Try again" })));
     await act(async () => gate.open!());
-    for (let i = 0; i < 4; i += 1) await act(() => new Promise((done) => setTimeout(done, 0)));
+    await realTimerTurns(4);
     expect(rowNames()).toHaveLength(3);
   });
 
@@ -199,9 +200,6 @@ describe("MenuScreen keeps what is the screen's while the list comes and goes", 
     });
     return gate;
   }
-  const flush = async () => {
-    for (let i = 0; i < 4; i += 1) await act(async () => jest.advanceTimersByTime(0));
-  };
   /** The entrance delay each drawn dish row was given, top to bottom. */
   const delays = () =>
     screen.getAllByRole("button", { name: /, ₹/ }).map((button) => {
@@ -222,11 +220,11 @@ describe("MenuScreen keeps what is the screen's while the list comes and goes", 
   ])("%s when the first menu comes %i ms after the screen", async (_name, wait, first) => {
     const gate = heldMenu();
     renderWithProviders(<MenuScreen />, { client: testQueryClient(), metrics: PHONE_400 });
-    await flush();
+    await settleTimerRounds();
     expect(screen.getByTestId("menu-skeleton")).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(wait));
     await act(async () => gate.open!());
-    await flush();
+    await settleTimerRounds();
     // Breakfast (one dish) is the first section; Chai & Tea's rows never animate.
     expect(delays()).toEqual([first, undefined, undefined]);
   });
@@ -237,9 +235,9 @@ describe("MenuScreen keeps what is the screen's while the list comes and goes", 
     const gate = heldMenu();
     // The app's own cache: the switch empties it.
     const view = renderWithProviders(<MenuScreen />, { client: queryClient, metrics: PHONE_400 });
-    await flush();
+    await settleTimerRounds();
     await act(async () => gate.open!());
-    await flush();
+    await settleTimerRounds();
     expect(screen.getByText("Good morning 👋")).toBeTruthy();
     await type("chai");
     expect(rowNames()).toEqual(["Adrak Chai, ₹70", "Masala Chai, ₹60"]);
@@ -250,10 +248,10 @@ describe("MenuScreen keeps what is the screen's while the list comes and goes", 
     });
     // The tabs draw again as the picker closes over them.
     await act(async () => view.rerender(<MenuScreen />));
-    await flush();
+    await settleTimerRounds();
     expect(screen.getByTestId("menu-skeleton")).toBeTruthy();
     await act(async () => gate.open!());
-    await flush();
+    await settleTimerRounds();
     expect(screen.getByText("Good morning 👋")).toBeTruthy();
     expect(screen.getByLabelText("Search the menu").props.value).toBe("chai");
     expect(rowNames()).toEqual(["Adrak Chai, ₹70", "Masala Chai, ₹60"]);

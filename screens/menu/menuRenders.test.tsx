@@ -17,6 +17,7 @@ import { useAuth } from "../../services/session";
 import { useTableStore, whenTableHydrated } from "../../services/table";
 import { stubFetch } from "../../services/testing/fetchStub";
 import { MenuScreen } from "./MenuScreen";
+import { realTimerTurns } from "../../test/kit/wait";
 
 // What each part of the screen drew, counted by wrapping the pieces it is made of: a chip by
 // its tab label, a row by its dish, the header by its search bar.
@@ -88,7 +89,7 @@ async function showMenu() {
     metrics: PHONE_400,
     theme: themeFor(),
   });
-  for (let i = 0; i < 4; i += 1) await act(() => new Promise((done) => setTimeout(done, 0)));
+  await realTimerTurns(4);
 }
 
 const list = () => screen.UNSAFE_getAllByType(ScrollView).find((view) => !view.props.horizontal)!;

@@ -14,6 +14,7 @@ import { stubFetch, type StubReply } from "../../services/testing/fetchStub";
 import { recordToasts } from "../../services/testing/toastRecorder";
 import { orderRows } from "./orderRows";
 import { OrdersScreen } from "./OrdersScreen";
+import { realTimerTurns } from "../../test/kit/wait";
 
 jest.mock("@expo/vector-icons/Feather", () =>
   require("../../components/themePicker/testing/featherAsText"),
@@ -104,7 +105,7 @@ describe("OrdersScreen", () => {
     client.setQueryData(qk.menu, { categories: [], items: [] });
     if (orders) client.setQueryData(qk.myOrders, orders);
     renderWithProviders(<OrdersScreen />, { client, theme: themeFor() });
-    await act(() => new Promise((done) => setTimeout(done, 0)));
+    await realTimerTurns();
     return { sent, client };
   }
 
@@ -199,7 +200,7 @@ describe("OrdersScreen", () => {
   ])("reorder from the list with %s", async (_name, reply, shown, toCart) => {
     await show([order("d", "delivered")], { "/orders/d/reorder": reply });
     fireEvent.press(screen.getByRole("button", { name: "Reorder" }));
-    await act(() => new Promise((done) => setTimeout(done, 0)));
+    await realTimerTurns();
     expect(shownToast()).toEqual(shown);
     expect(router.push).toHaveBeenCalledTimes(toCart ? 1 : 0);
     if (toCart) expect(router.push).toHaveBeenCalledWith("/cart");
@@ -214,7 +215,7 @@ describe("OrdersScreen", () => {
       },
     });
     fireEvent.press(screen.getByRole("button", { name: "Reorder" }));
-    await act(() => new Promise((done) => setTimeout(done, 0)));
+    await realTimerTurns();
     expect(shownToast()).toBeNull();
     expect(router.push).toHaveBeenCalledWith("/cart");
   });
@@ -231,13 +232,12 @@ describe("OrdersScreen", () => {
       "/orders/mine": { status: 500, body: { error: "The kitchen's list is down." } },
     };
     const { sent } = await show(null, answers);
-    await act(() => new Promise((done) => setTimeout(done, 0)));
+    await realTimerTurns();
     expect(screen.getByText("Couldn’t load orders")).toBeTruthy();
     expect(screen.getByText("The kitchen's list is down.")).toBeTruthy();
     answers["/orders/mine"] = { status: 200, body: [order("a", "delivered")] };
     fireEvent.press(screen.getByRole("button", { name: "Retry" }));
-    await act(() => new Promise((done) => setTimeout(done, 0)));
-    await act(() => new Promise((done) => setTimeout(done, 0)));
+    await realTimerTurns(2);
     expect(sent.filter((r) => r.path === "/orders/mine")).toHaveLength(2);
     expect(screen.getByText("PL-a")).toBeTruthy();
   });

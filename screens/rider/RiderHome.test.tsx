@@ -10,6 +10,7 @@ import { stubFetch, type SentRequest, type StubReply } from "../../services/test
 import { riderOrder } from "../../services/testing/riderOrder";
 import { toast } from "../../services/toast";
 import { RiderHome } from "./RiderHome";
+import { realTimerTurns } from "../../test/kit/wait";
 
 jest.mock("@expo/vector-icons/Feather", () =>
   require("../../components/themePicker/testing/featherAsText"),
@@ -65,10 +66,6 @@ function serve() {
   }).sent;
 }
 
-const flush = async () => {
-  for (let i = 0; i < 4; i += 1) await act(() => new Promise((done) => setTimeout(done, 0)));
-};
-
 async function show(user: User = { role: "rider", name: "Ravi Kumar" }) {
   useAuth.setState({ token: "tok", user, ready: true });
   renderWithProviders(<RiderHome />, {
@@ -76,7 +73,7 @@ async function show(user: User = { role: "rider", name: "Ravi Kumar" }) {
     metrics: PHONE_360,
     theme: themeFor(),
   });
-  await flush();
+  await realTimerTurns(4);
 }
 
 const posts = () =>
@@ -157,7 +154,7 @@ describe("RiderHome", () => {
     screen.getByText("T10 · Ground floor · G2");
     const before = sent.filter((r) => r.path === "/rider/orders").length;
     fireEvent.press(screen.getByRole("button", { name: "Claim this delivery" }));
-    await flush();
+    await realTimerTurns(4);
     expect(posts()).toEqual([["/rider/orders/r1/claim", null]]);
     expect(toasts()).toEqual([["PAL-r1 is yours", "success"]]);
     expect(sent.filter((r) => r.path === "/rider/orders").length).toBe(before + 1);
@@ -170,7 +167,7 @@ describe("RiderHome", () => {
     await show();
     const before = sent.filter((r) => r.path === "/rider/orders").length;
     fireEvent.press(screen.getByRole("button", { name: "Picked up — start delivery" }));
-    await flush();
+    await realTimerTurns(4);
     expect(posts()).toEqual([["/rider/orders/m1/transition", { to: "out_for_delivery" }]]);
     expect(toasts()).toEqual([["Not ready yet.", "error"]]);
     expect(sent.filter((r) => r.path === "/rider/orders").length).toBe(before);
@@ -181,7 +178,7 @@ describe("RiderHome", () => {
     server.answer = (r) => (r.method === "POST" ? { status: 200, body: onTheWay("d1") } : null);
     await show();
     fireEvent.press(screen.getByRole("button", { name: "Mark delivered" }));
-    await flush();
+    await realTimerTurns(4);
     expect(posts()).toEqual([["/rider/orders/d1/transition", { to: "delivered" }]]);
     expect(toasts()).toEqual([["Delivered. Collected ₹439", "success"]]);
   });
@@ -197,18 +194,18 @@ describe("RiderHome", () => {
     };
     await show();
     fireEvent.press(screen.getByRole("button", { name: "Mark delivered" }));
-    await flush();
+    await realTimerTurns(4);
     expect(posts()).toEqual([]);
     fireEvent.changeText(screen.getByLabelText("Delivery PIN"), "1235");
     fireEvent.press(screen.getByRole("button", { name: "Confirm delivery" }));
-    await flush();
+    await realTimerTurns(4);
     expect(toasts()).toEqual([["That PIN doesn’t match.", "error"]]);
     expect(screen.getByLabelText("Delivery PIN").props.value).toBe("1235");
 
     pinAccepted = true;
     fireEvent.changeText(screen.getByLabelText("Delivery PIN"), "1234");
     fireEvent.press(screen.getByRole("button", { name: "Confirm delivery" }));
-    await flush();
+    await realTimerTurns(4);
     expect(posts()[1]).toEqual([
       "/rider/orders/p1/transition",
       { to: "delivered", deliveryPin: "1234" },

@@ -24,6 +24,7 @@ import {
 import { useToast } from "../../services/toast";
 import { OutletPicker } from "./OutletPicker";
 import { CAMERA_REFUSED, SCAN_NOT_OURS, SCAN_OUTLET_FAILED } from "./useOutletScan";
+import { settleTimers } from "../../test/kit/wait";
 
 jest.mock("@expo/vector-icons/Feather", () =>
   require("../../components/themePicker/testing/featherAsText"),
@@ -89,7 +90,6 @@ function platform(list: Outlet[], overrides: Record<string, StubReply> = {}) {
   });
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const card = (name: RegExp) => screen.getByRole("button", { name });
 const cardNames = () =>
   screen
@@ -98,15 +98,15 @@ const cardNames = () =>
 
 async function showPicker() {
   renderWithProviders(<OutletPicker />);
-  await settle();
+  await settleTimers();
 }
 
 async function scanText(...texts: string[]) {
   fireEvent.press(screen.getByRole("button", { name: "Scan the QR code" }));
-  await settle();
+  await settleTimers();
   expect(screen.getByText("Point the camera at the table or outlet QR code")).toBeTruthy();
   act(() => texts.forEach(feedScannedText));
-  await settle();
+  await settleTimers();
 }
 
 beforeEach(async () => {
@@ -140,7 +140,7 @@ describe("OutletPicker: the list", () => {
     fireEvent.press(screen.getByRole("tab", { name: "Pune" }));
     expect(cardNames()).toEqual(["Pallora Baner"]);
     fireEvent.press(card(/^Pallora Baner/));
-    await settle();
+    await settleTimers();
     expect(useCurrentStore.getState().current).toEqual(ref(BANER));
     expect(replace.mock.calls).toEqual([["/"]]);
   });
@@ -152,13 +152,13 @@ describe("OutletPicker: the list", () => {
       throw new Error("The navigator is not ready.");
     });
     fireEvent.press(card(/^Pallora Indiranagar/));
-    await settle();
+    await settleTimers();
     expect(useToast.getState()).toMatchObject({
       message: "The navigator is not ready.",
       kind: "error",
     });
     fireEvent.press(card(/^Pallora Indiranagar/));
-    await settle();
+    await settleTimers();
     expect(replace.mock.calls).toEqual([["/"], ["/"]]);
   });
 
@@ -181,7 +181,7 @@ describe("OutletPicker: the list", () => {
       busy: true,
     });
     later.resolve({ status: 200, body: { outlets: [HOME, BANER] } });
-    await settle();
+    await settleTimers();
     expect(screen.queryByText("Could not load the outlets")).toBeNull();
     expect(cardNames()).toEqual(["Pallora Indiranagar"]);
   });
@@ -193,7 +193,7 @@ describe("OutletPicker: the list", () => {
     useCurrentStore.setState({ current });
     platform([BANER]);
     await showPicker();
-    await settle();
+    await settleTimers();
     expect(useCurrentStore.getState().current).toEqual(ref(BANER));
     expect(replace.mock.calls).toEqual(replaces);
     expect(screen.queryByRole("tablist")).toBeNull();
@@ -208,7 +208,7 @@ describe("OutletPicker: the list", () => {
     });
     await showPicker();
     fireEvent.press(screen.getByRole("button", { name: "Use my current location" }));
-    await settle();
+    await settleTimers();
     expect(screen.getByText("Pallora Baner is 50 m away and delivers to you.")).toBeTruthy();
     // The match's city is selected, and its card carries the distance and the mark.
     expect(cardNames()).toEqual(["Pallora Baner"]);
@@ -216,7 +216,7 @@ describe("OutletPicker: the list", () => {
     expect(screen.getByText("8:00 am – 11:00 pm · Delivery in 25 min · 50 m away")).toBeTruthy();
 
     fireEvent.press(screen.getByRole("button", { name: "Order from Pallora Baner" }));
-    await settle();
+    await settleTimers();
     expect(useCurrentStore.getState().current).toEqual(ref(BANER));
     expect(screen.queryByRole("button", { name: "Order from Pallora Baner" })).toBeNull();
   });
@@ -226,7 +226,7 @@ describe("OutletPicker: the list", () => {
     (Location.requestForegroundPermissionsAsync as jest.Mock).mockResolvedValue({ granted: false });
     await showPicker();
     fireEvent.press(screen.getByRole("button", { name: "Use my current location" }));
-    await settle();
+    await settleTimers();
     expect(
       screen.getByText("Location is off for Pallora Café. Pick an outlet from the list."),
     ).toBeTruthy();
@@ -282,7 +282,7 @@ describe("OutletPicker: scanning", () => {
     platform([HOME, OTHER]);
     await showPicker();
     fireEvent.press(screen.getByRole("button", { name: "Scan the QR code" }));
-    await settle();
+    await settleTimers();
     expect(Camera.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(screen.getByText(CAMERA_REFUSED)).toBeTruthy();
     expect(screen.queryByTestId("qr-camera")).toBeNull();

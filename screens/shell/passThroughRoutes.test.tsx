@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react-native";
+import { render } from "@testing-library/react-native";
 import { router, useLocalSearchParams } from "expo-router";
 import * as WebBrowser from "expo-web-browser";
 
@@ -17,6 +17,7 @@ import { useToast } from "../../services/toast";
 import { AuthCallback } from "./AuthCallback";
 import { OpenStoreLink } from "./OpenStoreLink";
 import { OpenTableLink } from "./OpenTableLink";
+import { settleTimers } from "../../test/kit/wait";
 
 jest.mock("expo-router", () => ({
   router: { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
@@ -52,7 +53,6 @@ function platform(overrides: Record<string, StubReply> = {}) {
   });
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const toastNow = () => {
   const { message, kind } = useToast.getState();
   return message === null ? null : { message, kind };
@@ -87,7 +87,7 @@ describe("OpenStoreLink", () => {
     const { sent } = platform();
     params.mockReturnValue(given);
     render(<OpenStoreLink />);
-    await settle();
+    await settleTimers();
     expect(replace.mock.calls).toEqual([[path]]);
     expect(useCurrentStore.getState().current).toEqual(current);
     if (Array.isArray(requests)) expect(paths(sent)).toEqual(requests);
@@ -99,7 +99,7 @@ describe("OpenStoreLink", () => {
     platform();
     params.mockReturnValue({ slug: HOME.slug });
     render(<OpenStoreLink />);
-    await settle();
+    await settleTimers();
     expect(replace.mock.calls).toEqual([["/"]]);
     expect(useCart.getState().lines).toEqual([line]);
   });
@@ -108,7 +108,7 @@ describe("OpenStoreLink", () => {
     const { sent } = platform();
     params.mockReturnValue({ slug: OTHER.slug, t: TOKEN });
     render(<OpenStoreLink />);
-    await settle();
+    await settleTimers();
     expect(replace.mock.calls).toEqual([["/"]]);
     expect(useTableStore.getState().table).toMatchObject({ slug: OTHER.slug, token: TOKEN });
     expect(paths(sent)).toEqual([`/store @${OTHER.slug}`, `/tables/t/${TOKEN} @${OTHER.slug}`]);
@@ -118,7 +118,7 @@ describe("OpenStoreLink", () => {
     platform({ "/tables/t/": { status: 404 } });
     params.mockReturnValue({ slug: OTHER.slug, t: "old-token-1" });
     render(<OpenStoreLink />);
-    await settle();
+    await settleTimers();
     expect(toastNow()).toEqual({ message: TABLE_GONE, kind: "error" });
     expect(replace.mock.calls).toEqual([["/"]]);
     expect(useCurrentStore.getState().current).toEqual(OTHER);
@@ -132,7 +132,7 @@ describe("OpenStoreLink", () => {
     });
     params.mockReturnValue({ slug: OTHER.slug });
     render(<OpenStoreLink />);
-    await settle();
+    await settleTimers();
     expect(toastNow()).toEqual({ message: "The navigator is not ready.", kind: "error" });
     expect(replace.mock.calls).toEqual([["/"], ["/store"]]);
   });
@@ -143,7 +143,7 @@ describe("OpenTableLink", () => {
     platform();
     params.mockReturnValue({ store: "KoraMangala", token: TOKEN });
     render(<OpenTableLink />);
-    await settle();
+    await settleTimers();
     expect(replace.mock.calls).toEqual([["/"]]);
     expect(useTableStore.getState().table).toMatchObject({ slug: OTHER.slug, token: TOKEN });
     expect(toastNow()).toBeNull();
@@ -175,7 +175,7 @@ describe("OpenTableLink", () => {
     const { sent } = platform(overrides);
     params.mockReturnValue(given);
     render(<OpenTableLink />);
-    await settle();
+    await settleTimers();
     expect(toastNow()).toEqual({ message, kind: "error" });
     expect(replace.mock.calls).toEqual([["/store"]]);
     expect(useCurrentStore.getState().current).toEqual(HOME);

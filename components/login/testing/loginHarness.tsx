@@ -10,6 +10,7 @@ import { useToast } from "../../../services/toast";
 import { renderWithProviders } from "../../testing/renderWithProviders";
 import { ToastHost } from "../../ToastHost";
 import { LoginHost } from "../LoginHost";
+import { settleTimers } from "../../../test/kit/wait";
 
 export const OVRIN: DemoPersona = {
   id: "customer-ovrin",
@@ -58,8 +59,6 @@ export function serve(routes: Record<string, Route>) {
   return { sent, to, bodiesTo };
 }
 
-export const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
-
 export function renderLogin() {
   return renderWithProviders(
     <>
@@ -71,7 +70,7 @@ export function renderLogin() {
 
 export async function openLogin(options?: LoginSheetOptions) {
   act(() => useSheets.getState().openLogin(options));
-  await settle();
+  await settleTimers();
 }
 
 export const toastText = () => useToast.getState().message;

@@ -17,6 +17,7 @@ import { openInBrowser } from "../../../components/login/browser";
 import * as WebBrowser from "../../../components/login/testing/webBrowserStub";
 import * as Haptics from "../../../components/themePicker/testing/hapticsStub";
 import * as Location from "../../../services/testing/locationStub";
+import { immediateTurns } from "../../kit/wait";
 
 // The callers as the browser build runs them: each library behind its own import(), which
 // fails while `mockOffline.on` holds, as a chunk that can't be fetched does. (An unhandled
@@ -58,7 +59,7 @@ jest.mock("expo-secure-store", () => ({
   deleteItemAsync: async () => undefined,
 }));
 
-const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+const flush = () => act(() => immediateTurns());
 const GOOGLE = {
   google: true,
   googleSignInUrl: "https://api.example.in/auth/google/start",
