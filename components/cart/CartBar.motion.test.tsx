@@ -11,8 +11,8 @@ import { dish } from "../dish/testing/menuFixture";
 import { renderWithProviders, testQueryClient } from "../testing/renderWithProviders";
 import { CartBar } from "./CartBar";
 
-jest.mock("@expo/vector-icons/Feather", () => require("../themePicker/testing/featherAsText"));
-jest.mock("expo-haptics", () => require("../themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 
 // Every value the bar's motion writes, with its animation spelled out.

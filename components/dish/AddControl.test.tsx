@@ -10,8 +10,8 @@ import { renderThemed } from "../testing/kitTheme";
 import { AddControl } from "./AddControl";
 import { dish as aDish } from "./testing/menuFixture";
 
-jest.mock("@expo/vector-icons/Feather", () => require("../themePicker/testing/featherAsText"));
-jest.mock("expo-haptics", () => require("../themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 
 const push = router.push as jest.Mock;

@@ -8,8 +8,8 @@ import { ItemCard } from "./ItemCard";
 import { ItemRow } from "./ItemRow";
 import { dish } from "./testing/menuFixture";
 
-jest.mock("@expo/vector-icons/Feather", () => require("../themePicker/testing/featherAsText"));
-jest.mock("expo-haptics", () => require("../themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 
 const sizes = [

@@ -17,7 +17,7 @@ import {
 } from "./testing/loginHarness";
 import { settleTimers } from "../../test/kit/wait";
 
-jest.mock("expo-web-browser", () => require("./testing/webBrowserStub"));
+jest.mock("expo-web-browser", () => require("../../test/kit/webBrowserStub"));
 
 /** A server whose password sign-in answers when the test says so. */
 function slowServer() {

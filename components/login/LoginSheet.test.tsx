@@ -25,7 +25,7 @@ import {
 } from "./testing/loginHarness";
 import { settleTimers } from "../../test/kit/wait";
 
-jest.mock("expo-web-browser", () => require("./testing/webBrowserStub"));
+jest.mock("expo-web-browser", () => require("../../test/kit/webBrowserStub"));
 jest.mock("expo-linking", () => ({
   createURL: (path: string, options?: { scheme?: string }) => `${options?.scheme}://${path}`,
 }));

@@ -14,8 +14,8 @@ import { renderWithProviders, testQueryClient } from "../testing/renderWithProvi
 import { AddressBar } from "./AddressBar";
 import { addressBarText } from "./addressBarText";
 
-jest.mock("@expo/vector-icons/Feather", () => require("../themePicker/testing/featherAsText"));
-jest.mock("expo-haptics", () => require("../themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 
 const zone = (id: string, name: string, kind: Zone["kind"] = "tower", isActive = true): Zone =>

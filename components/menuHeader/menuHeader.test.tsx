@@ -7,8 +7,8 @@ import { renderThemed } from "../testing/kitTheme";
 import { CategoryChips } from "./CategoryChips";
 import { SearchBar } from "./SearchBar";
 
-jest.mock("@expo/vector-icons/Feather", () => require("../themePicker/testing/featherAsText"));
-jest.mock("expo-haptics", () => require("../themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 
 describe("SearchBar", () => {
   const onChange = jest.fn();

@@ -14,8 +14,8 @@ import { OffersRail, OrderAgainRail } from "./MenuRails";
 import { offerPalette } from "./OffersRail";
 import { realTimerTurns } from "../../test/kit/wait";
 
-jest.mock("@expo/vector-icons/Feather", () => require("../themePicker/testing/featherAsText"));
-jest.mock("expo-haptics", () => require("../themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 
 const shownToast = recordToasts();

@@ -6,7 +6,7 @@ import { renderThemed } from "../testing/kitTheme";
 import { StoreStatus } from "./StoreStatus";
 import { storeStatus, to12h } from "./storeStatusTexts";
 
-jest.mock("@expo/vector-icons/Feather", () => require("../themePicker/testing/featherAsText"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
 
 type Over = Partial<Omit<StoreInfo, "settings">> & { settings?: Partial<StoreInfo["settings"]> };
 const outlet = ({ settings, ...over }: Over = {}): StoreInfo =>

@@ -13,8 +13,8 @@ import { ProgressBar } from "./ProgressBar";
 import { RateCard } from "./RateCard";
 import { Timeline } from "./Timeline";
 
-jest.mock("@expo/vector-icons/Feather", () => require("../themePicker/testing/featherAsText"));
-jest.mock("expo-haptics", () => require("../themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 
 const theme = themeFor();
 const draw = (ui: React.ReactElement) => renderWithProviders(ui, { client: queryClient, theme });

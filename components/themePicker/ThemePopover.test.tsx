@@ -10,7 +10,7 @@ import { ThemeContext, useThemeStore } from "../../theme";
 import { themeFor } from "../testing/kitTheme";
 import { ThemePopover } from "./ThemePopover";
 
-jest.mock("expo-haptics", () => require("./testing/hapticsStub"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 
 const TOP_INSET = 40;
 const metrics = {

@@ -11,8 +11,8 @@ import { IconButton } from "./IconButton";
 import { Tap } from "./Tap";
 import { topUpSlop } from "./touchArea";
 
-jest.mock("@expo/vector-icons/Feather", () => require("../themePicker/testing/featherAsText"));
-jest.mock("expo-haptics", () => require("../themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 
 describe("topUpSlop", () => {
   it.each([

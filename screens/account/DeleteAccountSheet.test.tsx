@@ -28,11 +28,9 @@ import { DeleteAccountSheet } from "./DeleteAccountSheet";
 import { ASHA, resetPhone } from "./testing/accountHarness";
 import { settleTimers } from "../../test/kit/wait";
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
-jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
-jest.mock("expo-web-browser", () => require("../../components/login/testing/webBrowserStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
+jest.mock("expo-web-browser", () => require("../../test/kit/webBrowserStub"));
 jest.mock("expo-linking", () => ({
   createURL: (path: string, options?: { scheme?: string }) => `${options?.scheme}://${path}`,
 }));

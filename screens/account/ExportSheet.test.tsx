@@ -13,11 +13,9 @@ import { exportText, ExportSheet } from "./ExportSheet";
 import { SHARE_LIMIT } from "./texts";
 import { settleTimers } from "../../test/kit/wait";
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
-jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
-jest.mock("expo-web-browser", () => require("../../components/login/testing/webBrowserStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
+jest.mock("expo-web-browser", () => require("../../test/kit/webBrowserStub"));
 
 const TOO_LARGE = "Your data is too large to share as text from the app, so use the website.";
 

@@ -20,10 +20,8 @@ import { useToast } from "../../services/toast";
 import { RewardsScreen } from "./RewardsScreen";
 import { realTimerTurns } from "../../test/kit/wait";
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
-jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 jest.mock("../../services/share", () => ({ shareText: jest.fn() }));
 jest.mock("expo-router", () => ({
   useRouter: () => ({ replace: jest.fn(), back: jest.fn(), canGoBack: () => true }),

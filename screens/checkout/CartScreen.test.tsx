@@ -22,10 +22,8 @@ import { settleTimerRounds } from "../../test/kit/wait";
 
 const haptics = require("expo-haptics") as { notificationAsync: jest.Mock };
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
-jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 jest.mock("expo-router", () => {
   const router = { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true };
   return { router, useRouter: () => router };

@@ -23,10 +23,8 @@ import { stubFetch, type SentRequest, type StubReply } from "../../services/test
 import { MenuScreen } from "./MenuScreen";
 import { realTimerTurns, settleTimerRounds } from "../../test/kit/wait";
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
-jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 jest.mock("expo-router", () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
 
 const menu: Menu = {

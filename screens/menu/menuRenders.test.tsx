@@ -23,10 +23,8 @@ import { realTimerTurns } from "../../test/kit/wait";
 // its tab label, a row by its dish, the header by its search bar.
 const drawn = { chips: [] as string[], rows: [] as string[], header: 0 };
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
-jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 jest.mock("expo-router", () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
 jest.mock("../../components/ui", () => {
   const actual = jest.requireActual("../../components/ui");

@@ -18,10 +18,8 @@ import { useToast } from "../../services/toast";
 import { TableBillScreen } from "./TableBillScreen";
 import { settleTimerRounds } from "../../test/kit/wait";
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
-jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 jest.mock("../../services/confirm", () => ({ confirm: jest.fn() }));
 let mockFocused = true;
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };

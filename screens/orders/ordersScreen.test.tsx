@@ -16,10 +16,8 @@ import { orderRows } from "./orderRows";
 import { OrdersScreen } from "./OrdersScreen";
 import { realTimerTurns } from "../../test/kit/wait";
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
-jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 jest.mock("expo-router", () => ({ router: { push: jest.fn(), navigate: jest.fn() } }));
 
 const order = (id: string, status: Order["status"], over: Partial<Order> = {}): Order =>

@@ -12,10 +12,8 @@ import { toast } from "../../services/toast";
 import { RiderHome } from "./RiderHome";
 import { realTimerTurns } from "../../test/kit/wait";
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
-jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 jest.mock("../../services/toast", () => ({
   ...jest.requireActual("../../services/toast"),
   toast: jest.fn(),

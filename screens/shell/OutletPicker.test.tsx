@@ -26,10 +26,8 @@ import { OutletPicker } from "./OutletPicker";
 import { CAMERA_REFUSED, SCAN_NOT_OURS, SCAN_OUTLET_FAILED } from "./useOutletScan";
 import { settleTimers } from "../../test/kit/wait";
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
-jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 jest.mock("expo-router", () => ({
   router: { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
 }));
@@ -40,7 +38,7 @@ jest.mock("expo-camera", () => {
     Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
   };
 });
-jest.mock("expo-location", () => require("../../services/testing/locationStub"));
+jest.mock("expo-location", () => require("../../test/kit/locationStub"));
 
 const replace = router.replace as jest.Mock;
 const cameraAllowed = (granted: boolean) => {

@@ -12,9 +12,7 @@ import { useAuth, type View } from "../../services/session";
 import { stubFetch } from "../../services/testing/fetchStub";
 import { TabsLayout } from "./TabsLayout";
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
 
 function Root() {
   return (

@@ -14,9 +14,9 @@ import { useRiderLocationSharing } from "../../../services/riderLocation";
 import type { AuthOptions } from "../../../services/records";
 import { newIdempotencyKey, openSite, tapHaptic } from "../../../services/utils";
 import { openInBrowser } from "../../../components/login/browser";
-import * as WebBrowser from "../../../components/login/testing/webBrowserStub";
-import * as Haptics from "../../../components/themePicker/testing/hapticsStub";
-import * as Location from "../../../services/testing/locationStub";
+import * as WebBrowser from "../../kit/webBrowserStub";
+import * as Haptics from "../../kit/hapticsStub";
+import * as Location from "../../kit/locationStub";
 import { immediateTurns } from "../../kit/wait";
 
 // The callers as the browser build runs them: each library behind its own import(), which
@@ -40,9 +40,9 @@ jest.mock("../../../services/libs/location", () =>
 jest.mock("../../../services/libs/uuid", () =>
   jest.requireActual("../../../services/libs/uuid.web"),
 );
-jest.mock("expo-haptics", () => mockChunk("../../../components/themePicker/testing/hapticsStub"));
-jest.mock("expo-web-browser", () => mockChunk("../../../components/login/testing/webBrowserStub"));
-jest.mock("expo-location", () => mockChunk("../../../services/testing/locationStub"));
+jest.mock("expo-haptics", () => mockChunk("../../kit/hapticsStub"));
+jest.mock("expo-web-browser", () => mockChunk("../../kit/webBrowserStub"));
+jest.mock("expo-location", () => mockChunk("../../kit/locationStub"));
 jest.mock("expo-crypto", () => {
   throw new Error("the browser build makes its UUIDs without the crypto library");
 });
@@ -155,7 +155,7 @@ describe("the sign-in's return route", () => {
     return {
       AuthCallback: require("../../../screens/shell/AuthCallback").AuthCallback as ComponentType,
       router: require("expo-router").router as jest.Mocked<typeof Router>,
-      browser: require("../../../components/login/testing/webBrowserStub") as typeof WebBrowser,
+      browser: require("../../kit/webBrowserStub") as typeof WebBrowser,
     };
   }
 
