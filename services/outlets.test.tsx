@@ -17,7 +17,7 @@ import {
 } from "./outlets";
 import { queryClient } from "./queryClient";
 import type { Outlet } from "./records";
-import { deferred, stubFetch, type StubReply } from "./testing/fetchStub";
+import { deferred, stubFetch, type StubReply } from "../test/kit/fetchStub";
 
 jest.mock("expo-location", () => require("../test/kit/locationStub"));
 const permission = Location.requestForegroundPermissionsAsync as jest.Mock;

@@ -24,7 +24,7 @@ import {
 } from "./table";
 import type * as TableModule from "./table";
 import type * as CurrentStoreModule from "./currentStore";
-import { stubFetch, type SentRequest, type StubReply } from "./testing/fetchStub";
+import { stubFetch, type SentRequest, type StubReply } from "../test/kit/fetchStub";
 import { immediateTurns } from "../test/kit/wait";
 
 const A = { slug: "indiranagar", name: "Pallora Indiranagar" };

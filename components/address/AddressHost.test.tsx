@@ -5,7 +5,7 @@ import { PREFS_DEFAULTS, usePrefs, whenPrefsHydrated } from "../../services/pref
 import type { StoreInfo, User } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
-import { deferred, stubFetch, type StubReply } from "../../services/testing/fetchStub";
+import { deferred, stubFetch, type StubReply } from "../../test/kit/fetchStub";
 import { useToast } from "../../services/toast";
 import { themeFor } from "../testing/kitTheme";
 import { renderWithProviders } from "../testing/renderWithProviders";

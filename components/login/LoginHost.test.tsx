@@ -3,14 +3,13 @@ import { fireEvent, screen } from "@testing-library/react-native";
 
 import { useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
-import { deferred, type StubReply } from "../../services/testing/fetchStub";
+import { deferred, serve, type StubReply } from "../../test/kit/fetchStub";
 import {
   openLogin,
   PASSWORD_ONLY,
   press,
   renderLogin,
   resetStores,
-  serve,
   session,
   toastText,
   type,

@@ -7,7 +7,7 @@ import { OFFLINE_MESSAGE } from "../../services/api";
 import { ADMIN_URL, SITE_URL } from "../../services/config";
 import { useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
-import { deferred, type StubReply } from "../../services/testing/fetchStub";
+import { deferred, serve, type StubReply } from "../../test/kit/fetchStub";
 import { SITE_HOST } from "./browser";
 import {
   EVERY_WAY,
@@ -18,7 +18,6 @@ import {
   press,
   renderLogin,
   resetStores,
-  serve,
   session,
   toastText,
   type,

@@ -7,7 +7,7 @@ import { useCurrentStore, whenCurrentStoreHydrated } from "../../services/curren
 import { qk } from "../../services/queryKeys";
 import type { Outlet, StoreInfo, Zone } from "../../services/records";
 import { useSheets } from "../../services/sheets";
-import { stubFetch } from "../../services/testing/fetchStub";
+import { stubFetch } from "../../test/kit/fetchStub";
 import { themeFor } from "../testing/kitTheme";
 import { touchAreaOf } from "../testing/touchArea";
 import { renderWithProviders, testQueryClient } from "../testing/renderWithProviders";

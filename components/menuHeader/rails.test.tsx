@@ -6,7 +6,7 @@ import { router } from "expo-router";
 import { OFFLINE_MESSAGE } from "../../services/api";
 import { useCart, whenCartHydrated } from "../../services/cart";
 import type { Offer, Order } from "../../services/records";
-import { deferred, stubFetch, type StubReply } from "../../services/testing/fetchStub";
+import { deferred, stubFetch, type StubReply } from "../../test/kit/fetchStub";
 import { recordToasts } from "../../services/testing/toastRecorder";
 import { themeFor } from "../testing/kitTheme";
 import { renderWithProviders } from "../testing/renderWithProviders";

@@ -4,7 +4,7 @@ import { Modal } from "react-native";
 import { queryClient } from "../../services/queryClient";
 import type { Order } from "../../services/records";
 import { anOrder } from "../../services/testing/orderFixture";
-import { stubFetch, type StubReply } from "../../services/testing/fetchStub";
+import { stubFetch, type StubReply } from "../../test/kit/fetchStub";
 import { useToast } from "../../services/toast";
 import { renderWithProviders } from "../testing/renderWithProviders";
 import { MockPaySheet } from "./MockPaySheet";

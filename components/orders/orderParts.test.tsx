@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { queryClient } from "../../services/queryClient";
 import type { Order } from "../../services/records";
-import { stubFetch, type SentRequest } from "../../services/testing/fetchStub";
+import { stubFetch, type SentRequest } from "../../test/kit/fetchStub";
 import { anOrder } from "../../services/testing/orderFixture";
 import { useToast } from "../../services/toast";
 import { themeFor } from "../testing/kitTheme";

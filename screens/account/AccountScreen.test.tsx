@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import * as WebBrowser from "expo-web-browser";
 import { Alert, Linking } from "react-native";
 
-import { serve, type } from "../../components/login/testing/loginHarness";
+import { type } from "../../components/login/testing/loginHarness";
 import { themeFor } from "../../components/testing/kitTheme";
 import { PHONE_360, renderWithProviders } from "../../components/testing/renderWithProviders";
 import { ToastHost } from "../../components/ToastHost";
@@ -16,7 +16,7 @@ import { qk } from "../../services/queryKeys";
 import type { StoreInfo, User } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
-import { deferred, type StubReply } from "../../services/testing/fetchStub";
+import { deferred, serve, type StubReply } from "../../test/kit/fetchStub";
 import { useToast } from "../../services/toast";
 import { AccountScreen } from "./AccountScreen";
 import { ASHA, resetPhone } from "./testing/accountHarness";

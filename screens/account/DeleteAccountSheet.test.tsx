@@ -4,13 +4,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import * as WebBrowser from "expo-web-browser";
 import { StyleSheet, TextInput } from "react-native";
 
-import {
-  EVERY_WAY,
-  PASSWORD_ONLY,
-  press,
-  serve,
-  type,
-} from "../../components/login/testing/loginHarness";
+import { EVERY_WAY, PASSWORD_ONLY, press, type } from "../../components/login/testing/loginHarness";
 import { themeFor } from "../../components/testing/kitTheme";
 import { renderWithProviders } from "../../components/testing/renderWithProviders";
 import { ToastHost } from "../../components/ToastHost";
@@ -22,7 +16,7 @@ import { usePrefs } from "../../services/prefs";
 import type { AuthOptions, User } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { useTableStore } from "../../services/table";
-import { deferred, type StubReply } from "../../services/testing/fetchStub";
+import { deferred, serve, type StubReply } from "../../test/kit/fetchStub";
 import { useToast } from "../../services/toast";
 import { DeleteAccountSheet } from "./DeleteAccountSheet";
 import { ASHA, resetPhone } from "./testing/accountHarness";

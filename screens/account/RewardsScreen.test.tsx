@@ -15,7 +15,7 @@ import type { LoyaltyAccount, LoyaltyEntry } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { shareText } from "../../services/share";
 import { useSheets } from "../../services/sheets";
-import { stubFetch, type SentRequest, type StubReply } from "../../services/testing/fetchStub";
+import { stubFetch, type SentRequest, type StubReply } from "../../test/kit/fetchStub";
 import { useToast } from "../../services/toast";
 import { RewardsScreen } from "./RewardsScreen";
 import { realTimerTurns } from "../../test/kit/wait";

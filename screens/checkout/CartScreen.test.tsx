@@ -2,7 +2,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 
-import { serve as serveRoutes } from "../../components/login/testing/loginHarness";
 import { themeFor } from "../../components/testing/kitTheme";
 import { renderWithProviders } from "../../components/testing/renderWithProviders";
 import { touchAreaOf } from "../../components/testing/touchArea";
@@ -15,7 +14,7 @@ import type { User } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
 import { useTableStore, whenTableHydrated } from "../../services/table";
-import type { StubReply } from "../../services/testing/fetchStub";
+import { serve as serveRoutes, type StubReply } from "../../test/kit/fetchStub";
 import { useToast } from "../../services/toast";
 import { CartScreen } from "./CartScreen";
 import { settleTimerRounds } from "../../test/kit/wait";

@@ -19,7 +19,7 @@ import { queryClient } from "../../services/queryClient";
 import type { Menu } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { useTableStore, whenTableHydrated } from "../../services/table";
-import { stubFetch, type SentRequest, type StubReply } from "../../services/testing/fetchStub";
+import { stubFetch, type SentRequest, type StubReply } from "../../test/kit/fetchStub";
 import { MenuScreen } from "./MenuScreen";
 import { realTimerTurns, settleTimerRounds } from "../../test/kit/wait";
 

@@ -15,7 +15,7 @@ import { usePrefs, whenPrefsHydrated } from "../../services/prefs";
 import type { Menu } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { useTableStore, whenTableHydrated } from "../../services/table";
-import { stubFetch } from "../../services/testing/fetchStub";
+import { stubFetch } from "../../test/kit/fetchStub";
 import { MenuScreen } from "./MenuScreen";
 import { realTimerTurns } from "../../test/kit/wait";
 

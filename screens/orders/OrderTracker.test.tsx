@@ -12,7 +12,7 @@ import { queryClient } from "../../services/queryClient";
 import { qk } from "../../services/queryKeys";
 import type { Order, OrderDetail, Payment, StoreInfo } from "../../services/records";
 import { useAuth } from "../../services/session";
-import { stubFetch, type SentRequest, type StubReply } from "../../services/testing/fetchStub";
+import { stubFetch, type SentRequest, type StubReply } from "../../test/kit/fetchStub";
 import { anOrder } from "../../services/testing/orderFixture";
 import { useToast } from "../../services/toast";
 import { OrderTracker } from "./OrderTracker";

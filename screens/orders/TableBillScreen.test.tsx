@@ -13,7 +13,7 @@ import { useCurrentStore, whenCurrentStoreHydrated } from "../../services/curren
 import { queryClient } from "../../services/queryClient";
 import type { Seating, SeatingOrder, TableStatus } from "../../services/records";
 import { useTableStore, whenTableHydrated } from "../../services/table";
-import { stubFetch, type SentRequest, type StubReply } from "../../services/testing/fetchStub";
+import { stubFetch, type SentRequest, type StubReply } from "../../test/kit/fetchStub";
 import { useToast } from "../../services/toast";
 import { TableBillScreen } from "./TableBillScreen";
 import { settleTimerRounds } from "../../test/kit/wait";

@@ -10,7 +10,7 @@ import { qk } from "../../services/queryKeys";
 import type { Order, StoreInfo, Zone } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
-import { stubFetch, type StubReply } from "../../services/testing/fetchStub";
+import { stubFetch, type StubReply } from "../../test/kit/fetchStub";
 import { recordToasts } from "../../services/testing/toastRecorder";
 import { orderRows } from "./orderRows";
 import { OrdersScreen } from "./OrdersScreen";

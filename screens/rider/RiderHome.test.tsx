@@ -6,7 +6,7 @@ import { PHONE_360, renderWithProviders } from "../../components/testing/renderW
 import { queryClient } from "../../services/queryClient";
 import type { Order, RiderOrders, User } from "../../services/records";
 import { useAuth } from "../../services/session";
-import { stubFetch, type SentRequest, type StubReply } from "../../services/testing/fetchStub";
+import { stubFetch, type SentRequest, type StubReply } from "../../test/kit/fetchStub";
 import { riderOrder } from "../../services/testing/riderOrder";
 import { toast } from "../../services/toast";
 import { RiderHome } from "./RiderHome";

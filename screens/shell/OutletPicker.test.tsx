@@ -15,12 +15,7 @@ import {
   useTableStore,
   whenTableHydrated,
 } from "../../services/table";
-import {
-  deferred,
-  stubFetch,
-  type SentRequest,
-  type StubReply,
-} from "../../services/testing/fetchStub";
+import { deferred, stubFetch, type SentRequest, type StubReply } from "../../test/kit/fetchStub";
 import { useToast } from "../../services/toast";
 import { OutletPicker } from "./OutletPicker";
 import { CAMERA_REFUSED, SCAN_NOT_OURS, SCAN_OUTLET_FAILED } from "./useOutletScan";

@@ -8,7 +8,7 @@ import { onNotificationTap } from "../../services/push";
 import { queryClient } from "../../services/queryClient";
 import { qk } from "../../services/queryKeys";
 import { useAuth } from "../../services/session";
-import { stubFetch } from "../../services/testing/fetchStub";
+import { stubFetch } from "../../test/kit/fetchStub";
 import { RootLayout } from "./RootLayout";
 import { UnknownAddress } from "./UnknownAddress";
 import { flushMicrotasks } from "../../test/kit/wait";

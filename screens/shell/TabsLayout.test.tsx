@@ -9,7 +9,7 @@ import { queryClient } from "../../services/queryClient";
 import { qk } from "../../services/queryKeys";
 import type { User } from "../../services/records";
 import { useAuth, type View } from "../../services/session";
-import { stubFetch } from "../../services/testing/fetchStub";
+import { stubFetch } from "../../test/kit/fetchStub";
 import { TabsLayout } from "./TabsLayout";
 
 jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));

@@ -12,7 +12,7 @@ import {
   useTableStore,
   whenTableHydrated,
 } from "../../services/table";
-import { stubFetch, type SentRequest, type StubReply } from "../../services/testing/fetchStub";
+import { stubFetch, type SentRequest, type StubReply } from "../../test/kit/fetchStub";
 import { useToast } from "../../services/toast";
 import { AuthCallback } from "./AuthCallback";
 import { OpenStoreLink } from "./OpenStoreLink";

@@ -7,7 +7,7 @@ import { queryClient } from "../queryClient";
 import { qk } from "../queryKeys";
 import type { User } from "../records";
 import { useAuth } from "../session";
-import { stubFetch, type StubReply } from "../testing/fetchStub";
+import { stubFetch, type StubReply } from "../../test/kit/fetchStub";
 import { useAuthOptions } from "./auth";
 import { useMenu, useStore } from "./catalog";
 import { useApplyReferral, useLoyalty } from "./loyalty";
