@@ -8,7 +8,7 @@ import { qk } from "../../services/queryKeys";
 import type { Menu, StoreInfo } from "../../services/records";
 import { useTableStore } from "../../services/table";
 import { dish } from "../dish/testing/menuFixture";
-import { renderWithProviders, testQueryClient } from "../testing/renderWithProviders";
+import { renderWithProviders, testQueryClient } from "../../test/kit/renderWithProviders";
 import { CartBar } from "./CartBar";
 
 jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));

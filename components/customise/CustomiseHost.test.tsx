@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { useCart, whenCartHydrated } from "../../services/cart";
 import type { MenuItem } from "../../services/records";
 import { useSheets } from "../../services/sheets";
-import { renderWithProviders } from "../testing/renderWithProviders";
+import { renderWithProviders } from "../../test/kit/renderWithProviders";
 import { CustomiseHost } from "./CustomiseHost";
-import { themeFor } from "../testing/kitTheme";
+import { themeFor } from "../../test/kit/kitTheme";
 import { dish, group, PIZZA, SHAKE } from "./testing/dishes";
 import { settleTimers } from "../../test/kit/wait";
 

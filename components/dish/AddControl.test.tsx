@@ -6,7 +6,7 @@ import { useCart, whenCartHydrated } from "../../services/cart";
 import type { MenuItem } from "../../services/records";
 import { useSheets } from "../../services/sheets";
 import { useToast } from "../../services/toast";
-import { renderThemed } from "../testing/kitTheme";
+import { renderThemed } from "../../test/kit/kitTheme";
 import { AddControl } from "./AddControl";
 import { dish as aDish } from "./testing/menuFixture";
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet, type ViewStyle } from "react-native";
 
 import { useSheets } from "../../services/sheets";
-import { FRI, renderThemed, SAT, themeFor, TUE, WED } from "../testing/kitTheme";
+import { FRI, renderThemed, SAT, themeFor, TUE, WED } from "../../test/kit/kitTheme";
 import { ItemCard } from "./ItemCard";
 import { ItemRow } from "./ItemRow";
 import { dish } from "./testing/menuFixture";

@@ -8,9 +8,9 @@ import { qk } from "../../services/queryKeys";
 import type { Outlet, StoreInfo, Zone } from "../../services/records";
 import { useSheets } from "../../services/sheets";
 import { stubFetch } from "../../test/kit/fetchStub";
-import { themeFor } from "../testing/kitTheme";
-import { touchAreaOf } from "../testing/touchArea";
-import { renderWithProviders, testQueryClient } from "../testing/renderWithProviders";
+import { themeFor } from "../../test/kit/kitTheme";
+import { touchAreaOf } from "../../test/kit/touchArea";
+import { renderWithProviders, testQueryClient } from "../../test/kit/renderWithProviders";
 import { AddressBar } from "./AddressBar";
 import { addressBarText } from "./addressBarText";
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { ScrollView, StyleSheet } from "react-native";
 
 import { category } from "../dish/testing/menuFixture";
-import { renderThemed } from "../testing/kitTheme";
+import { renderThemed } from "../../test/kit/kitTheme";
 import { CategoryChips } from "./CategoryChips";
 import { SearchBar } from "./SearchBar";
 

@@ -2,7 +2,7 @@
 import { screen } from "@testing-library/react-native";
 
 import type { StoreInfo } from "../../services/records";
-import { renderThemed } from "../testing/kitTheme";
+import { renderThemed } from "../../test/kit/kitTheme";
 import { StoreStatus } from "./StoreStatus";
 import { storeStatus, to12h } from "./storeStatusTexts";
 

@@ -6,7 +6,7 @@ import type { Order } from "../../services/records";
 import { anOrder } from "../../services/testing/orderFixture";
 import { stubFetch, type StubReply } from "../../test/kit/fetchStub";
 import { useToast } from "../../services/toast";
-import { renderWithProviders } from "../testing/renderWithProviders";
+import { renderWithProviders } from "../../test/kit/renderWithProviders";
 import { MockPaySheet } from "./MockPaySheet";
 import { settleTimers } from "../../test/kit/wait";
 

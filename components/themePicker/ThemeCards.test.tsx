@@ -5,7 +5,7 @@ import { StyleSheet } from "react-native";
 
 import type { ThemeChoice, ThemeId } from "../../domain";
 import { useThemeStore } from "../../theme";
-import { renderThemed, themeFor } from "../testing/kitTheme";
+import { renderThemed, themeFor } from "../../test/kit/kitTheme";
 import { ThemeCards } from "./ThemeCards";
 
 jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));

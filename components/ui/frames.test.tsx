@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react-native";
 import { RefreshControl, ScrollView, StyleSheet, Text } from "react-native";
 
-import { themeFor } from "../testing/kitTheme";
-import { PHONE_400, renderWithProviders } from "../testing/renderWithProviders";
+import { themeFor } from "../../test/kit/kitTheme";
+import { PHONE_400, renderWithProviders } from "../../test/kit/renderWithProviders";
 import { ListScreen } from "./ListScreen";
 import type { FrameOptions } from "./screenFrame";
 import { ScrollScreen } from "./ScrollScreen";

@@ -4,8 +4,8 @@ import { Text, View } from "react-native";
 
 import { Chip } from "../menuHeader/CategoryChips";
 import { Stepper, STEPPER_SIZES, type StepperSize } from "../dish/Stepper";
-import { renderThemed, themeFor } from "../testing/kitTheme";
-import { clippingAncestor, touchAreaOf } from "../testing/touchArea";
+import { renderThemed, themeFor } from "../../test/kit/kitTheme";
+import { clippingAncestor, touchAreaOf } from "../../test/kit/touchArea";
 import { Button } from "./Button";
 import { IconButton } from "./IconButton";
 import { Tap } from "./Tap";

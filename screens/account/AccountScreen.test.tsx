@@ -4,8 +4,8 @@ import * as WebBrowser from "expo-web-browser";
 import { Alert, Linking } from "react-native";
 
 import { type } from "../../components/login/testing/loginHarness";
-import { themeFor } from "../../components/testing/kitTheme";
-import { PHONE_360, renderWithProviders } from "../../components/testing/renderWithProviders";
+import { themeFor } from "../../test/kit/kitTheme";
+import { PHONE_360, renderWithProviders } from "../../test/kit/renderWithProviders";
 import { ToastHost } from "../../components/ToastHost";
 import { badAnswer, setApiToken } from "../../services/api";
 import { SITE_URL } from "../../services/config";

@@ -5,8 +5,8 @@ import * as WebBrowser from "expo-web-browser";
 import { StyleSheet, TextInput } from "react-native";
 
 import { EVERY_WAY, PASSWORD_ONLY, press, type } from "../../components/login/testing/loginHarness";
-import { themeFor } from "../../components/testing/kitTheme";
-import { renderWithProviders } from "../../components/testing/renderWithProviders";
+import { themeFor } from "../../test/kit/kitTheme";
+import { renderWithProviders } from "../../test/kit/renderWithProviders";
 import { ToastHost } from "../../components/ToastHost";
 import { ACCOUNT_DELETE_PATH } from "../../domain/accountDeletionSchemas";
 import { useCart } from "../../services/cart";

@@ -3,7 +3,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import * as WebBrowser from "expo-web-browser";
 import { Share } from "react-native";
 
-import { renderWithProviders } from "../../components/testing/renderWithProviders";
+import { renderWithProviders } from "../../test/kit/renderWithProviders";
 import { ToastHost } from "../../components/ToastHost";
 import { MY_DATA_FILENAME } from "../../domain/accountDeletionSchemas";
 import { SITE_URL } from "../../services/config";

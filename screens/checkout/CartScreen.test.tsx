@@ -2,9 +2,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 
-import { themeFor } from "../../components/testing/kitTheme";
-import { renderWithProviders } from "../../components/testing/renderWithProviders";
-import { touchAreaOf } from "../../components/testing/touchArea";
+import { themeFor } from "../../test/kit/kitTheme";
+import { renderWithProviders } from "../../test/kit/renderWithProviders";
+import { touchAreaOf } from "../../test/kit/touchArea";
 import { setApiToken } from "../../services/api";
 import { useCart, whenCartHydrated } from "../../services/cart";
 import { useCurrentStore, whenCurrentStoreHydrated } from "../../services/currentStore";

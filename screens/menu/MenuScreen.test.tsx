@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 
 import { category, dish } from "../../components/dish/testing/menuFixture";
-import { themeFor } from "../../components/testing/kitTheme";
+import { themeFor } from "../../test/kit/kitTheme";
 import {
   PHONE_400,
   renderWithProviders,
   testQueryClient,
-} from "../../components/testing/renderWithProviders";
+} from "../../test/kit/renderWithProviders";
 import {
   switchStore,
   useCurrentStore,

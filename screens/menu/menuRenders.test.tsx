@@ -3,12 +3,12 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { ScrollView } from "react-native";
 
 import { category, dish } from "../../components/dish/testing/menuFixture";
-import { themeFor } from "../../components/testing/kitTheme";
+import { themeFor } from "../../test/kit/kitTheme";
 import {
   PHONE_400,
   renderWithProviders,
   testQueryClient,
-} from "../../components/testing/renderWithProviders";
+} from "../../test/kit/renderWithProviders";
 import { useCart } from "../../services/cart";
 import { useCurrentStore, whenCurrentStoreHydrated } from "../../services/currentStore";
 import { usePrefs, whenPrefsHydrated } from "../../services/prefs";

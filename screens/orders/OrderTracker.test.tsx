@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import * as WebBrowser from "expo-web-browser";
 import { Modal } from "react-native";
 
-import { themeFor } from "../../components/testing/kitTheme";
-import { renderWithProviders } from "../../components/testing/renderWithProviders";
+import { themeFor } from "../../test/kit/kitTheme";
+import { renderWithProviders } from "../../test/kit/renderWithProviders";
 import { useCart } from "../../services/cart";
 import { confirm } from "../../services/confirm";
 import { usePrefs } from "../../services/prefs";

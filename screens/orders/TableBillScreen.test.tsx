@@ -1,13 +1,13 @@
 /**
- * @jest-environment ./services/testing/phoneZoneEnvironment.js
+ * @jest-environment ./test/kit/phoneZoneEnvironment.js
  * @phone-zone America/Los_Angeles
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { themeFor } from "../../components/testing/kitTheme";
-import { PHONE_360, renderWithProviders } from "../../components/testing/renderWithProviders";
+import { themeFor } from "../../test/kit/kitTheme";
+import { PHONE_360, renderWithProviders } from "../../test/kit/renderWithProviders";
 import { confirm } from "../../services/confirm";
 import { useCurrentStore, whenCurrentStoreHydrated } from "../../services/currentStore";
 import { queryClient } from "../../services/queryClient";

@@ -2,16 +2,16 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 
-import { themeFor } from "../../components/testing/kitTheme";
-import { renderWithProviders, testQueryClient } from "../../components/testing/renderWithProviders";
-import { touchAreaOf } from "../../components/testing/touchArea";
+import { themeFor } from "../../test/kit/kitTheme";
+import { renderWithProviders, testQueryClient } from "../../test/kit/renderWithProviders";
+import { touchAreaOf } from "../../test/kit/touchArea";
 import { useCart, whenCartHydrated } from "../../services/cart";
 import { qk } from "../../services/queryKeys";
 import type { Order, StoreInfo, Zone } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
 import { stubFetch, type StubReply } from "../../test/kit/fetchStub";
-import { recordToasts } from "../../services/testing/toastRecorder";
+import { recordToasts } from "../../test/kit/toastRecorder";
 import { orderRows } from "./orderRows";
 import { OrdersScreen } from "./OrdersScreen";
 import { realTimerTurns } from "../../test/kit/wait";

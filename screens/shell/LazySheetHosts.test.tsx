@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react-native";
 
-import { renderWithProviders } from "../../components/testing/renderWithProviders";
+import { renderWithProviders } from "../../test/kit/renderWithProviders";
 import { useSheets } from "../../services/sheets";
 import { LazySheetHosts, SHEETS_PREFETCH_MS } from "./LazySheetHosts";
 import { flushMicrotasks } from "../../test/kit/wait";

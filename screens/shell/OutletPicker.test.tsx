@@ -4,7 +4,7 @@ import { Camera } from "expo-camera";
 import { router } from "expo-router";
 import * as Location from "expo-location";
 
-import { renderWithProviders } from "../../components/testing/renderWithProviders";
+import { renderWithProviders } from "../../test/kit/renderWithProviders";
 import { useCurrentStore, whenCurrentStoreHydrated } from "../../services/currentStore";
 import { feedScannedText } from "../../services/qrScanner";
 import { queryClient } from "../../services/queryClient";

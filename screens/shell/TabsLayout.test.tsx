@@ -3,7 +3,7 @@ import { Slot } from "expo-router";
 import { act, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { PHONE_360, TestProviders } from "../../components/testing/renderWithProviders";
+import { PHONE_360, TestProviders } from "../../test/kit/renderWithProviders";
 import { useCurrentStore } from "../../services/currentStore";
 import { queryClient } from "../../services/queryClient";
 import { qk } from "../../services/queryKeys";

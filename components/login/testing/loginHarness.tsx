@@ -6,7 +6,7 @@ import type { AuthOptions } from "../../../services/records";
 import { useAuth } from "../../../services/session";
 import { useSheets, type LoginSheetOptions } from "../../../services/sheets";
 import { useToast } from "../../../services/toast";
-import { renderWithProviders } from "../../testing/renderWithProviders";
+import { renderWithProviders } from "../../../test/kit/renderWithProviders";
 import { ToastHost } from "../../ToastHost";
 import { LoginHost } from "../LoginHost";
 import { settleTimers } from "../../../test/kit/wait";
