@@ -3,7 +3,7 @@ import { Modal } from "react-native";
 
 import { queryClient } from "../../services/queryClient";
 import type { Order } from "../../services/records";
-import { anOrder } from "../../services/testing/orderFixture";
+import { anOrder } from "../../test/kit/orderFixture";
 import { stubFetch, type StubReply } from "../../test/kit/fetchStub";
 import { useToast } from "../../services/toast";
 import { renderWithProviders } from "../../test/kit/renderWithProviders";

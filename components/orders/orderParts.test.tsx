@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { queryClient } from "../../services/queryClient";
 import type { Order } from "../../services/records";
 import { stubFetch, type SentRequest } from "../../test/kit/fetchStub";
-import { anOrder } from "../../services/testing/orderFixture";
+import { anOrder } from "../../test/kit/orderFixture";
 import { useToast } from "../../services/toast";
 import { themeFor } from "../../test/kit/kitTheme";
 import { renderWithProviders } from "../../test/kit/renderWithProviders";

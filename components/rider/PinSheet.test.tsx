@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
-import { riderOrder } from "../../services/testing/riderOrder";
+import { riderOrder } from "../../test/kit/orderFixture";
 import type { Order } from "../../services/records";
 import { renderWithProviders } from "../../test/kit/renderWithProviders";
 import { PinSheet, pinDigits } from "./PinSheet";

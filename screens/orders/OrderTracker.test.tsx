@@ -13,7 +13,7 @@ import { qk } from "../../services/queryKeys";
 import type { Order, OrderDetail, Payment, StoreInfo } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { stubFetch, type SentRequest, type StubReply } from "../../test/kit/fetchStub";
-import { anOrder } from "../../services/testing/orderFixture";
+import { anOrder } from "../../test/kit/orderFixture";
 import { useToast } from "../../services/toast";
 import { OrderTracker } from "./OrderTracker";
 

@@ -7,7 +7,7 @@ import { queryClient } from "../../services/queryClient";
 import type { Order, RiderOrders, User } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { stubFetch, type SentRequest, type StubReply } from "../../test/kit/fetchStub";
-import { riderOrder } from "../../services/testing/riderOrder";
+import { riderOrder } from "../../test/kit/orderFixture";
 import { toast } from "../../services/toast";
 import { RiderHome } from "./RiderHome";
 import { realTimerTurns } from "../../test/kit/wait";
