@@ -13,7 +13,7 @@ import { CartBar } from "./CartBar";
 
 jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
 jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
-jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
+jest.mock("expo-router", () => require("../../test/kit/expoRouter").expoRouterMock());
 
 // Every value the bar's motion writes, with its animation spelled out.
 const writes: unknown[] = [];

@@ -12,7 +12,7 @@ import { dish as aDish } from "./testing/menuFixture";
 
 jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
 jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
-jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
+jest.mock("expo-router", () => require("../../test/kit/expoRouter").expoRouterMock());
 
 const push = router.push as jest.Mock;
 const size = (id: string, price = 20_000) => ({ id, name: id, price, isDefault: false });

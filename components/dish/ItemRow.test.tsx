@@ -10,7 +10,7 @@ import { dish } from "./testing/menuFixture";
 
 jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
 jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
-jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
+jest.mock("expo-router", () => require("../../test/kit/expoRouter").expoRouterMock());
 
 const sizes = [
   { id: "s", name: "Small", price: 15_000, isDefault: false },

@@ -16,7 +16,7 @@ import { addressBarText } from "./addressBarText";
 
 jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
 jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
-jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
+jest.mock("expo-router", () => require("../../test/kit/expoRouter").expoRouterMock());
 
 const zone = (id: string, name: string, kind: Zone["kind"] = "tower", isActive = true): Zone =>
   ({ id, name, floors: 20, isActive, sort: 0, kind }) as Zone;

@@ -16,7 +16,7 @@ import { realTimerTurns } from "../../test/kit/wait";
 
 jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
 jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
-jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
+jest.mock("expo-router", () => require("../../test/kit/expoRouter").expoRouterMock());
 
 const shownToast = recordToasts();
 

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { router } from "expo-router";
 import * as WebBrowser from "expo-web-browser";
 import { Alert, Linking } from "react-native";
 
@@ -25,8 +26,8 @@ import { settleTimers } from "../../test/kit/wait";
 jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
 jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 jest.mock("expo-web-browser", () => require("../../test/kit/webBrowserStub"));
-const mockRouter = { replace: jest.fn(), push: jest.fn(), navigate: jest.fn() };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
+jest.mock("expo-router", () => require("../../test/kit/expoRouter").expoRouterMock());
+const mockRouter = jest.mocked(router);
 
 const BANER = { slug: "pallora", name: "Pallora Café Baner" };
 const STORE = {
@@ -74,7 +75,7 @@ beforeEach(async () => {
   queryClient.clear();
   resetPhone(null);
   useCurrentStore.setState({ current: BANER });
-  Object.values(mockRouter).forEach((fn) => fn.mockClear());
+  Object.values(mockRouter).forEach((fn) => (fn as jest.Mock).mockClear());
 });
 afterEach(() => {
   queryClient.clear();

@@ -23,9 +23,9 @@ import { realTimerTurns } from "../../test/kit/wait";
 jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
 jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 jest.mock("../../services/share", () => ({ shareText: jest.fn() }));
-jest.mock("expo-router", () => ({
-  useRouter: () => ({ replace: jest.fn(), back: jest.fn(), canGoBack: () => true }),
-}));
+jest.mock("expo-router", () =>
+  require("../../test/kit/expoRouter").expoRouterMock({ canGoBack: true }),
+);
 
 const theme = themeFor();
 

@@ -23,10 +23,9 @@ const haptics = require("expo-haptics") as { notificationAsync: jest.Mock };
 
 jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
 jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
-jest.mock("expo-router", () => {
-  const router = { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true };
-  return { router, useRouter: () => router };
-});
+jest.mock("expo-router", () =>
+  require("../../test/kit/expoRouter").expoRouterMock({ canGoBack: true }),
+);
 
 const STORE = {
   slug: "pallora",

@@ -25,7 +25,7 @@ const drawn = { chips: [] as string[], rows: [] as string[], header: 0 };
 
 jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
 jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
-jest.mock("expo-router", () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
+jest.mock("expo-router", () => require("../../test/kit/expoRouter").expoRouterMock());
 jest.mock("../../components/ui", () => {
   const actual = jest.requireActual("../../components/ui");
   return {

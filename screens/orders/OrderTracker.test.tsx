@@ -24,10 +24,12 @@ jest.mock("expo-web-browser", () => ({
 }));
 jest.mock("../../services/confirm", () => ({ confirm: jest.fn(async () => true) }));
 const mockParams: { current: Record<string, string> } = { current: {} };
-jest.mock("expo-router", () => {
-  const router = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: () => true };
-  return { useRouter: () => router, useLocalSearchParams: () => mockParams.current };
-});
+jest.mock("expo-router", () =>
+  require("../../test/kit/expoRouter").expoRouterMock({
+    canGoBack: true,
+    useLocalSearchParams: () => mockParams.current,
+  }),
+);
 
 const NOW = Date.parse("2027-01-01T06:10:00.000Z"); // 11:40 AM in India
 const STORE = {

@@ -4,6 +4,7 @@
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen } from "@testing-library/react-native";
+import { router } from "expo-router";
 import { StyleSheet } from "react-native";
 
 import { themeFor } from "../../test/kit/kitTheme";
@@ -22,11 +23,13 @@ jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsT
 jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 jest.mock("../../services/confirm", () => ({ confirm: jest.fn() }));
 let mockFocused = true;
-const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock("expo-router", () => ({
-  useRouter: () => mockRouter,
-  useIsFocused: () => mockFocused,
-}));
+jest.mock("expo-router", () =>
+  require("../../test/kit/expoRouter").expoRouterMock({
+    canGoBack: true,
+    useIsFocused: () => mockFocused,
+  }),
+);
+const mockRouter = jest.mocked(router);
 
 const BANER = { slug: "pallora", name: "Pallora Café Baner" };
 const TOKEN = "pl-T4/x?y";

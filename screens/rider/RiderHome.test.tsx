@@ -23,16 +23,14 @@ jest.mock("../../services/location", () => ({
   locationDevice: { requestPermission: async () => false },
 }));
 const redirects: string[] = [];
-jest.mock("expo-router", () => {
-  const router = { replace: jest.fn(), push: jest.fn() };
-  return {
-    useRouter: () => router,
+jest.mock("expo-router", () =>
+  require("../../test/kit/expoRouter").expoRouterMock({
     Redirect: ({ href }: { href: string }) => {
       redirects.push(href);
       return null;
     },
-  };
-});
+  }),
+);
 
 type Server = {
   lists: RiderOrders;

@@ -23,9 +23,7 @@ import { settleTimers } from "../../test/kit/wait";
 
 jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
 jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
-jest.mock("expo-router", () => ({
-  router: { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
-}));
+jest.mock("expo-router", () => require("../../test/kit/expoRouter").expoRouterMock());
 jest.mock("expo-camera", () => {
   const { View } = require("react-native");
   return {

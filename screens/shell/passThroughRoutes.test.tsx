@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { render } from "@testing-library/react-native";
 import { router, useLocalSearchParams } from "expo-router";
 import * as WebBrowser from "expo-web-browser";
@@ -19,10 +20,7 @@ import { OpenStoreLink } from "./OpenStoreLink";
 import { OpenTableLink } from "./OpenTableLink";
 import { settleTimers } from "../../test/kit/wait";
 
-jest.mock("expo-router", () => ({
-  router: { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
-  useLocalSearchParams: jest.fn(() => ({})),
-}));
+jest.mock("expo-router", () => require("../../test/kit/expoRouter").expoRouterMock());
 jest.mock("expo-web-browser", () => ({ maybeCompleteAuthSession: jest.fn() }));
 
 // Read before any test clears the mocks: the callback module completes the session on load.

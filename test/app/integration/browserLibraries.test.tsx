@@ -49,9 +49,7 @@ jest.mock("expo-crypto", () => {
 jest.mock("expo-linking", () => ({
   createURL: (path: string, options?: { scheme?: string }) => `${options?.scheme}://${path}`,
 }));
-jest.mock("expo-router", () => ({
-  router: { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
-}));
+jest.mock("expo-router", () => require("../../kit/expoRouter").expoRouterMock());
 jest.mock("../../../screens/shell/RouteSpinner", () => ({ RouteSpinner: () => null }));
 jest.mock("expo-secure-store", () => ({
   getItemAsync: async () => null,
