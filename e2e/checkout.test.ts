@@ -1,33 +1,18 @@
-import type { Page } from "playwright-core";
-
 import {
+  addFromMenu,
   appTest,
-  atPath,
+  fillLogin,
   launchAt,
   onMenuTab,
+  onTracker,
+  openCart,
   openTab,
-  signInWithPassword,
+  OVRIN,
+  placeButton,
+  signInAsOvrin,
   snapshot,
   toastShows,
 } from "./harness";
-
-/** On the Menu tab: finds a dish without options and adds it `qty` times. */
-async function addFromMenu(page: Page, query: string, dish: string, qty = 1) {
-  await page.getByLabel("Search the menu").fill(query);
-  await page.getByRole("button", { name: `Add ${dish}` }).click();
-  for (let i = 1; i < qty; i += 1) {
-    await page.getByRole("button", { name: "Add one more" }).click();
-    await page.getByRole("button", { name: new RegExp(`^${i + 1} items?, `) }).waitFor();
-  }
-}
-
-/** From the cart bar to the checkout. */
-async function openCart(page: Page) {
-  await page.getByRole("button", { name: /\. View cart$/ }).click();
-  await atPath(page, "/cart");
-}
-
-const placeButton = (page: Page) => page.getByRole("button", { name: /^Place order · ₹/ });
 
 describe("checkout", () => {
   appTest(
@@ -35,8 +20,7 @@ describe("checkout", () => {
     async (page) => {
       await launchAt(page);
       // Ovrin's account carries an address, a name, a mobile number and 185 points.
-      await signInWithPassword(page, "ovrin", "ovrin-demo-2024");
-      await toastShows(page, "Welcome, Ovrin!");
+      await signInAsOvrin(page);
       await openTab(page, "Menu");
       await onMenuTab(page);
       await addFromMenu(page, "tiramisu", "Tiramisu", 2);
@@ -78,7 +62,7 @@ describe("checkout", () => {
       await page.getByRole("radio", { name: /^Cash on delivery/ }).click();
       await page.getByRole("radio", { name: /^Cash on delivery/, checked: true }).waitFor();
       await placeButton(page).click();
-      await page.waitForURL((url) => /^\/orders\/[^/]+$/.test(url.pathname));
+      await onTracker(page);
       expect(new URL(page.url()).searchParams.get("placed")).toBe("1");
     },
   );
@@ -103,10 +87,8 @@ describe("checkout", () => {
     await snapshot(page, "pickup details and payment");
     await placeButton(page).click();
     await page.getByText("Almost there!").waitFor();
-    await page.getByLabel("User ID or mobile number").fill("ovrin");
-    await page.getByLabel("Password", { exact: true }).fill("ovrin-demo-2024");
-    await page.getByLabel("Password", { exact: true }).press("Enter");
+    await fillLogin(page, OVRIN.loginId, OVRIN.password);
     await toastShows(page, "Welcome, Ovrin!");
-    await page.waitForURL((url) => /^\/orders\/[^/]+$/.test(url.pathname));
+    await onTracker(page);
   });
 });

@@ -268,10 +268,14 @@ export async function storedCart(page: Page): Promise<{
   return { lines: [], couponCode: null, pendingOrderId: null, ...state } as never;
 }
 
-/** On the Menu tab: finds a dish without options by a search and adds it once. */
-export async function addFromMenu(page: Page, query: string, dish: string): Promise<void> {
+/** On the Menu tab: finds a dish without options by a search and adds it `qty` times. */
+export async function addFromMenu(page: Page, query: string, dish: string, qty = 1) {
   await page.getByLabel("Search the menu").fill(query);
   await page.getByRole("button", { name: `Add ${dish}` }).click();
+  for (let i = 1; i < qty; i += 1) {
+    await page.getByRole("button", { name: "Add one more" }).click();
+    await page.getByRole("button", { name: new RegExp(`^${i + 1} items?, `) }).waitFor();
+  }
   await page.getByRole("button", { name: /\. View cart$/ }).waitFor();
 }
 
