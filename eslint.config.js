@@ -11,7 +11,8 @@ const DOMAIN_INDEX = {
   message:
     "Import the domain file by its path (domain/money, …): the index loads every domain module.",
 };
-const TESTS = ["**/*.test.ts", "**/*.test.tsx", "**/testing/**"];
+// Test code: the test files, the helpers beside a feature (`testing/`) and the shared kit.
+const TESTS = ["**/*.test.ts", "**/*.test.tsx", "**/testing/**", "test/**"];
 // Reanimated is most of a megabyte in the browser, and gesture-handler and the worklets
 // runtime come with it: every screen sharing them would load them at start. The motion module
 // stands in for reanimated there, and the native files that need gestures (the app's root and

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from "react-native";
 
 import { alpha } from "../theme";
 import { DISH_BLURHASH, DishImage, loadedPhotos } from "./DishImage";
-import { MON, renderThemed, SAT, themeFor, THU, TUE } from "./testing/kitTheme";
+import { MON, renderThemed, SAT, themeFor, THU, TUE } from "../test/kit/kitTheme";
 
 type Node = ReturnType<typeof screen.getByTestId>;
 const flat = (el: Node) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;

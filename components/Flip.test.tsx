@@ -16,7 +16,7 @@ jest.mock("expo-haptics", () => ({
 
 const angleWrites: unknown[] = [];
 jest.mock("react-native-reanimated", () => ({
-  ...require("./testing/recordingReanimated").recordingReanimated((v: unknown) =>
+  ...require("../test/kit/recordingReanimated").recordingReanimated((v: unknown) =>
     angleWrites.push(v),
   ),
   cancelAnimation: jest.fn(),

@@ -3,10 +3,10 @@ import { renderRouter, screen, fireEvent, act } from "expo-router/testing-librar
 import { Text } from "react-native";
 
 import { ThemeContext } from "../theme";
-import { themeFor } from "./testing/kitTheme";
+import { themeFor } from "../test/kit/kitTheme";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
 
-jest.mock("@expo/vector-icons/Feather", () => require("./themePicker/testing/featherAsText"));
+jest.mock("@expo/vector-icons/Feather", () => require("../test/kit/featherAsText"));
 jest.mock("expo-splash-screen", () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
 // A screen that throws while drawing until told otherwise.

@@ -12,7 +12,7 @@ import {
   radiusScale,
   type DishKind,
 } from "./dishGeometry";
-import { FRI, MON, SAT, SUN, THU, TUE, WED } from "./testing/kitTheme";
+import { FRI, MON, SAT, SUN, THU, TUE, WED } from "../test/kit/kitTheme";
 
 const day = (i: number) => DAY_STYLES[i]!;
 const withShape = (shape: string, extra: Partial<DayStyle["image"]> = {}): DayStyle => ({

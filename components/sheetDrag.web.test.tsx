@@ -3,6 +3,7 @@ import type { ReactTestInstance } from "react-test-renderer";
 
 import { SharedValue } from "../theme/motion/web/sharedValue";
 import { SheetDragZone, type SheetDragProps } from "./sheetDrag.web";
+import { settleTimers } from "../test/kit/wait";
 
 // The browser's fork animates through the browser's motion stand-in.
 jest.mock("../theme/motion", () => jest.requireActual("../theme/motion/index.web"));
@@ -78,7 +79,8 @@ function drawHandle(enabled = true) {
   return { onDismiss, handle: screen.getByLabelText("Drag down to close") };
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(2000));
+/** Long past the end of any glide, home or away. */
+const glidesEnded = () => settleTimers(2000);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -130,7 +132,7 @@ describe("dragging the sheet's handle in the browser", () => {
     const seen = pointer(handle, steps);
     // The sheet followed the pointer down.
     expect(seen).toEqual(steps.map(([y]) => y));
-    await settle();
+    await glidesEnded();
     expect(onDismiss).toHaveBeenCalledTimes(requests);
     // Let go short it glides back; asked to close it stays where it was let go, for the
     // closing slide to start from there.
@@ -146,7 +148,7 @@ describe("dragging the sheet's handle in the browser", () => {
         [-300, 140],
       ]),
     ).toEqual([0, 0, 0]);
-    await settle();
+    await glidesEnded();
     expect(onDismiss).not.toHaveBeenCalled();
     expect(drag.get()).toBe(0);
   });
@@ -171,7 +173,7 @@ describe("dragging the sheet's handle in the browser", () => {
   it("does not take the pointer while the sheet is not dismissable", async () => {
     const { onDismiss, handle } = drawHandle(false);
     expect(pointer(handle, [[300, 100]])).toBeNull();
-    await settle();
+    await glidesEnded();
     expect(onDismiss).not.toHaveBeenCalled();
     expect(drag.get()).toBe(0);
   });

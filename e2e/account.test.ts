@@ -4,6 +4,7 @@ import {
   appTest,
   launchAt,
   openTab,
+  OVRIN,
   relaunch,
   signInWithPassword,
   snapshot,
@@ -11,7 +12,6 @@ import {
 } from "./harness";
 import type { ShareContent, SharedTexts } from "../services/shareContent";
 
-const OVRIN = { loginId: "ovrin", password: "ovrin-demo-2024", name: "Ovrin Mehta" };
 const DELETED = "Your account has been deleted";
 const GUEST = "Log in for a faster checkout";
 

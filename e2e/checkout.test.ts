@@ -1,31 +1,20 @@
 import type { Page } from "playwright-core";
 
 import {
+  addFromMenu,
   appTest,
-  atPath,
+  fillLogin,
   launchAt,
   onMenuTab,
+  onTracker,
+  openCart,
   openTab,
-  signInWithPassword,
+  OVRIN,
+  placeButton,
+  signInAsOvrin,
   snapshot,
   toastShows,
 } from "./harness";
-
-/** On the Menu tab: finds a dish without options and adds it `qty` times. */
-async function addFromMenu(page: Page, query: string, dish: string, qty = 1) {
-  await page.getByLabel("Search the menu").fill(query);
-  await page.getByRole("button", { name: `Add ${dish}` }).click();
-  for (let i = 1; i < qty; i += 1) {
-    await page.getByRole("button", { name: "Add one more" }).click();
-    await page.getByRole("button", { name: new RegExp(`^${i + 1} items?, `) }).waitFor();
-  }
-}
-
-/** From the cart bar to the checkout. */
-async function openCart(page: Page) {
-  await page.getByRole("button", { name: /\. View cart$/ }).click();
-  await atPath(page, "/cart");
-}
 
 /** Whether a chip's name shows whole: its text is not cut and stays inside the chip. */
 const showsWhole = (page: Page, name: string) =>
@@ -41,16 +30,13 @@ const showsWhole = (page: Page, name: string) =>
     );
   });
 
-const placeButton = (page: Page) => page.getByRole("button", { name: /^Place order · ₹/ });
-
 describe("checkout", () => {
   appTest(
     "from a cart to a quote with a coupon and points, then a cash delivery order",
     async (page) => {
       await launchAt(page);
       // Ovrin's account carries an address, a name, a mobile number and 185 points.
-      await signInWithPassword(page, "ovrin", "ovrin-demo-2024");
-      await toastShows(page, "Welcome, Ovrin!");
+      await signInAsOvrin(page);
       await openTab(page, "Menu");
       await onMenuTab(page);
       await addFromMenu(page, "tiramisu", "Tiramisu", 2);
@@ -100,7 +86,7 @@ describe("checkout", () => {
       await page.getByRole("radio", { name: /^Cash on delivery/ }).click();
       await page.getByRole("radio", { name: /^Cash on delivery/, checked: true }).waitFor();
       await placeButton(page).click();
-      await page.waitForURL((url) => /^\/orders\/[^/]+$/.test(url.pathname));
+      await onTracker(page);
       expect(new URL(page.url()).searchParams.get("placed")).toBe("1");
     },
   );
@@ -125,10 +111,8 @@ describe("checkout", () => {
     await snapshot(page, "pickup details and payment");
     await placeButton(page).click();
     await page.getByText("Almost there!").waitFor();
-    await page.getByLabel("User ID or mobile number").fill("ovrin");
-    await page.getByLabel("Password", { exact: true }).fill("ovrin-demo-2024");
-    await page.getByLabel("Password", { exact: true }).press("Enter");
+    await fillLogin(page, OVRIN.loginId, OVRIN.password);
     await toastShows(page, "Welcome, Ovrin!");
-    await page.waitForURL((url) => /^\/orders\/[^/]+$/.test(url.pathname));
+    await onTracker(page);
   });
 });

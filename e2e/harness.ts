@@ -284,10 +284,14 @@ export function listRow(page: Page, dish: string): Locator {
   return page.getByTestId("dish-row").filter({ has: page.getByRole("button", { name }) });
 }
 
-/** On the Menu tab: finds a dish without options by a search and adds it once. */
-export async function addFromMenu(page: Page, query: string, dish: string): Promise<void> {
+/** On the Menu tab: finds a dish without options by a search and adds it `qty` times. */
+export async function addFromMenu(page: Page, query: string, dish: string, qty = 1) {
   await page.getByLabel("Search the menu").fill(query);
   await page.getByRole("button", { name: `Add ${dish}` }).click();
+  for (let i = 1; i < qty; i += 1) {
+    await page.getByRole("button", { name: "Add one more" }).click();
+    await page.getByRole("button", { name: new RegExp(`^${i + 1} items?, `) }).waitFor();
+  }
   await page.getByRole("button", { name: /\. View cart$/ }).waitFor();
 }
 

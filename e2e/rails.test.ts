@@ -6,29 +6,15 @@ import {
   launchAt,
   onMenuTab,
   openTab,
-  signInWithPassword,
+  signInAsOvrin,
   snapshot,
+  storedCart,
   toastShows,
 } from "./harness";
 
-const OVRIN = { loginId: "ovrin", password: "ovrin-demo-2024" };
-
-type StoredCart = {
-  lines: { itemId: string; qty: number }[];
-  couponCode: string | null;
-};
-
-/** The cart as the app keeps it on the phone. */
-async function storedCart(page: Page): Promise<StoredCart> {
-  const text = await page.evaluate(() => window.localStorage.getItem("zennavo.cart"));
-  const stored = text ? (JSON.parse(text) as { state?: StoredCart }) : {};
-  return stored.state ?? { lines: [], couponCode: null };
-}
-
 async function signedInOnMenu(page: Page) {
   await launchAt(page);
-  await signInWithPassword(page, OVRIN.loginId, OVRIN.password);
-  await toastShows(page, "Welcome, Ovrin!");
+  await signInAsOvrin(page);
   await openTab(page, "Menu");
   await onMenuTab(page);
   // The account's saved address came with the sign-in.

@@ -3,52 +3,34 @@ import type { Page } from "playwright-core";
 import type { SharedTexts } from "../services/shareContent";
 
 import {
-  API_URL,
   appTest,
   control,
   launch,
   launchAt,
   onMenuTab,
   openLoginSheet,
-  signInWithPassword,
+  OVRIN,
+  serverCall,
+  serverToken,
+  signInAsOvrin,
   snapshot,
+  TABLE_T4,
   toastShows,
 } from "./harness";
 
-const OVRIN = { loginId: "ovrin", password: "ovrin-demo-2024" };
-const T4 = "pl-T4-t0An5pSd";
-
 type Placed = { order: { id: string; code: string; status: string } };
 
-/** The stand-in's own API, as another phone of the same customer would use it. */
-async function serverApi<T>(path: string, body: unknown, token?: string): Promise<T> {
-  const response = await fetch(`${API_URL}${path}`, {
-    method: "POST",
-    headers: {
-      "content-type": "application/json",
-      "x-store": "pallora",
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-  return (await response.json()) as T;
-}
-
-const sessionToken = async () =>
-  (await serverApi<{ token: string }>("/auth/password", OVRIN)).token;
-
-/** Two espressos ordered to table T4, to be paid at the table. */
+/** Two espressos ordered to table T4 from another phone of the same customer, to be paid at
+ *  the table. */
 const orderToTable = async (token: string) =>
-  serverApi<Placed>(
-    `/tables/t/${T4}/orders`,
-    {
+  serverCall<Placed>(`/tables/t/${TABLE_T4}/orders`, {
+    token,
+    body: {
       lines: [{ itemId: "d-espresso", qty: 2 }],
       idempotencyKey: `e2e-${Date.now()}-${Math.random().toString(36).slice(2)}`,
       platform: "web",
     },
-    token,
-  );
+  });
 
 /** Moves an order along the kitchen's path until it is served. */
 async function serve(orderId: string): Promise<void> {
@@ -60,11 +42,10 @@ async function serve(orderId: string): Promise<void> {
 }
 
 async function signedInAtTable(page: Page): Promise<void> {
-  await launch(page, `/t/pallora/${T4}`);
+  await launch(page, `/t/pallora/${TABLE_T4}`);
   await onMenuTab(page);
   await page.getByText("Table T4 · Indoor", { exact: true }).waitFor();
-  await signInWithPassword(page, OVRIN.loginId, OVRIN.password);
-  await toastShows(page, "Welcome, Ovrin!");
+  await signInAsOvrin(page);
 }
 
 describe("the table bill", () => {
@@ -72,7 +53,7 @@ describe("the table bill", () => {
     "joins a table by link, sees its order on the bill and asks for the bill",
     async (page) => {
       await signedInAtTable(page);
-      const { order } = await orderToTable(await sessionToken());
+      const { order } = await orderToTable(await serverToken(OVRIN.loginId, OVRIN.password));
 
       await launch(page, "/table-bill");
       await page.getByText("Table T4 · bill", { exact: true }).waitFor();
@@ -103,7 +84,7 @@ describe("the table bill", () => {
     await signedInAtTable(page);
     await launch(page, "/table-bill");
     await page.getByText("Nothing on table T4's bill yet").waitFor();
-    await orderToTable(await sessionToken());
+    await orderToTable(await serverToken(OVRIN.loginId, OVRIN.password));
     // Polled every 10 s while the screen is focused.
     await page.getByText("1 order · ₹240 so far").waitFor({ timeout: 15_000 });
   });
@@ -112,7 +93,7 @@ describe("the table bill", () => {
 describe("rewards", () => {
   appTest("shows the points of a served order", async (page) => {
     await signedInAtTable(page);
-    const { order } = await orderToTable(await sessionToken());
+    const { order } = await orderToTable(await serverToken(OVRIN.loginId, OVRIN.password));
     await serve(order.id);
 
     await launch(page, "/rewards");

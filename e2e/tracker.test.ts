@@ -9,7 +9,9 @@ import {
   launchAt,
   OPENING_LABEL,
   openTab,
+  OVRIN,
   pathOf,
+  serverToken,
   signInWithPassword,
   snapshot,
   toastShows,
@@ -18,26 +20,14 @@ import {
 
 type PlacedOrder = { id: string; code: string; status: string; total: number };
 
-const LOGIN = { loginId: "ovrin", password: "ovrin-demo-2024" };
 const WELCOME = "Order placed! We’ll keep this page updated live.";
-
-/** The customer's own session on the API, beside the app's. */
-async function apiToken(): Promise<string> {
-  const response = await fetch(`${API_URL}/auth/password`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(LOGIN),
-  });
-  if (!response.ok) throw new Error(`sign-in: ${response.status}`);
-  return ((await response.json()) as { token: string }).token;
-}
 
 /** Places an order at the Baner outlet straight through the API, as the checkout would. */
 async function placeOrder(
   paymentMethod: "online" | "cod",
   kind: "delivery" | "pickup" = "delivery",
 ): Promise<PlacedOrder> {
-  const token = await apiToken();
+  const token = await serverToken(OVRIN.loginId, OVRIN.password);
   const body = {
     lines: [{ itemId: "d-cold-brew", addonIds: [], qty: 1 }],
     paymentMethod,
@@ -62,7 +52,7 @@ async function placeOrder(
 }
 
 async function orderOnServer(id: string): Promise<PlacedOrder> {
-  const token = await apiToken();
+  const token = await serverToken(OVRIN.loginId, OVRIN.password);
   const response = await fetch(`${API_URL}/orders/${id}`, {
     headers: { authorization: `Bearer ${token}`, "x-store": "pallora" },
   });
@@ -72,7 +62,7 @@ async function orderOnServer(id: string): Promise<PlacedOrder> {
 /** Signed in at Baner, then the tracker of an order opened as a link would open it. */
 async function openTracker(page: Page, order: PlacedOrder): Promise<void> {
   await launchAt(page);
-  await signInWithPassword(page, LOGIN.loginId, LOGIN.password);
+  await signInWithPassword(page, OVRIN.loginId, OVRIN.password);
   await toastShows(page, "Welcome, Ovrin!");
   await page.goto(`${APP_URL}/orders/${order.id}`);
   const opening = page.getByRole("button", { name: OPENING_LABEL });
@@ -85,7 +75,7 @@ async function openTracker(page: Page, order: PlacedOrder): Promise<void> {
  *  for; ends on the tracker the checkout opened. */
 async function placeAtCheckout(page: Page, payment: RegExp): Promise<PlacedOrder> {
   await launchAt(page);
-  await signInWithPassword(page, LOGIN.loginId, LOGIN.password);
+  await signInWithPassword(page, OVRIN.loginId, OVRIN.password);
   await toastShows(page, "Welcome, Ovrin!");
   await openTab(page, "Menu");
   await page.getByLabel("Search the menu").fill("cold brew");

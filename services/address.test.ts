@@ -3,7 +3,7 @@ import { saveAddress } from "./address";
 import { PREFS_DEFAULTS, usePrefs, whenPrefsHydrated } from "./prefs";
 import type { User } from "./records";
 import { useAuth } from "./session";
-import { stubFetch, type StubReply } from "./testing/fetchStub";
+import { stubFetch, type StubReply } from "../test/kit/fetchStub";
 
 const typed = { zoneId: "z-a", floor: " 12 ", flat: " 1204", instructions: "  Ring twice " };
 const customer: User = { name: "Asha", role: "customer", phone: "9876543210" };

@@ -8,7 +8,7 @@ import {
   setUnauthorizedHandler,
 } from "./api";
 import { API_URL, baseAddress } from "./config";
-import { stubFetch } from "./testing/fetchStub";
+import { stubFetch } from "../test/kit/fetchStub";
 
 const OFFLINE = "Can't reach Pallora Café right now. Check your internet and try again.";
 

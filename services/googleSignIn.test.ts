@@ -14,7 +14,7 @@ import {
 } from "./googleSignIn";
 import type { AuthOptions } from "./records";
 import { useAuth } from "./session";
-import { stubFetch } from "./testing/fetchStub";
+import { stubFetch } from "../test/kit/fetchStub";
 
 jest.mock("expo-web-browser", () => ({ openAuthSessionAsync: jest.fn() }));
 jest.mock("expo-linking", () => ({

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./services/testing/phoneZoneEnvironment.js
+ * @jest-environment ./test/kit/phoneZoneEnvironment.js
  * @phone-zone America/Los_Angeles
  */
 import { formatDate, formatTime, formatWhen, greeting } from "./istTime";

@@ -13,6 +13,7 @@ import { queryClient } from "./queryClient";
 import { qk } from "./queryKeys";
 import type { Order, RiderOrders } from "./records";
 import { useAuth } from "./session";
+import { immediateTurns } from "../test/kit/wait";
 
 // The link dials whatever address the test's server got.
 let mockApiUrl = "";
@@ -68,9 +69,7 @@ async function until(check: () => boolean, what: string) {
   }
 }
 /** A short real pause, for "nothing more happens". */
-const settle = async () => {
-  for (let i = 0; i < 50; i++) await new Promise((resolve) => setImmediate(resolve));
-};
+const pause = () => immediateTurns(50);
 
 const live = () => useLive.getState();
 const open = () => server.seen.filter((entry) => entry.socket.connected);
@@ -108,7 +107,7 @@ describe("the connection", () => {
   it("waits for the session, then dials over WebSocket with the payload of the moment", async () => {
     setSession(null, false);
     const { unmount } = renderHook(() => useRealtime());
-    await settle();
+    await pause();
     expect(server.seen).toHaveLength(0);
 
     act(() => useAuth.setState({ ready: true }));
@@ -143,7 +142,7 @@ describe("the connection", () => {
     server.seen[0]?.socket.disconnect(true);
     await until(() => !live().connected, "the server-side close");
     act(() => jest.advanceTimersByTime(999));
-    await settle();
+    await pause();
     expect(server.seen).toHaveLength(1);
     act(() => jest.advanceTimersByTime(1));
     await until(() => live().connected, "the retry");
@@ -153,7 +152,7 @@ describe("the connection", () => {
     act(() => setSession("tok-2"));
     await until(() => server.seen.length === 3 && live().connected, "the replacement");
     act(() => jest.advanceTimersByTime(RECONNECT_MAX_MS * 2));
-    await settle();
+    await pause();
     expect(server.seen).toHaveLength(3);
     expect(open().map((s) => s.auth)).toEqual([{ token: "tok-2", store: A.slug }]);
   });
@@ -170,7 +169,7 @@ describe("the connection", () => {
     // Ten refused attempts: an uncapped backoff would be waiting minutes by now.
     for (let attempt = 0; attempt < 10; attempt++) {
       act(() => jest.advanceTimersByTime(RECONNECT_MAX_MS));
-      await settle();
+      await pause();
     }
     server = await startServer(port);
     act(() => jest.advanceTimersByTime(RECONNECT_MAX_MS));
@@ -186,13 +185,13 @@ describe("the connection", () => {
     const listener = jest.mocked(AppState.addEventListener).mock.calls.at(-1)?.[1];
 
     act(() => listener?.("active"));
-    await settle();
+    await pause();
     expect(server.seen).toHaveLength(1); // connected: nothing to do
 
     server.seen[0]?.socket.conn.close(); // the network drops; the client backs off
     await until(() => !live().connected, "the drop");
     act(() => listener?.("background"));
-    await settle();
+    await pause();
     expect(server.seen).toHaveLength(1);
 
     act(() => listener?.("active"));
@@ -226,7 +225,7 @@ describe("watching orders", () => {
     await until(() => server.seen[0]?.watches.length === 2, "two watches");
 
     first.unmount();
-    await settle();
+    await pause();
     expect(server.seen[0]?.watches).toEqual(["+o1", "+o1"]);
     // The screen still open keeps its updates.
     queryClient.setQueryData(qk.order("o1"), { order: order("o1", "placed"), payment: null });
@@ -253,7 +252,7 @@ describe("watching orders", () => {
     await until(() => live().connected, "the connection");
     const screen = renderHook(() => useWatchOrder("o1"));
     screen.unmount();
-    await settle();
+    await pause();
     expect(server.seen[0]?.watches).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ import {
   whereLine,
 } from "./orderTexts";
 import type { Order } from "./records";
-import { anOrder } from "./testing/orderFixture";
+import { anOrder } from "../test/kit/orderFixture";
 
 const TYPES: OrderType[] = ["delivery", "takeaway", "dine_in"];
 const of = (status: OrderStatus, orderType: OrderType) => anOrder({ status, orderType });
@@ -46,7 +46,12 @@ describe("status label", () => {
 describe("headline", () => {
   it.each(
     byType([
-      ["payment_pending", "Complete your payment", "Complete your payment", "Complete your payment"],
+      [
+        "payment_pending",
+        "Complete your payment",
+        "Complete your payment",
+        "Complete your payment",
+      ],
       ["placed", "Order placed", "Order placed", "Order placed"],
       ["accepted", "Order accepted", "Order accepted", "Order accepted"],
       ["preparing", "Being prepared", "Being prepared", "Being prepared"],
@@ -190,7 +195,13 @@ describe("where line", () => {
     [
       "written address",
       anOrder({
-        address: { zoneId: "z", zoneName: "", floor: "14 MG Road", flat: "Near park", instructions: "" },
+        address: {
+          zoneId: "z",
+          zoneName: "",
+          floor: "14 MG Road",
+          flat: "Near park",
+          instructions: "",
+        },
       }),
       false,
       "14 MG Road · Near park",

@@ -17,9 +17,9 @@ import {
 } from "./outlets";
 import { queryClient } from "./queryClient";
 import type { Outlet } from "./records";
-import { deferred, stubFetch, type StubReply } from "./testing/fetchStub";
+import { deferred, stubFetch, type StubReply } from "../test/kit/fetchStub";
 
-jest.mock("expo-location", () => require("./testing/locationStub"));
+jest.mock("expo-location", () => require("../test/kit/locationStub"));
 const permission = Location.requestForegroundPermissionsAsync as jest.Mock;
 const lastKnown = Location.getLastKnownPositionAsync as jest.Mock;
 const currentFix = Location.getCurrentPositionAsync as jest.Mock;

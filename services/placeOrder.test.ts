@@ -21,7 +21,7 @@ import { qk } from "./queryKeys";
 import type { Order, OrderDetail, TableStatus, User } from "./records";
 import { useAuth } from "./session";
 import { useTableStore, whenTableHydrated } from "./table";
-import { stubFetch, type SentRequest, type StubReply } from "./testing/fetchStub";
+import { stubFetch, type SentRequest, type StubReply } from "../test/kit/fetchStub";
 
 const A = { slug: "indiranagar", name: "Pallora Indiranagar" };
 const NOW = Date.UTC(2025, 0, 15, 6, 30);

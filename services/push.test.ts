@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type * as ApiModule from "./api";
 import type * as PushModule from "./push";
-import { deferred, stubFetch, type StubReply } from "./testing/fetchStub";
+import { deferred, stubFetch, type StubReply } from "../test/kit/fetchStub";
 
 type ConstantsMock = {
   executionEnvironment: string;

@@ -1,7 +1,7 @@
 import { ApiError, OFFLINE_MESSAGE, setApiStore, setApiToken } from "./api";
 import { useCart, whenCartHydrated } from "./cart";
 import { readReorderResult, reorderIntoCart } from "./reorder";
-import { stubFetch, type StubReply } from "./testing/fetchStub";
+import { stubFetch, type StubReply } from "../test/kit/fetchStub";
 
 const cart = () => useCart.getState();
 const qtys = () => cart().lines.map((line) => [line.key, line.qty]);

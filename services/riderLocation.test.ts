@@ -2,7 +2,7 @@ import { act, renderHook } from "@testing-library/react-native";
 
 import type { WatchedFix } from "./location";
 import { useRiderLocationSharing } from "./riderLocation";
-import { deferred, stubFetch } from "./testing/fetchStub";
+import { deferred, stubFetch } from "../test/kit/fetchStub";
 
 // The location facility as the test drives it: permission and watch answer when told to.
 type Device = {

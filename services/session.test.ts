@@ -4,7 +4,7 @@ import type AsyncStorageType from "@react-native-async-storage/async-storage";
 import type * as ApiModule from "./api";
 import type { User } from "./records";
 import type * as SessionModule from "./session";
-import { deferred, stubFetch, type StubReply } from "./testing/fetchStub";
+import { deferred, stubFetch, type StubReply } from "../test/kit/fetchStub";
 
 // The phone's encrypted store, as a map the tests can look into.
 const mockSecure = new Map<string, string>();

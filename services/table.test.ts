@@ -24,7 +24,8 @@ import {
 } from "./table";
 import type * as TableModule from "./table";
 import type * as CurrentStoreModule from "./currentStore";
-import { stubFetch, type SentRequest, type StubReply } from "./testing/fetchStub";
+import { stubFetch, type SentRequest, type StubReply } from "../test/kit/fetchStub";
+import { immediateTurns } from "../test/kit/wait";
 
 const A = { slug: "indiranagar", name: "Pallora Indiranagar" };
 const B = { slug: "koramangala", name: "Pallora Koramangala" };
@@ -52,7 +53,7 @@ function platform(overrides: { store?: StubReply; table?: StubReply } = {}) {
 }
 
 const tableStored = async () => {
-  await new Promise((resolve) => setImmediate(resolve));
+  await immediateTurns();
   const text = await AsyncStorage.getItem("zennavo.table");
   return text === null ? undefined : JSON.parse(text);
 };

@@ -19,6 +19,7 @@ import {
   openSite,
   tapHaptic,
 } from "./utils";
+import { immediateTurns } from "../test/kit/wait";
 
 jest.mock("expo-crypto", () => ({ randomUUID: jest.fn() }));
 jest.mock("expo-haptics", () => ({
@@ -28,8 +29,6 @@ jest.mock("expo-haptics", () => ({
   NotificationFeedbackType: { Success: "success" },
 }));
 jest.mock("expo-web-browser", () => ({ openBrowserAsync: jest.fn() }));
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
@@ -61,7 +60,7 @@ describe("device helpers", () => {
     expect(() => tapHaptic()).not.toThrow();
     jest.mocked(Haptics.notificationAsync).mockRejectedValueOnce(new Error("refused"));
     expect(() => tapHaptic("success")).not.toThrow();
-    await flush();
+    await immediateTurns();
     expect(Haptics.notificationAsync).toHaveBeenCalledTimes(1);
   });
 
@@ -81,14 +80,14 @@ describe("device helpers", () => {
   it("callPhone swallows a failure to open", async () => {
     openURL.mockRejectedValueOnce(new Error("no dialler"));
     expect(() => callPhone("9876543210")).not.toThrow();
-    await flush();
+    await immediateTurns();
     expect(openURL).toHaveBeenCalledWith("tel:9876543210");
   });
 
   it("openSite opens the site page in the in-app browser", async () => {
     jest.mocked(WebBrowser.openBrowserAsync).mockResolvedValueOnce({ type: "opened" } as never);
     openSite("/privacy");
-    await flush();
+    await immediateTurns();
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(`${SITE_URL}/privacy`);
     expect(openURL).not.toHaveBeenCalled();
   });
@@ -97,7 +96,7 @@ describe("device helpers", () => {
     jest.mocked(WebBrowser.openBrowserAsync).mockRejectedValueOnce(new Error("no browser"));
     openURL.mockRejectedValueOnce(new Error("nothing"));
     openSite("/account#your-data");
-    await flush();
+    await immediateTurns();
     expect(openURL).toHaveBeenCalledWith(`${SITE_URL}/account#your-data`);
   });
 

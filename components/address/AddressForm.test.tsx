@@ -1,5 +1,5 @@
 import { emptyAddress } from "../../services/address";
-import { renderWithProviders } from "../testing/renderWithProviders";
+import { renderWithProviders } from "../../test/kit/renderWithProviders";
 import { AddressForm } from "./AddressForm";
 import { ONE_AREA, TOWERS } from "./testing/outlets";
 

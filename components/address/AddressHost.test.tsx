@@ -5,16 +5,16 @@ import { PREFS_DEFAULTS, usePrefs, whenPrefsHydrated } from "../../services/pref
 import type { StoreInfo, User } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
-import { deferred, stubFetch, type StubReply } from "../../services/testing/fetchStub";
+import { deferred, stubFetch, type StubReply } from "../../test/kit/fetchStub";
 import { useToast } from "../../services/toast";
-import { themeFor } from "../testing/kitTheme";
-import { renderWithProviders } from "../testing/renderWithProviders";
+import { themeFor } from "../../test/kit/kitTheme";
+import { renderWithProviders } from "../../test/kit/renderWithProviders";
 import { AddressHost } from "./AddressHost";
 import { AREAS, ONE_AREA, TOWERS } from "./testing/outlets";
+import { settleTimers } from "../../test/kit/wait";
 
 const THEME = themeFor();
 const customer: User = { name: "Asha", role: "customer" };
-const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const toastText = () => useToast.getState().message;
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
@@ -34,7 +34,7 @@ function serve(store: StoreInfo, me: Me = { status: 200, body: customer }) {
 async function openSheet(store: StoreInfo, me?: Me, onSaved?: () => void) {
   const sent = serve(store, me);
   act(() => useSheets.getState().openAddress(onSaved ? { onSaved } : undefined));
-  await settle();
+  await settleTimers();
   return sent;
 }
 
@@ -79,7 +79,7 @@ describe("the tower form", () => {
     const onSaved = jest.fn();
     await openSheet(TOWERS, undefined, onSaved);
     save();
-    await settle();
+    await settleTimers();
     expect(screen.getByText("Choose your tower")).toBeTruthy();
     expect(field("Flat number")).toHaveStyle({ borderColor: THEME.c.badT });
     expect(usePrefs.getState().address).toBeNull();
@@ -88,7 +88,7 @@ describe("the tower form", () => {
     type("Floor", "40");
     type("Flat number", "4001");
     save();
-    await settle();
+    await settleTimers();
     expect(usePrefs.getState().address).toEqual({
       zoneId: "z-b",
       floor: "40",
@@ -104,7 +104,7 @@ describe("the tower form", () => {
     usePrefs.getState().setAddress({ zoneId: "z-home", floor: "1", flat: "1", instructions: "" });
     await openSheet(TOWERS);
     save();
-    await settle();
+    await settleTimers();
     expect(screen.getByText("Choose your tower")).toBeTruthy();
   });
 });
@@ -118,13 +118,13 @@ describe("the area form", () => {
     expect(screen.getByText("Pallora Café Koregaon delivers to your door")).toBeTruthy();
     expect(screen.getByLabelText("Delivery area").props.accessibilityRole).toBe("radiogroup");
     save();
-    await settle();
+    await settleTimers();
     expect(screen.getByText("Choose your delivery area.")).toBeTruthy();
     fireEvent.press(screen.getByRole("radio", { name: "Area Kalyani Nagar" }));
     type("House or flat, building and street", "x".repeat(70));
     expect(field("House or flat, building and street").props.value).toHaveLength(60);
     save();
-    await settle();
+    await settleTimers();
     expect(usePrefs.getState().address?.zoneId).toBe("z-kn");
   });
 
@@ -134,7 +134,7 @@ describe("the area form", () => {
     type("House or flat, building and street", "12 MG Road");
     type("Landmark or floor", "2nd floor");
     save();
-    await settle();
+    await settleTimers();
     expect(usePrefs.getState().address).toEqual({
       zoneId: "z-only",
       floor: "12 MG Road",
@@ -146,10 +146,10 @@ describe("the area form", () => {
   it("while the outlet is not loaded: the generic line, and with errors the no-delivery line", async () => {
     stubFetch(() => new Promise<StubReply>(() => undefined));
     act(() => useSheets.getState().openAddress());
-    await settle();
+    await settleTimers();
     expect(screen.getByText("The restaurant delivers to your door")).toBeTruthy();
     save();
-    await settle();
+    await settleTimers();
     expect(
       screen.getByText("This restaurant has not set up delivery yet. Choose pickup, or ask them."),
     ).toBeTruthy();
@@ -169,7 +169,7 @@ describe("saving", () => {
     await openSheet(TOWERS, { status: 400, body: { error: "Choose your tower" } });
     fillTowerA();
     save();
-    await settle();
+    await settleTimers();
     expect(toastText()).toBe("Choose your tower");
     expect(useToast.getState().kind).toBe("error");
     expect(useSheets.getState().address).not.toBeNull();
@@ -184,13 +184,13 @@ describe("saving", () => {
     const sent = await openSheet(TOWERS, () => answer.promise, onSaved);
     fillTowerA();
     save();
-    await settle();
+    await settleTimers();
     save(); // ignored while busy
-    await settle();
+    await settleTimers();
     expect(sent.filter((r) => r.method === "PATCH")).toHaveLength(1);
     act(() => useSheets.getState().close("address"));
     answer.resolve({ status: 200, body: { ...customer, name: "Asha M" } });
-    await settle();
+    await settleTimers();
     expect(toastText()).toBe("Delivery address saved");
     expect(onSaved).toHaveBeenCalledTimes(1);
     expect(useAuth.getState().user?.name).toBe("Asha M");
@@ -205,10 +205,10 @@ describe("saving", () => {
     });
     fillTowerA();
     save();
-    await settle();
+    await settleTimers();
     expect(useSheets.getState().address).toBeNull();
     save();
-    await settle(220);
+    await settleTimers(220);
     unsubscribe();
     expect(sent.filter((r) => r.method === "PATCH")).toHaveLength(1);
     expect(toasts.mock.calls).toEqual([["Delivery address saved"]]);
@@ -219,12 +219,12 @@ describe("saving", () => {
     await openSheet(TOWERS);
     type("Flat number", "");
     save();
-    await settle();
+    await settleTimers();
     expect(field("Flat number")).toHaveStyle({ borderColor: THEME.c.badT });
     act(() => useSheets.getState().close("address"));
-    await settle(220);
+    await settleTimers(220);
     act(() => useSheets.getState().openAddress());
-    await settle();
+    await settleTimers();
     expect(field("Flat number").props.value).toBe("201");
     expect(field("Flat number")).not.toHaveStyle({ borderColor: THEME.c.badT });
   });

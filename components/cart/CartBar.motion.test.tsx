@@ -8,17 +8,19 @@ import type { StoreInfo } from "../../services/records";
 import { useTableStore } from "../../services/table";
 import { isReducedMotion } from "../../theme";
 import { dish } from "../dish/testing/menuFixture";
-import { renderWithProviders, testQueryClient } from "../testing/renderWithProviders";
+import { renderWithProviders, testQueryClient } from "../../test/kit/renderWithProviders";
 import { CartBar } from "./CartBar";
 
-jest.mock("@expo/vector-icons/Feather", () => require("../themePicker/testing/featherAsText"));
-jest.mock("expo-haptics", () => require("../themePicker/testing/hapticsStub"));
-jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
+jest.mock("expo-router", () => require("../../test/kit/expoRouter").expoRouterMock());
 
 // Every value the bar's motion writes, with its animation spelled out.
 const writes: unknown[] = [];
 jest.mock("react-native-reanimated", () => ({
-  ...require("../testing/recordingReanimated").recordingReanimated((v: unknown) => writes.push(v)),
+  ...require("../../test/kit/recordingReanimated").recordingReanimated((v: unknown) =>
+    writes.push(v),
+  ),
   withTiming: (to: number, config?: { duration?: number }) =>
     `timing→${to}${config?.duration !== undefined ? ` in ${config.duration}` : ""}`,
   withSpring: (to: number) => `spring→${to}`,

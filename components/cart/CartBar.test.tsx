@@ -8,12 +8,12 @@ import { qk } from "../../services/queryKeys";
 import type { Menu, StoreInfo } from "../../services/records";
 import { useTableStore } from "../../services/table";
 import { dish } from "../dish/testing/menuFixture";
-import { renderWithProviders, testQueryClient } from "../testing/renderWithProviders";
+import { renderWithProviders, testQueryClient } from "../../test/kit/renderWithProviders";
 import { CartBar } from "./CartBar";
 
-jest.mock("@expo/vector-icons/Feather", () => require("../themePicker/testing/featherAsText"));
-jest.mock("expo-haptics", () => require("../themePicker/testing/hapticsStub"));
-jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
+jest.mock("expo-router", () => require("../../test/kit/expoRouter").expoRouterMock());
 
 const menu: Menu = {
   categories: [],

@@ -6,14 +6,14 @@ import { useCart, whenCartHydrated } from "../../services/cart";
 import { qk } from "../../services/queryKeys";
 import type { Menu, MenuItem } from "../../services/records";
 import { useSheets } from "../../services/sheets";
-import { renderWithProviders, testQueryClient } from "../testing/renderWithProviders";
+import { renderWithProviders, testQueryClient } from "../../test/kit/renderWithProviders";
 import { CustomiseHost } from "./CustomiseHost";
-import { themeFor } from "../testing/kitTheme";
+import { themeFor } from "../../test/kit/kitTheme";
 import { dish, group, PIZZA, SHAKE } from "./testing/dishes";
+import { settleTimers } from "../../test/kit/wait";
 
 const THEME = themeFor();
 
-const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const lines = () => useCart.getState().lines.map(({ key: _key, ...line }) => line);
 
 let client: QueryClient;
@@ -26,13 +26,13 @@ async function putOnMenu(item: MenuItem) {
       items: [...held.filter((other) => other.id !== item.id), item],
     });
   });
-  await settle(); // the cache tells its readers on the next tick
+  await settleTimers(); // the cache tells its readers on the next tick
 }
 
 async function open(item: MenuItem, mode: "new" | "repeat" = "new") {
   await putOnMenu(item);
   act(() => useSheets.getState().openCustomise(item, mode));
-  await settle();
+  await settleTimers();
 }
 const radio = (name: RegExp) => screen.getByRole("radio", { name });
 const checkbox = (name: RegExp) => screen.getByRole("checkbox", { name });
@@ -180,7 +180,7 @@ describe("the customisation sheet", () => {
     fireEvent.press(radio(/^12" Large/));
     fireEvent.press(screen.getAllByLabelText("Close").at(-1)!);
     expect(useSheets.getState().customise).toBeNull();
-    await settle(220);
+    await settleTimers(220);
     await open(PIZZA);
     expect(radio(/^10 inch Medium/)).toBeChecked();
     expect(addButton()).toHaveTextContent("Add item · ₹340");
@@ -191,9 +191,9 @@ describe("a second quick tap while the sheet slides away", () => {
   it("adds the line once", async () => {
     await open(SHAKE);
     fireEvent.press(addButton());
-    await settle(100);
+    await settleTimers(100);
     fireEvent.press(addButton());
-    await settle(120);
+    await settleTimers(120);
     expect(lines()).toEqual([{ itemId: "d-shake", variantId: null, addonIds: [], qty: 1 }]);
     expect(screen.queryByRole("button", { name: /^Add item · / })).toBeNull();
   });
@@ -202,7 +202,7 @@ describe("a second quick tap while the sheet slides away", () => {
     useCart.getState().add({ itemId: "d-shake", variantId: null, addonIds: [] });
     await open(SHAKE, "repeat");
     fireEvent.press(screen.getByRole("button", { name: "Repeat last" }));
-    await settle(100);
+    await settleTimers(100);
     fireEvent.press(screen.getByRole("button", { name: "Repeat last" }));
     expect(useCart.getState().lines.map((l) => l.qty)).toEqual([2]);
     });
@@ -231,7 +231,7 @@ describe("an open sheet and the live menu", () => {
   it("closes when the dish leaves the menu, and slides out with it", async () => {
     await open(SHAKE);
     act(() => client.setQueryData<Menu>(qk.menu, { categories: [], items: [] }));
-    await settle();
+    await settleTimers();
     expect(useSheets.getState().customise).toBeNull();
     // Still drawn while the sheet slides away.
     expect(screen.getByText(SHAKE.name)).toBeTruthy();
@@ -289,7 +289,7 @@ describe("the repeat sheet", () => {
 
     fireEvent.press(screen.getAllByLabelText("Close").at(-1)!);
     expect(useSheets.getState().customise).toBeNull();
-    await settle(220);
+    await settleTimers(220);
     await open(CHAI, "repeat");
     expect(
       within(screen.getByTestId("sheet")).getByText("Repeat last customisation?"),

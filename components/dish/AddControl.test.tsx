@@ -6,13 +6,13 @@ import { useCart, whenCartHydrated } from "../../services/cart";
 import type { MenuItem } from "../../services/records";
 import { useSheets } from "../../services/sheets";
 import { useToast } from "../../services/toast";
-import { renderThemed } from "../testing/kitTheme";
+import { renderThemed } from "../../test/kit/kitTheme";
 import { AddControl } from "./AddControl";
 import { dish as aDish } from "./testing/menuFixture";
 
-jest.mock("@expo/vector-icons/Feather", () => require("../themePicker/testing/featherAsText"));
-jest.mock("expo-haptics", () => require("../themePicker/testing/hapticsStub"));
-jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
+jest.mock("expo-router", () => require("../../test/kit/expoRouter").expoRouterMock());
 
 const push = router.push as jest.Mock;
 const size = (id: string, price = 20_000) => ({ id, name: id, price, isDefault: false });

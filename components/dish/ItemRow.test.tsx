@@ -3,14 +3,14 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet, type ViewStyle } from "react-native";
 
 import { useSheets } from "../../services/sheets";
-import { FRI, renderThemed, SAT, themeFor, TUE, WED } from "../testing/kitTheme";
+import { FRI, renderThemed, SAT, themeFor, TUE, WED } from "../../test/kit/kitTheme";
 import { ItemCard } from "./ItemCard";
 import { ItemRow } from "./ItemRow";
 import { dish } from "./testing/menuFixture";
 
-jest.mock("@expo/vector-icons/Feather", () => require("../themePicker/testing/featherAsText"));
-jest.mock("expo-haptics", () => require("../themePicker/testing/hapticsStub"));
-jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
+jest.mock("expo-router", () => require("../../test/kit/expoRouter").expoRouterMock());
 
 const sizes = [
   { id: "s", name: "Small", price: 15_000, isDefault: false },

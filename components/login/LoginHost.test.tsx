@@ -3,21 +3,20 @@ import { fireEvent, screen } from "@testing-library/react-native";
 
 import { useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
-import { deferred, type StubReply } from "../../services/testing/fetchStub";
+import { deferred, serve, type StubReply } from "../../test/kit/fetchStub";
 import {
   openLogin,
   PASSWORD_ONLY,
   press,
   renderLogin,
   resetStores,
-  serve,
   session,
-  settle,
   toastText,
   type,
 } from "./testing/loginHarness";
+import { settleTimers } from "../../test/kit/wait";
 
-jest.mock("expo-web-browser", () => require("./testing/webBrowserStub"));
+jest.mock("expo-web-browser", () => require("../../test/kit/webBrowserStub"));
 
 /** A server whose password sign-in answers when the test says so. */
 function slowServer() {
@@ -33,7 +32,7 @@ async function startPasswordSignIn() {
   type("User ID or mobile number", "asha");
   type("Password", "pw");
   press("Log in");
-  await settle();
+  await settleTimers();
 }
 
 beforeEach(() => {
@@ -52,9 +51,9 @@ describe("openings", () => {
     expect(screen.getByText("Log in to order")).toBeTruthy();
     fireEvent.press(screen.getByLabelText("Close"));
     expect(useSheets.getState().login).toBeNull();
-    await settle(219);
+    await settleTimers(219);
     expect(screen.getByText("Log in to order")).toBeTruthy();
-    await settle(1);
+    await settleTimers(1);
     expect(screen.queryByText("Log in to order")).toBeNull();
   });
 
@@ -80,10 +79,10 @@ describe("a sign-in that outlives its opening", () => {
     await openLogin({ onSuccess });
     await startPasswordSignIn();
     fireEvent.press(screen.getByLabelText("Close"));
-    await settle(220);
+    await settleTimers(220);
 
     answer.resolve(session("Asha"));
-    await settle(350);
+    await settleTimers(350);
     expect(useAuth.getState().token).toBe("tok");
     expect(toastText()).toBe("Welcome, Asha!");
     expect(onSuccess).not.toHaveBeenCalled();
@@ -99,7 +98,7 @@ describe("a sign-in that outlives its opening", () => {
     await openLogin({ title: "Log in to order", onSuccess: second });
 
     answer.resolve(session("Asha"));
-    await settle();
+    await settleTimers();
     expect(useAuth.getState().token).toBe("tok");
     expect(first).not.toHaveBeenCalled();
     expect(second).not.toHaveBeenCalled();
@@ -114,7 +113,7 @@ describe("a sign-in that outlives its opening", () => {
     await startPasswordSignIn();
 
     answer.resolve(session("Asha"));
-    await settle();
+    await settleTimers();
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(useSheets.getState().login).toBeNull();
   });

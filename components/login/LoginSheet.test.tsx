@@ -7,7 +7,7 @@ import { OFFLINE_MESSAGE } from "../../services/api";
 import { ADMIN_URL, SITE_URL } from "../../services/config";
 import { useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
-import { deferred, type StubReply } from "../../services/testing/fetchStub";
+import { deferred, serve, type StubReply } from "../../test/kit/fetchStub";
 import { SITE_HOST } from "./browser";
 import {
   EVERY_WAY,
@@ -18,14 +18,13 @@ import {
   press,
   renderLogin,
   resetStores,
-  serve,
   session,
-  settle,
   toastText,
   type,
 } from "./testing/loginHarness";
+import { settleTimers } from "../../test/kit/wait";
 
-jest.mock("expo-web-browser", () => require("./testing/webBrowserStub"));
+jest.mock("expo-web-browser", () => require("../../test/kit/webBrowserStub"));
 jest.mock("expo-linking", () => ({
   createURL: (path: string, options?: { scheme?: string }) => `${options?.scheme}://${path}`,
 }));
@@ -38,7 +37,7 @@ const openAuthSession = WebBrowser.openAuthSessionAsync as jest.Mock;
 const typeCode = (text: string) => fireEvent.changeText(screen.getByTestId("code-field"), text);
 /** Time passing in steps of at most 1 s, so each countdown step renders and arms the next. */
 async function elapse(ms: number) {
-  for (let left = ms; left > 0; left -= 1000) await settle(Math.min(left, 1000));
+  for (let left = ms; left > 0; left -= 1000) await settleTimers(Math.min(left, 1000));
 }
 const isDisabled = (title: string) =>
   screen.getByRole("button", { name: title }).props.accessibilityState?.disabled === true;
@@ -61,7 +60,7 @@ async function toCodeStep(devCodes: (string | null)[] = [null], options = {}, ro
   press("Use a 6-digit code to my mobile instead");
   type("Mobile number", "98765 43210");
   press("Send code");
-  await settle();
+  await settleTimers();
   return server;
 }
 
@@ -87,7 +86,7 @@ describe("password", () => {
     type("User ID or mobile number", "  asha ");
     type("Password", " secret ");
     press("Log in");
-    await settle();
+    await settleTimers();
 
     expect(server.bodiesTo("/auth/password")).toEqual([{ loginId: "asha", password: " secret " }]);
     expect(useAuth.getState().token).toBe("tok");
@@ -114,7 +113,7 @@ describe("password", () => {
     type("User ID or mobile number", "asha");
     type("Password", "wrong");
     press("Log in");
-    await settle();
+    await settleTimers();
 
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByLabelText("Password").props.value).toBe("wrong");
@@ -140,11 +139,11 @@ describe("password", () => {
     press("Log in");
     fireEvent(screen.getByLabelText("Password"), "submitEditing");
     fireEvent(screen.getByLabelText("Password"), "submitEditing");
-    await settle();
+    await settleTimers();
     expect(server.to("/auth/password")).toHaveLength(1);
 
     answer.resolve(session("Asha"));
-    await settle();
+    await settleTimers();
     expect(toastText()).toBe("Welcome, Asha!");
   });
 
@@ -156,13 +155,13 @@ describe("password", () => {
     renderLogin();
     await openLogin();
     press(link);
-    await settle();
+    await settleTimers();
     expect(openBrowser).toHaveBeenLastCalledWith(`${SITE_URL}${path}`);
     expect(screen.queryByText(/Couldn’t open/)).toBeNull();
 
     openBrowser.mockRejectedValueOnce(new Error("No browser"));
     press(link);
-    await settle();
+    await settleTimers();
     expect(screen.getByText(`Couldn’t open the browser. Visit ${SITE_HOST}${path}.`)).toBeTruthy();
   });
 });
@@ -181,7 +180,7 @@ describe("phone code", () => {
     expect(isDisabled("Send code")).toBe(false);
 
     press("Send code");
-    await settle();
+    await settleTimers();
     expect(screen.getByText("Enter a valid 10-digit mobile number")).toBeTruthy();
     expect(server.to("/auth/otp/request")).toHaveLength(0);
   });
@@ -196,10 +195,10 @@ describe("phone code", () => {
 
     expect(screen.getByTestId("code-field").props.maxLength).toBeUndefined(); // as the number
     typeCode("12a34 5");
-    await settle();
+    await settleTimers();
     expect(server.to("/auth/otp/verify")).toHaveLength(0);
     typeCode("1234567");
-    await settle();
+    await settleTimers();
     expect(server.bodiesTo("/auth/otp/verify")).toEqual([
       { phone: "9876543210", code: "123456", name: "Asha Rao" },
     ]);
@@ -210,13 +209,13 @@ describe("phone code", () => {
     const server = await toCodeStep(["424242"], { name: "   " });
     expect(screen.getByTestId("code-field").props.value).toBe("424242");
     expect(screen.getByText("Demo · code filled in for you")).toBeTruthy();
-    await settle(5000);
+    await settleTimers(5000);
     typeCode("424243");
-    await settle();
+    await settleTimers();
     expect(server.to("/auth/otp/verify")).toHaveLength(0);
 
     press("Verify & continue");
-    await settle();
+    await settleTimers();
     // A blank name is not sent.
     expect(server.bodiesTo("/auth/otp/verify")).toEqual([{ phone: "9876543210", code: "424243" }]);
   });
@@ -230,7 +229,7 @@ describe("phone code", () => {
       },
     );
     typeCode("111111");
-    await settle();
+    await settleTimers();
     expect(server.to("/auth/otp/verify")).toHaveLength(1);
     expect(screen.getByText("That code has expired")).toBeTruthy();
     expect(screen.getByText("Enter the code")).toBeTruthy();
@@ -250,7 +249,7 @@ describe("phone code", () => {
     expect(server.to("/auth/otp/request")).toHaveLength(1);
 
     press("Resend code");
-    await settle();
+    await settleTimers();
     expect(server.to("/auth/otp/request")).toHaveLength(2);
     expect(screen.getByTestId("code-field").props.value).toBe("");
     expect(screen.queryByText("Demo · code filled in for you")).toBeNull();
@@ -264,7 +263,7 @@ describe("phone code", () => {
     press("Change");
     expect(screen.getByLabelText("Mobile number").props.value).toBe("9876543210");
     press("Send code");
-    await settle();
+    await settleTimers();
     expect(server.to("/auth/otp/request")).toHaveLength(2);
     expect(screen.getByTestId("code-field").props.value).toBe("222222");
     expect(screen.getByText("Resend in 30s")).toBeTruthy();
@@ -274,9 +273,9 @@ describe("phone code", () => {
     const focus = jest.spyOn(TextInput.prototype, "focus");
     await toCodeStep();
     focus.mockClear();
-    await settle(249);
+    await settleTimers(249);
     expect(focus).not.toHaveBeenCalled();
-    await settle(1);
+    await settleTimers(1);
     expect(focus).toHaveBeenCalledTimes(1);
     expect(focus.mock.contexts[0]).toMatchObject({ props: { testID: "code-field" } });
     focus.mockRestore();
@@ -286,10 +285,10 @@ describe("phone code", () => {
     const focus = jest.spyOn(TextInput.prototype, "focus");
     await toCodeStep();
     focus.mockClear();
-    await settle(100);
+    await settleTimers(100);
     fireEvent.press(screen.getByLabelText("Close"));
     // The sheet is still sliding away (it unmounts 220 ms after the dismissal).
-    await settle(150);
+    await settleTimers(150);
     expect(screen.getByTestId("code-field")).toBeTruthy();
     expect(focus).not.toHaveBeenCalled();
     focus.mockRestore();
@@ -310,12 +309,12 @@ describe("Google", () => {
     expect(google().props.accessibilityState).toMatchObject({ busy: false, disabled: false });
 
     fireEvent.press(google());
-    await settle();
+    await settleTimers();
     expect(google().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     expect(isDisabled(`${OVRIN.label}. ${OVRIN.summary}`)).toBe(true);
 
     page.resolve({ type: "success", url: `pallora://auth-callback#state=${mockUuid}&id_token=g` });
-    await settle();
+    await settleTimers();
     expect(toastText()).toBe("Welcome, Meera!");
     expect(google().props.accessibilityState).toMatchObject({ busy: false });
   });
@@ -332,7 +331,7 @@ describe("Google", () => {
     renderLogin();
     await openLogin();
     fireEvent.press(screen.getByLabelText("Continue with Google"));
-    await settle();
+    await settleTimers();
 
     expect(server.bodiesTo("/auth/google")).toEqual([{ idToken: "g-token" }]);
     expect(toastText()).toBe("Welcome, Meera!");
@@ -347,7 +346,7 @@ describe("Google", () => {
     renderLogin();
     await openLogin();
     fireEvent.press(screen.getByLabelText("Continue with Google"));
-    await settle();
+    await settleTimers();
     const cancelled = "Google sign-in was cancelled. Try again, or use your user ID and password.";
     expect(screen.getByText(cancelled)).toBeTruthy();
 
@@ -355,7 +354,7 @@ describe("Google", () => {
     type("Mobile number", "9876543210");
     expect(screen.getByText(cancelled)).toBeTruthy(); // typing keeps the info
     press("Send code");
-    await settle();
+    await settleTimers();
     expect(screen.queryByText(cancelled)).toBeNull();
   });
 });
@@ -370,7 +369,7 @@ describe("demo personas", () => {
     await openLogin();
     expect(screen.getByText("O")).toBeTruthy();
     fireEvent.press(screen.getByLabelText(`${OVRIN.label}. ${OVRIN.summary}`));
-    await settle();
+    await settleTimers();
 
     expect(server.bodiesTo("/auth/demo")).toEqual([{ persona: "customer-ovrin" }]);
     expect(toastText()).toBe("You’re logged in");
@@ -382,17 +381,17 @@ describe("demo personas", () => {
     renderLogin();
     await openLogin();
     fireEvent.press(screen.getByLabelText("Continue with Google"));
-    await settle();
+    await settleTimers();
     expect(
       screen.getByLabelText(`${OVRIN.label}. ${OVRIN.summary}`).props.accessibilityState,
     ).toMatchObject({ disabled: true });
 
     press("Owner");
-    await settle();
+    await settleTimers();
     expect(openBrowser).toHaveBeenCalledWith(`${ADMIN_URL}/login?demo=owner`);
     openBrowser.mockRejectedValueOnce(new Error("No browser"));
     press("Owner");
-    await settle();
+    await settleTimers();
     expect(
       screen.getByText(`Couldn’t open the browser. Visit ${SITE_HOST}/admin on a computer.`),
     ).toBeTruthy();
@@ -418,7 +417,7 @@ describe("sign-in options", () => {
     type("User ID or mobile number", "asha");
     type("Password", "pw");
     press("Log in");
-    await settle();
+    await settleTimers();
     expect(toastText()).toBe("Welcome, Asha!");
   });
 

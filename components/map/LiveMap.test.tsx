@@ -2,7 +2,7 @@
 import { act, render, screen } from "@testing-library/react-native";
 
 import { ThemeContext, type Theme } from "../../theme";
-import { themeFor } from "../testing/kitTheme";
+import { themeFor } from "../../test/kit/kitTheme";
 import { LiveMap, type LiveMapProps } from "./LiveMap";
 
 // The web view as the test sees it: its props, and the calls injected into it.

@@ -7,16 +7,16 @@ import { useCurrentStore, whenCurrentStoreHydrated } from "../../services/curren
 import { qk } from "../../services/queryKeys";
 import type { Outlet, StoreInfo, Zone } from "../../services/records";
 import { useSheets } from "../../services/sheets";
-import { stubFetch } from "../../services/testing/fetchStub";
-import { themeFor } from "../testing/kitTheme";
-import { touchAreaOf } from "../testing/touchArea";
-import { renderWithProviders, testQueryClient } from "../testing/renderWithProviders";
+import { stubFetch } from "../../test/kit/fetchStub";
+import { themeFor } from "../../test/kit/kitTheme";
+import { touchAreaOf } from "../../test/kit/touchArea";
+import { renderWithProviders, testQueryClient } from "../../test/kit/renderWithProviders";
 import { AddressBar } from "./AddressBar";
 import { addressBarText } from "./addressBarText";
 
-jest.mock("@expo/vector-icons/Feather", () => require("../themePicker/testing/featherAsText"));
-jest.mock("expo-haptics", () => require("../themePicker/testing/hapticsStub"));
-jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
+jest.mock("expo-router", () => require("../../test/kit/expoRouter").expoRouterMock());
 
 const zone = (id: string, name: string, kind: Zone["kind"] = "tower", isActive = true): Zone =>
   ({ id, name, floors: 20, isActive, sort: 0, kind }) as Zone;

@@ -3,12 +3,12 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { ScrollView, StyleSheet } from "react-native";
 
 import { category } from "../dish/testing/menuFixture";
-import { renderThemed } from "../testing/kitTheme";
+import { renderThemed } from "../../test/kit/kitTheme";
 import { CategoryChips } from "./CategoryChips";
 import { SearchBar } from "./SearchBar";
 
-jest.mock("@expo/vector-icons/Feather", () => require("../themePicker/testing/featherAsText"));
-jest.mock("expo-haptics", () => require("../themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 
 describe("SearchBar", () => {
   const onChange = jest.fn();
@@ -75,7 +75,7 @@ describe("CategoryChips", () => {
     ["with an emoji", /^Breakfast/],
     ["without one", /^Mains/],
   ])("a chip %s turns with a tick on every press", async (_name, chip) => {
-    const { impactAsync } = require("../themePicker/testing/hapticsStub");
+    const { impactAsync } = require("../../test/kit/hapticsStub");
     renderThemed(
       <CategoryChips categories={categories} active="mains" onPick={jest.fn()} counts={counts} />,
     );

@@ -6,19 +6,19 @@ import { router } from "expo-router";
 import { OFFLINE_MESSAGE } from "../../services/api";
 import { useCart, whenCartHydrated } from "../../services/cart";
 import type { Offer, Order } from "../../services/records";
-import { deferred, stubFetch, type StubReply } from "../../services/testing/fetchStub";
-import { recordToasts } from "../../services/testing/toastRecorder";
-import { themeFor } from "../testing/kitTheme";
-import { renderWithProviders } from "../testing/renderWithProviders";
+import { deferred, stubFetch, type StubReply } from "../../test/kit/fetchStub";
+import { recordToasts } from "../../test/kit/toastRecorder";
+import { themeFor } from "../../test/kit/kitTheme";
+import { renderWithProviders } from "../../test/kit/renderWithProviders";
 import { OffersRail, OrderAgainRail } from "./MenuRails";
 import { offerPalette } from "./OffersRail";
+import { realTimerTurns } from "../../test/kit/wait";
 
-jest.mock("@expo/vector-icons/Feather", () => require("../themePicker/testing/featherAsText"));
-jest.mock("expo-haptics", () => require("../themePicker/testing/hapticsStub"));
-jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
+jest.mock("expo-router", () => require("../../test/kit/expoRouter").expoRouterMock());
 
 const shownToast = recordToasts();
-const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -77,7 +77,7 @@ describe("OrderAgainRail", () => {
         body: { lines: [{ itemId: "d-cap", qty: 2 }], unavailable: [] },
       });
     });
-    await settle();
+    await realTimerTurns();
     expect(useCart.getState().lines.map((l) => [l.itemId, l.qty])).toEqual([["d-cap", 2]]);
     expect(shownToast()).toEqual({ message: "Added your usual to the cart", kind: "success" });
     expect(Haptics.notificationAsync).toHaveBeenCalled();
@@ -92,7 +92,7 @@ describe("OrderAgainRail", () => {
     }));
     showRail();
     press();
-    await settle();
+    await realTimerTurns();
     expect(shownToast()).toEqual({
       message: "Added to cart. Sold out: Cheesecake, Avocado Toast",
       kind: "info",
@@ -119,7 +119,7 @@ describe("OrderAgainRail", () => {
       serve(() => reply);
       showRail();
       press();
-      await settle();
+      await realTimerTurns();
       expect(shownToast()).toEqual({ message: text, kind: "error" });
       expect(useCart.getState().lines.map((l) => l.itemId)).toEqual(["d-chai"]);
       expect(router.push).not.toHaveBeenCalled();
@@ -144,7 +144,7 @@ describe("OrderAgainRail", () => {
         body: { lines: [{ itemId: "d-cap", qty: 1 }], unavailable: [] },
       });
     });
-    await settle();
+    await realTimerTurns();
     expect(labels()).toEqual(["Reorder", "Reorder"]);
     await act(async () => {
       second.resolve({
@@ -152,7 +152,7 @@ describe("OrderAgainRail", () => {
         body: { lines: [{ itemId: "d-cap", qty: 2 }], unavailable: [] },
       });
     });
-    await settle();
+    await realTimerTurns();
     expect(useCart.getState().lines.map((l) => l.qty)).toEqual([3]);
     expect(router.push).toHaveBeenCalledTimes(2);
   });

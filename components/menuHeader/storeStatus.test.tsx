@@ -2,11 +2,11 @@
 import { screen } from "@testing-library/react-native";
 
 import type { StoreInfo } from "../../services/records";
-import { renderThemed } from "../testing/kitTheme";
+import { renderThemed } from "../../test/kit/kitTheme";
 import { StoreStatus } from "./StoreStatus";
 import { storeStatus, to12h } from "./storeStatusTexts";
 
-jest.mock("@expo/vector-icons/Feather", () => require("../themePicker/testing/featherAsText"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
 
 type Over = Partial<Omit<StoreInfo, "settings">> & { settings?: Partial<StoreInfo["settings"]> };
 const outlet = ({ settings, ...over }: Over = {}): StoreInfo =>

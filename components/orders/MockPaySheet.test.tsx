@@ -3,11 +3,12 @@ import { Modal } from "react-native";
 
 import { queryClient } from "../../services/queryClient";
 import type { Order } from "../../services/records";
-import { anOrder } from "../../services/testing/orderFixture";
-import { stubFetch, type StubReply } from "../../services/testing/fetchStub";
+import { anOrder } from "../../test/kit/orderFixture";
+import { stubFetch, type StubReply } from "../../test/kit/fetchStub";
 import { useToast } from "../../services/toast";
-import { renderWithProviders } from "../testing/renderWithProviders";
+import { renderWithProviders } from "../../test/kit/renderWithProviders";
 import { MockPaySheet } from "./MockPaySheet";
+import { settleTimers } from "../../test/kit/wait";
 
 const unpaid = anOrder({
   status: "payment_pending",
@@ -30,7 +31,6 @@ function open(reply: (body: { outcome: string }) => StubReply, order: Order = un
   return { net, onClose, show: (visible: boolean) => view.rerender(tree(visible)) };
 }
 
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const pressBack = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
 
 beforeEach(() => {
@@ -49,9 +49,9 @@ describe("the simulated UPI sheet", () => {
     expect(screen.queryByRole("button", { name: "Pay ₹420" })).toBeNull();
     // No dismissal while the payment is being approved.
     pressBack();
-    await wait(1399);
+    await settleTimers(1399);
     expect(net.sent).toHaveLength(0);
-    await wait(1);
+    await settleTimers(1);
     expect(net.sent).toEqual([
       expect.objectContaining({
         method: "POST",
@@ -59,16 +59,16 @@ describe("the simulated UPI sheet", () => {
         body: '{"outcome":"success","method":"upi"}',
       }),
     ]);
-    await wait(0);
+    await settleTimers(0);
     screen.getByText("Payment successful");
     screen.getByText("Sending your order to the kitchen…");
     expect(queryClient.getQueryData(["order", unpaid.id])).toMatchObject({
       order: { status: "placed" },
     });
 
-    await wait(1099);
+    await settleTimers(1099);
     expect(onClose).not.toHaveBeenCalled();
-    await wait(1);
+    await settleTimers(1);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -79,7 +79,7 @@ describe("the simulated UPI sheet", () => {
       pickup,
     );
     await fireEvent.press(screen.getByRole("button", { name: "Simulate a failed payment" }));
-    await wait(1400);
+    await settleTimers(1400);
     expect(JSON.parse(net.sent[0]!.body!)).toEqual({ outcome: "failure", method: "upi" });
 
     screen.getByText("Payment failed");
@@ -94,10 +94,10 @@ describe("the simulated UPI sheet", () => {
   it("shows what the server did, not what was asked: a refused success reads as failed", async () => {
     const { onClose } = open(() => ({ status: 200, body: refused }));
     await fireEvent.press(screen.getByRole("button", { name: "Pay ₹420" }));
-    await wait(1400);
+    await settleTimers(1400);
     screen.getByText("Payment failed");
     expect(screen.queryByText("Payment successful")).toBeNull();
-    await wait(5000);
+    await settleTimers(5000);
     expect(onClose).not.toHaveBeenCalled();
   });
 
@@ -106,7 +106,7 @@ describe("the simulated UPI sheet", () => {
     await fireEvent.press(screen.getByRole("radio", { name: "PhonePe" }));
     await fireEvent.press(screen.getByRole("button", { name: "Pay ₹420" }));
     screen.getByText("Waiting for PhonePe…");
-    await wait(1400);
+    await settleTimers(1400);
 
     expect(useToast.getState()).toMatchObject({
       message: "Can't reach Pallora Café right now. Check your internet and try again.",
@@ -121,13 +121,13 @@ describe("the simulated UPI sheet", () => {
     const { show } = open(() => ({ status: 200, body: refused }));
     await fireEvent.press(screen.getByRole("radio", { name: "Paytm" }));
     await fireEvent.press(screen.getByRole("button", { name: "Pay ₹420" }));
-    await wait(1400);
+    await settleTimers(1400);
     screen.getByText("Payment failed");
 
     show(false);
-    await wait(300);
+    await settleTimers(300);
     show(true);
-    await wait(0);
+    await settleTimers(0);
     screen.getByText("Pay with UPI");
     expect(screen.getByRole("radio", { name: "Paytm" })).toBeSelected();
     expect(screen.getByRole("radio", { name: "Google Pay" })).not.toBeSelected();

@@ -3,18 +3,18 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { queryClient } from "../../services/queryClient";
 import type { Order } from "../../services/records";
-import { stubFetch, type SentRequest } from "../../services/testing/fetchStub";
-import { anOrder } from "../../services/testing/orderFixture";
+import { stubFetch, type SentRequest } from "../../test/kit/fetchStub";
+import { anOrder } from "../../test/kit/orderFixture";
 import { useToast } from "../../services/toast";
-import { themeFor } from "../testing/kitTheme";
-import { renderWithProviders } from "../testing/renderWithProviders";
+import { themeFor } from "../../test/kit/kitTheme";
+import { renderWithProviders } from "../../test/kit/renderWithProviders";
 import { paymentLook } from "./PaymentBadge";
 import { ProgressBar } from "./ProgressBar";
 import { RateCard } from "./RateCard";
 import { Timeline } from "./Timeline";
 
-jest.mock("@expo/vector-icons/Feather", () => require("../themePicker/testing/featherAsText"));
-jest.mock("expo-haptics", () => require("../themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 
 const theme = themeFor();
 const draw = (ui: React.ReactElement) => renderWithProviders(ui, { client: queryClient, theme });

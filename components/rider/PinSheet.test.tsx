@@ -1,8 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
-import { riderOrder } from "../../services/testing/riderOrder";
+import { riderOrder } from "../../test/kit/orderFixture";
 import type { Order } from "../../services/records";
-import { renderWithProviders } from "../testing/renderWithProviders";
+import { renderWithProviders } from "../../test/kit/renderWithProviders";
 import { PinSheet, pinDigits } from "./PinSheet";
 
 const ORDER = riderOrder("o1", {}, { code: "PAL-1042", status: "out_for_delivery" });

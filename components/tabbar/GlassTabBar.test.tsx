@@ -12,8 +12,8 @@ import {
   type GlassTabBarProps,
 } from "./GlassTabBar";
 
-jest.mock("@expo/vector-icons/Feather", () => require("../themePicker/testing/featherAsText"));
-jest.mock("expo-haptics", () => require("../themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 let mockReduced = false;
 jest.mock("../../theme/reducedMotion", () => ({
   isReducedMotion: () => mockReduced,

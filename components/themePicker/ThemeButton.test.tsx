@@ -8,8 +8,8 @@ import { themeById } from "../../domain";
 import { AppThemeProvider, useThemeStore } from "../../theme";
 import { ThemeButton } from "./ThemeButton";
 
-jest.mock("@expo/vector-icons/Feather", () => require("./testing/featherAsText"));
-jest.mock("expo-haptics", () => require("./testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 jest.mock("expo-font", () => ({
   isLoaded: jest.fn(() => true),
   loadAsync: jest.fn(() => Promise.resolve()),

@@ -5,11 +5,11 @@ import { ScrollView, StyleSheet } from "react-native";
 
 import type { ThemeChoice, ThemeId } from "../../domain";
 import { useThemeStore } from "../../theme";
-import { renderThemed, themeFor } from "../testing/kitTheme";
+import { renderThemed, themeFor } from "../../test/kit/kitTheme";
 import { ThemeCards } from "./ThemeCards";
 
-jest.mock("@expo/vector-icons/Feather", () => require("./testing/featherAsText"));
-jest.mock("expo-haptics", () => require("./testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 
 function setStore(choice: ThemeChoice, id: ThemeId, pending: ThemeId | null = null) {
   useThemeStore.setState({ choice, id, pending, hydrated: true });

@@ -7,10 +7,10 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import type { ThemeChoice, ThemeId } from "../../domain";
 import { ThemeContext, useThemeStore } from "../../theme";
-import { themeFor } from "../testing/kitTheme";
+import { themeFor } from "../../test/kit/kitTheme";
 import { ThemePopover } from "./ThemePopover";
 
-jest.mock("expo-haptics", () => require("./testing/hapticsStub"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 
 const TOP_INSET = 40;
 const metrics = {

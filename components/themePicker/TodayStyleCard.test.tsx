@@ -3,12 +3,12 @@ import { act, render, screen } from "@testing-library/react-native";
 import { AccessibilityInfo, StyleSheet } from "react-native";
 
 import { isReducedMotion, ThemeContext, type Theme } from "../../theme";
-import { FRI, SAT, SUN, themeFor } from "../testing/kitTheme";
+import { FRI, SAT, SUN, themeFor } from "../../test/kit/kitTheme";
 import { TodayStyleCard } from "./TodayStyleCard";
 
 const opacityWrites: unknown[] = [];
 jest.mock("react-native-reanimated", () => ({
-  ...require("../testing/recordingReanimated").recordingReanimated((v: unknown) =>
+  ...require("../../test/kit/recordingReanimated").recordingReanimated((v: unknown) =>
     opacityWrites.push(v),
   ),
   withTiming: jest.fn(

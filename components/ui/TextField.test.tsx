@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { StyleSheet, Text } from "react-native";
 
-import { MON, renderThemed, themeFor } from "../testing/kitTheme";
+import { MON, renderThemed, themeFor } from "../../test/kit/kitTheme";
 import { TextField, type TextFieldProps } from "./TextField";
 
 const light = themeFor("pallora", MON);

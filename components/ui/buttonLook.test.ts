@@ -1,5 +1,5 @@
 import { alpha } from "../../theme";
-import { MON, themeFor } from "../testing/kitTheme";
+import { MON, themeFor } from "../../test/kit/kitTheme";
 import { buttonLook } from "./buttonLook";
 
 const light = themeFor("pallora", MON);

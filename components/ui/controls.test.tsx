@@ -5,7 +5,7 @@ import { AccessibilityInfo, StyleSheet, Text } from "react-native";
 import { withSpring, withTiming } from "react-native-reanimated";
 
 import { alpha, isReducedMotion } from "../../theme";
-import { MON, renderThemed, themeFor } from "../testing/kitTheme";
+import { MON, renderThemed, themeFor } from "../../test/kit/kitTheme";
 import { Button } from "./Button";
 import { IconButton } from "./IconButton";
 import { Tap } from "./Tap";

@@ -1,11 +1,12 @@
 import { act, screen } from "@testing-library/react-native";
 import { RefreshControl, ScrollView, StyleSheet, Text } from "react-native";
 
-import { themeFor } from "../testing/kitTheme";
-import { PHONE_400, renderWithProviders } from "../testing/renderWithProviders";
+import { themeFor } from "../../test/kit/kitTheme";
+import { PHONE_400, renderWithProviders } from "../../test/kit/renderWithProviders";
 import { ListScreen } from "./ListScreen";
 import type { FrameOptions } from "./screenFrame";
 import { ScrollScreen } from "./ScrollScreen";
+import { realTimerTurns } from "../../test/kit/wait";
 
 // PHONE_400: a 24 high status bar and a 16 high gesture bar. The tab bar takes
 // 64 + max(16, 10) + 8 = 88 from the bottom.
@@ -22,7 +23,6 @@ const padding = (view: { props: { contentContainerStyle?: unknown } }) => {
 };
 
 /** Lets the list finish the layout passes it schedules after mounting. */
-const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
 const DISHES = ["Dosa", "Idli", "Vada"];
 /** Room above the content: the scroller's top padding, and the height of whatever stands
@@ -58,7 +58,7 @@ describe("ListScreen", () => {
     renderWithProviders(frames.ListScreen({ topGap: 0, onRefresh: jest.fn() }), {
       metrics: PHONE_400,
     });
-    await settle();
+    await realTimerTurns();
     const scroller = screen.UNSAFE_getAllByType(ScrollView)[0]!;
     expect(padding(scroller).paddingTop).toBe(0);
     expect(roomAbove(scroller)).toBe(STATUS_BAR);
@@ -78,7 +78,7 @@ describe.each(Object.entries(frames))("%s", (_name, Frame) => {
     ],
   ])("keeps clear of the system bars and the tab bar as %s", async (_case, props, expected) => {
     renderWithProviders(<Frame {...props} />, { metrics: PHONE_400 });
-    await settle();
+    await realTimerTurns();
     for (const name of DISHES) expect(screen.getByText(name)).toBeTruthy();
     const scroller = screen.UNSAFE_getAllByType(ScrollView)[0]!;
     expect(roomAbove(scroller)).toBe(expected.paddingTop);
@@ -87,12 +87,12 @@ describe.each(Object.entries(frames))("%s", (_name, Frame) => {
 
   it("offers pull to refresh only with a handler, and hands it the pull", async () => {
     const { rerender } = renderWithProviders(<Frame />);
-    await settle();
+    await realTimerTurns();
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
 
     const onRefresh = jest.fn();
     rerender(<Frame onRefresh={onRefresh} refreshing />);
-    await settle();
+    await realTimerTurns();
     const control = screen.UNSAFE_getByType(RefreshControl);
     expect(control.props.refreshing).toBe(true);
     act(() => control.props.onRefresh());
@@ -103,7 +103,7 @@ describe.each(Object.entries(frames))("%s", (_name, Frame) => {
     // A theme whose accent fill differs from its accent.
     const theme = themeFor("cosmic");
     renderWithProviders(<Frame onRefresh={jest.fn()} />, { theme });
-    await settle();
+    await realTimerTurns();
     const control = screen.UNSAFE_getByType(RefreshControl);
     expect(control.props).toMatchObject({
       tintColor: theme.c.a,

@@ -1,4 +1,4 @@
-import { MON, themeFor } from "../testing/kitTheme";
+import { MON, themeFor } from "../../test/kit/kitTheme";
 import { glowLayers } from "./screenGlows";
 
 describe("glowLayers", () => {

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react-native";
 import { View } from "react-native";
 
-import { MON, renderThemed, themeFor } from "../testing/kitTheme";
+import { MON, renderThemed, themeFor } from "../../test/kit/kitTheme";
 import { Button } from "./Button";
 import { IconButton } from "./IconButton";
 import { Pill } from "./Pill";

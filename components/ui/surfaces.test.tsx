@@ -7,7 +7,7 @@ import { withRepeat } from "react-native-reanimated";
 
 import { THEME_IDS } from "../../domain";
 import { alpha, flatten, isReducedMotion, ThemeContext } from "../../theme";
-import { FRI, MON, renderThemed, SAT, SUN, THU, themeFor, TUE, WED } from "../testing/kitTheme";
+import { FRI, MON, renderThemed, SAT, SUN, THU, themeFor, TUE, WED } from "../../test/kit/kitTheme";
 import { Card } from "./Card";
 import { EmptyState } from "./EmptyState";
 import { GlassView } from "./GlassView";

@@ -4,15 +4,15 @@ import { Text, View } from "react-native";
 
 import { Chip } from "../menuHeader/CategoryChips";
 import { Stepper, STEPPER_SIZES, type StepperSize } from "../dish/Stepper";
-import { renderThemed, themeFor } from "../testing/kitTheme";
-import { clippingAncestor, touchAreaOf } from "../testing/touchArea";
+import { renderThemed, themeFor } from "../../test/kit/kitTheme";
+import { clippingAncestor, touchAreaOf } from "../../test/kit/touchArea";
 import { Button } from "./Button";
 import { IconButton } from "./IconButton";
 import { Tap } from "./Tap";
 import { topUpSlop } from "./touchArea";
 
-jest.mock("@expo/vector-icons/Feather", () => require("../themePicker/testing/featherAsText"));
-jest.mock("expo-haptics", () => require("../themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 
 describe("topUpSlop", () => {
   it.each([

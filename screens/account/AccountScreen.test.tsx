@@ -1,11 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { router } from "expo-router";
 import * as WebBrowser from "expo-web-browser";
 import { Alert, Linking } from "react-native";
 
-import { serve, settle, type } from "../../components/login/testing/loginHarness";
-import { themeFor } from "../../components/testing/kitTheme";
-import { PHONE_360, renderWithProviders } from "../../components/testing/renderWithProviders";
+import { type } from "../../components/login/testing/loginHarness";
+import { themeFor } from "../../test/kit/kitTheme";
+import { PHONE_360, renderWithProviders } from "../../test/kit/renderWithProviders";
 import { ToastHost } from "../../components/ToastHost";
 import { badAnswer, setApiToken } from "../../services/api";
 import { SITE_URL } from "../../services/config";
@@ -16,18 +17,17 @@ import { qk } from "../../services/queryKeys";
 import type { StoreInfo, User } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
-import { deferred, type StubReply } from "../../services/testing/fetchStub";
+import { deferred, serve, type StubReply } from "../../test/kit/fetchStub";
 import { useToast } from "../../services/toast";
 import { AccountScreen } from "./AccountScreen";
 import { ASHA, resetPhone } from "./testing/accountHarness";
+import { settleTimers } from "../../test/kit/wait";
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
-jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
-jest.mock("expo-web-browser", () => require("../../components/login/testing/webBrowserStub"));
-const mockRouter = { replace: jest.fn(), push: jest.fn(), navigate: jest.fn() };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
+jest.mock("expo-web-browser", () => require("../../test/kit/webBrowserStub"));
+jest.mock("expo-router", () => require("../../test/kit/expoRouter").expoRouterMock());
+const mockRouter = jest.mocked(router);
 
 const BANER = { slug: "pallora", name: "Pallora Café Baner" };
 const STORE = {
@@ -60,7 +60,7 @@ async function showAccount(user: User | null, routes: Routes = {}, token = user 
     </>,
     { client: queryClient, metrics: PHONE_360, theme: themeFor() },
   );
-  await settle();
+  await settleTimers();
   return server;
 }
 
@@ -75,7 +75,7 @@ beforeEach(async () => {
   queryClient.clear();
   resetPhone(null);
   useCurrentStore.setState({ current: BANER });
-  Object.values(mockRouter).forEach((fn) => fn.mockClear());
+  Object.values(mockRouter).forEach((fn) => (fn as jest.Mock).mockClear());
 });
 afterEach(() => {
   queryClient.clear();
@@ -175,7 +175,7 @@ describe("renaming", () => {
     fireEvent.press(button("Edit name"));
     type("Your name", "  Asha R  ");
     fireEvent.press(button("Save"));
-    await settle();
+    await settleTimers();
 
     expect(server.bodiesTo("/me")).toEqual([{ name: "Asha R" }]);
     expect(useAuth.getState().user?.name).toBe("Asha R");
@@ -190,7 +190,7 @@ describe("renaming", () => {
     fireEvent.press(button("Edit name"));
     type("Your name", "   ");
     fireEvent(screen.getByLabelText("Your name"), "submitEditing");
-    await settle();
+    await settleTimers();
     expect(server.to("/me")).toHaveLength(0);
     expect(screen.getByLabelText("Your name")).toBeTruthy();
   });
@@ -201,11 +201,11 @@ describe("renaming", () => {
     fireEvent.press(button("Edit name"));
     type("Your name", "A name far too long");
     fireEvent.press(button("Save"));
-    await settle();
+    await settleTimers();
     expect(button("Save").props.accessibilityState?.busy).toBe(true);
 
     later.resolve({ status: 400, body: { error: "Your name: 60 characters at most" } });
-    await settle();
+    await settleTimers();
     expect(toast()).toMatchObject({ message: "Your name: 60 characters at most", kind: "error" });
     expect(screen.getByLabelText("Your name").props.value).toBe("A name far too long");
     expect(useAuth.getState().user?.name).toBe("Asha Rao");
@@ -229,14 +229,14 @@ describe("downloading my data", () => {
     // Twice in the same moment, and once more while it is fetched.
     fireEvent.press(row("Download my data"));
     fireEvent.press(row("Download my data"));
-    await settle();
+    await settleTimers();
     expect(screen.getByText("Preparing…")).toBeTruthy();
     fireEvent.press(row("Download my data"));
-    await settle();
+    await settleTimers();
     expect(server.to("/me/export")).toHaveLength(1);
 
     later.resolve({ status: 200, body: EXPORT });
-    await settle();
+    await settleTimers();
     expect(
       screen.getByText(/^Everything linked to your account at Pallora Café Baner/),
     ).toBeTruthy();
@@ -250,7 +250,7 @@ describe("downloading my data", () => {
     await showAccount(ASHA, { "GET /me/export": reply });
     fireEvent.press(row("Download my data"));
     // A bad answer is a server fault: the cache tries twice more, 1 s and 2 s apart.
-    for (const ms of [0, 1000, 2000]) await settle(ms);
+    for (const ms of [0, 1000, 2000]) await settleTimers(ms);
     expect(toast()).toMatchObject({ message, kind: "error" });
     expect(screen.queryByText(/^Everything linked/)).toBeNull();
     expect(screen.getByText("See what we keep and save a copy")).toBeTruthy();
@@ -259,7 +259,7 @@ describe("downloading my data", () => {
   it("opens the deletion sheet for a customer", async () => {
     await showAccount(ASHA, { "GET /auth/options": { status: 404 } });
     fireEvent.press(row("Delete account"));
-    await settle();
+    await settleTimers();
     expect(screen.getByText("Delete your account")).toBeTruthy();
   });
 
@@ -334,7 +334,7 @@ describe("logging out", () => {
     const alert = answer("Log out");
     await showAccount(ASHA);
     fireEvent.press(button("Log out"));
-    await settle();
+    await settleTimers();
     expect(alert.mock.calls[0]?.slice(0, 2)).toEqual([
       "Log out?",
       "Your cart stays on this phone.",
@@ -349,7 +349,7 @@ describe("logging out", () => {
     answer("Not now");
     await showAccount(ASHA);
     fireEvent.press(button("Log out"));
-    await settle();
+    await settleTimers();
     expect(useAuth.getState().token).toBe("tok");
     expect(toast().message).toBeNull();
   });

@@ -4,16 +4,9 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import * as WebBrowser from "expo-web-browser";
 import { StyleSheet, TextInput } from "react-native";
 
-import {
-  EVERY_WAY,
-  PASSWORD_ONLY,
-  press,
-  serve,
-  settle,
-  type,
-} from "../../components/login/testing/loginHarness";
-import { themeFor } from "../../components/testing/kitTheme";
-import { renderWithProviders } from "../../components/testing/renderWithProviders";
+import { EVERY_WAY, PASSWORD_ONLY, press, type } from "../../components/login/testing/loginHarness";
+import { themeFor } from "../../test/kit/kitTheme";
+import { renderWithProviders } from "../../test/kit/renderWithProviders";
 import { ToastHost } from "../../components/ToastHost";
 import { ACCOUNT_DELETE_PATH } from "../../domain/accountDeletionSchemas";
 import { useCart } from "../../services/cart";
@@ -23,16 +16,15 @@ import { usePrefs } from "../../services/prefs";
 import type { AuthOptions, User } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { useTableStore } from "../../services/table";
-import { deferred, type StubReply } from "../../services/testing/fetchStub";
+import { deferred, serve, type StubReply } from "../../test/kit/fetchStub";
 import { useToast } from "../../services/toast";
 import { DeleteAccountSheet } from "./DeleteAccountSheet";
 import { ASHA, resetPhone } from "./testing/accountHarness";
+import { settleTimers } from "../../test/kit/wait";
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
-jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
-jest.mock("expo-web-browser", () => require("../../components/login/testing/webBrowserStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
+jest.mock("expo-web-browser", () => require("../../test/kit/webBrowserStub"));
 jest.mock("expo-linking", () => ({
   createURL: (path: string, options?: { scheme?: string }) => `${options?.scheme}://${path}`,
 }));
@@ -69,7 +61,7 @@ async function openSheet(routes: Routes = {}, user: User = ASHA, visible = true)
     </>,
     { theme: THEME },
   );
-  await settle();
+  await settleTimers();
   const show = async (next: boolean) => {
     view.rerender(
       <>
@@ -77,7 +69,7 @@ async function openSheet(routes: Routes = {}, user: User = ASHA, visible = true)
         <ToastHost />
       </>,
     );
-    await settle();
+    await settleTimers();
   };
   return { ...server, show };
 }
@@ -158,7 +150,7 @@ describe("the ways offered", () => {
     expect(openBrowser).toHaveBeenCalledWith(`${SITE_URL}${ACCOUNT_DELETE_PATH}`);
 
     later.resolve({ status: 200, body: EVERY_WAY });
-    await settle();
+    await settleTimers();
     expect(buttonTitles()).toEqual([
       "Confirm with Google",
       "Send a code to +91 9876543210",
@@ -183,7 +175,7 @@ describe("with the password", () => {
     expect(isDisabled("Delete my account")).toBe(true);
     type("Password", "  secret pass ");
     press("Delete my account");
-    await settle();
+    await settleTimers();
 
     // The password goes as typed: spaces are part of it.
     expect(server.bodiesTo("/me/delete")).toEqual([{ password: "  secret pass " }]);
@@ -216,7 +208,7 @@ describe("with the password", () => {
     press("Confirm with my password");
     type("Password", "wrong");
     fireEvent(screen.getByLabelText("Password"), "submitEditing");
-    await settle();
+    await settleTimers();
 
     expect(server.to("/me/delete")).toHaveLength(1);
     expect(screen.getByText(error)).toBeTruthy();
@@ -240,7 +232,7 @@ describe("with the password", () => {
     press("Confirm with my password");
     type("Password", "pw");
     press("Delete my account");
-    await settle();
+    await settleTimers();
     expect(screen.getByText(text)).toBeTruthy();
   });
 
@@ -250,13 +242,13 @@ describe("with the password", () => {
     press("Confirm with my password");
     type("Password", "pw");
     press("Delete my account");
-    await settle();
+    await settleTimers();
     expect(isBusy("Delete my account")).toBe(true);
     fireEvent.press(screen.getByRole("button", { name: "Close" }));
     expect(onClose).not.toHaveBeenCalled();
 
     later.resolve(KEPT_2);
-    await settle();
+    await settleTimers();
     fireEvent.press(screen.getByRole("button", { name: "Close" }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -265,7 +257,7 @@ describe("with the password", () => {
 describe("with a phone code", () => {
   /** Time passing in steps of at most 1 s, so each countdown step renders and arms the next. */
   async function elapse(ms: number) {
-    for (let left = ms; left > 0; left -= 1000) await settle(Math.min(left, 1000));
+    for (let left = ms; left > 0; left -= 1000) await settleTimers(Math.min(left, 1000));
   }
 
   const codeRoutes = (devCodes: (string | null)[], extra: Routes = {}): Routes => ({
@@ -281,7 +273,7 @@ describe("with a phone code", () => {
     const focus = jest.spyOn(TextInput.prototype, "focus");
     const server = await openSheet(codeRoutes([null, null]));
     press("Send a code to +91 9876543210");
-    await settle();
+    await settleTimers();
 
     expect(server.bodiesTo("/auth/otp/request")).toEqual([{ phone: "9876543210" }]);
     expect(
@@ -290,23 +282,23 @@ describe("with a phone code", () => {
     expect(screen.getByText("Resend in 30s")).toBeTruthy();
     expect(screen.queryByText("Demo · code filled in for you")).toBeNull();
     // The field is focused a moment after the step shows.
-    await settle(249);
+    await settleTimers(249);
     expect(focus).not.toHaveBeenCalled();
-    await settle(1);
+    await settleTimers(1);
     expect(focus).toHaveBeenCalled();
 
     // 30 s after the code went: one second left at 29 999 ms, the resend at 30 000 ms.
-    await settle(750);
+    await settleTimers(750);
     expect(screen.getByText("Resend in 29s")).toBeTruthy();
     await elapse(28_999);
     expect(screen.getByText("Resend in 1s")).toBeTruthy();
     expect(isDisabled("Resend in 1s")).toBe(true);
-    await settle(1);
+    await settleTimers(1);
     expect(screen.getByText("Resend code")).toBeTruthy();
     expect(isDisabled("Resend code")).toBe(false);
 
     press("Resend code");
-    await settle();
+    await settleTimers();
     expect(server.to("/auth/otp/request")).toHaveLength(2);
     expect(screen.getByText("Resend in 30s")).toBeTruthy();
 
@@ -315,7 +307,7 @@ describe("with a phone code", () => {
     typeCode("1234567");
     expect(isDisabled("Delete my account")).toBe(false);
     press("Delete my account");
-    await settle();
+    await settleTimers();
     expect(server.bodiesTo("/me/delete")).toEqual([{ code: "123456" }]);
     expect(screen.getByText("Your account has been deleted")).toBeTruthy();
     focus.mockRestore();
@@ -325,7 +317,7 @@ describe("with a phone code", () => {
     const focus = jest.spyOn(TextInput.prototype, "focus");
     await openSheet(codeRoutes(["424242"]));
     press("Send a code to +91 9876543210");
-    await settle(1000);
+    await settleTimers(1000);
     expect(screen.getByText("Demo · code filled in for you")).toBeTruthy();
     expect(focus).not.toHaveBeenCalled();
     expect(isDisabled("Delete my account")).toBe(false);
@@ -339,9 +331,9 @@ describe("with a phone code", () => {
       }),
     );
     press("Send a code to +91 9876543210");
-    await settle();
+    await settleTimers();
     press("Delete my account");
-    await settle();
+    await settleTimers();
     expect(screen.getByText("That code is wrong or has expired.")).toBeTruthy();
     expect(useAuth.getState().token).toBe("tok");
     expect(screen.getByText("Enter the code")).toBeTruthy();
@@ -350,10 +342,10 @@ describe("with a phone code", () => {
   it("a failed resend leaves the countdown at 0 so it can be tried again", async () => {
     await openSheet(codeRoutes(["111111"]));
     press("Send a code to +91 9876543210");
-    await settle();
+    await settleTimers();
     await elapse(30_000);
     press("Resend code");
-    await settle();
+    await settleTimers();
     expect(screen.getByText("Too many codes")).toBeTruthy();
     expect(screen.getByText("Resend code")).toBeTruthy();
     expect(isDisabled("Resend code")).toBe(false);
@@ -362,7 +354,7 @@ describe("with a phone code", () => {
   it("reopened after backing out, it starts again at the explanation with empty fields", async () => {
     const sheet = await openSheet(codeRoutes(["111111", "222222"]));
     press("Send a code to +91 9876543210");
-    await settle();
+    await settleTimers();
     await sheet.show(false);
     await sheet.show(true);
     expect(screen.getByText("Delete your account")).toBeTruthy();
@@ -382,7 +374,7 @@ describe("with Google", () => {
     openAuthSession.mockResolvedValue(returned(`id_token=${token}&state=${mockUuid}`));
     const server = await openSheet();
     press("Confirm with Google");
-    await settle();
+    await settleTimers();
     expect(openAuthSession.mock.calls[0][0]).toMatch(
       /^https:\/\/api\.example\.in\/auth\/google\/start\?redirect_uri=/,
     );
@@ -394,7 +386,7 @@ describe("with Google", () => {
     openAuthSession.mockResolvedValue({ type: "cancel" });
     const server = await openSheet();
     press("Confirm with Google");
-    await settle();
+    await settleTimers();
     expect(server.to("/me/delete")).toHaveLength(0);
     expect(screen.queryByRole("alert")).toBeNull();
     expect(screen.getByText("Delete your account")).toBeTruthy();
@@ -404,7 +396,7 @@ describe("with Google", () => {
     openAuthSession.mockResolvedValue(returned("id_token=abc&state=other"));
     const server = await openSheet();
     press("Confirm with Google");
-    await settle();
+    await settleTimers();
     expect(
       screen.getByText(
         "Google sign-in didn’t match this request. Please try again, or use your user ID and password.",

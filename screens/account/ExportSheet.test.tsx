@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
 import * as WebBrowser from "expo-web-browser";
 import { Share } from "react-native";
 
-import { renderWithProviders } from "../../components/testing/renderWithProviders";
+import { renderWithProviders } from "../../test/kit/renderWithProviders";
 import { ToastHost } from "../../components/ToastHost";
 import { MY_DATA_FILENAME } from "../../domain/accountDeletionSchemas";
 import { SITE_URL } from "../../services/config";
@@ -11,12 +11,11 @@ import type { DataExport } from "../../services/records";
 import { useToast } from "../../services/toast";
 import { exportText, ExportSheet } from "./ExportSheet";
 import { SHARE_LIMIT } from "./texts";
+import { settleTimers } from "../../test/kit/wait";
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
-jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
-jest.mock("expo-web-browser", () => require("../../components/login/testing/webBrowserStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
+jest.mock("expo-web-browser", () => require("../../test/kit/webBrowserStub"));
 
 const TOO_LARGE = "Your data is too large to share as text from the app, so use the website.";
 
@@ -44,7 +43,6 @@ const sheet = (data: DataExport | null) => (
     <ToastHost />
   </>
 );
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date("2026-12-31T06:30:00.000Z") });
@@ -99,7 +97,7 @@ describe("sharing", () => {
     const share = jest.spyOn(Share, "share").mockResolvedValue({ action: "dismissedAction" });
     renderWithProviders(sheet(EXPORT));
     fireEvent.press(screen.getByRole("button", { name: "Share as text (JSON)" }));
-    await settle();
+    await settleTimers();
     expect(share).toHaveBeenCalledWith(
       { title: MY_DATA_FILENAME, message: JSON.stringify(EXPORT, null, 2) },
       { dialogTitle: "Save or send your data", subject: MY_DATA_FILENAME },
@@ -113,7 +111,7 @@ describe("sharing", () => {
     jest.spyOn(Share, "share").mockRejectedValue(new Error("No app can share this."));
     renderWithProviders(sheet(EXPORT));
     fireEvent.press(screen.getByRole("button", { name: "Share as text (JSON)" }));
-    await settle();
+    await settleTimers();
     expect(useToast.getState()).toMatchObject({ message: "No app can share this.", kind: "error" });
     expect(onClose).not.toHaveBeenCalled();
   });

@@ -1,13 +1,13 @@
 /**
- * @jest-environment ./services/testing/phoneZoneEnvironment.js
+ * @jest-environment ./test/kit/phoneZoneEnvironment.js
  * @phone-zone America/Los_Angeles
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { RefreshControl, StyleSheet } from "react-native";
 
-import { themeFor } from "../../components/testing/kitTheme";
-import { PHONE_360, renderWithProviders } from "../../components/testing/renderWithProviders";
+import { themeFor } from "../../test/kit/kitTheme";
+import { PHONE_360, renderWithProviders } from "../../test/kit/renderWithProviders";
 import { LOYALTY_DEFAULTS } from "../../domain/loyaltyRules";
 import { setApiToken } from "../../services/api";
 import { queryClient } from "../../services/queryClient";
@@ -15,18 +15,17 @@ import type { LoyaltyAccount, LoyaltyEntry } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { shareText } from "../../services/share";
 import { useSheets } from "../../services/sheets";
-import { stubFetch, type SentRequest, type StubReply } from "../../services/testing/fetchStub";
+import { stubFetch, type SentRequest, type StubReply } from "../../test/kit/fetchStub";
 import { useToast } from "../../services/toast";
 import { RewardsScreen } from "./RewardsScreen";
+import { realTimerTurns } from "../../test/kit/wait";
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
-jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 jest.mock("../../services/share", () => ({ shareText: jest.fn() }));
-jest.mock("expo-router", () => ({
-  useRouter: () => ({ replace: jest.fn(), back: jest.fn(), canGoBack: () => true }),
-}));
+jest.mock("expo-router", () =>
+  require("../../test/kit/expoRouter").expoRouterMock({ canGoBack: true }),
+);
 
 const theme = themeFor();
 
@@ -58,13 +57,9 @@ let answer: (request: SentRequest) => StubReply | Promise<StubReply>;
 let sent: SentRequest[];
 const loyaltyFetches = () => sent.filter((r) => r.path === "/loyalty/me").length;
 
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(() => new Promise((done) => setTimeout(done, 0)));
-}
-
 async function show() {
   renderWithProviders(<RewardsScreen />, { client: queryClient, metrics: PHONE_360, theme });
-  await settle();
+  await realTimerTurns(4);
 }
 
 // The store and the HTTP client hold the token together, as signing in leaves them.
@@ -114,7 +109,7 @@ describe("the body", () => {
     expect(screen.getByText("Log in again to see your points.")).toBeTruthy();
     answer = () => ({ status: 200, body: account() });
     fireEvent.press(screen.getByRole("button", { name: "Try again" }));
-    await settle();
+    await realTimerTurns(4);
     expect(screen.getByText("Your points")).toBeTruthy();
   });
 
@@ -216,7 +211,7 @@ describe("the rewards", () => {
     answer = () => ({ status: 500, body: { error: "Down" } });
     const [control] = screen.UNSAFE_getAllByType(RefreshControl);
     await act(async () => control!.props.onRefresh());
-    await settle();
+    await realTimerTurns(4);
     expect(loyaltyFetches()).toBeGreaterThan(1);
     expect(screen.getByText("124")).toBeTruthy();
     expect(screen.queryByText("We could not load your rewards.")).toBeNull();
@@ -260,7 +255,7 @@ describe("the referral card", () => {
         : { status: 200, body: account() };
     fireEvent.changeText(field(), "selka50");
     fireEvent(field(), "submitEditing");
-    await settle();
+    await realTimerTurns(4);
     expect(referralPosts().map((r) => JSON.parse(r.body!))).toEqual([{ code: "SELKA50" }]);
     expect(useToast.getState()).toMatchObject({
       message: "Code applied: you both get 50 points when your first order arrives",
@@ -282,7 +277,7 @@ describe("the referral card", () => {
         : { status: 200, body: account() };
     fireEvent.changeText(field(), "nosuch");
     fireEvent.press(applyButton());
-    await settle();
+    await realTimerTurns(4);
     expect(screen.getByText("We couldn’t find that code. Check it and try again.")).toBeTruthy();
     expect(field().props.value).toBe("NOSUCH");
   });
@@ -297,11 +292,11 @@ describe("the referral card", () => {
     fireEvent(field(), "submitEditing");
     fireEvent(field(), "submitEditing");
     fireEvent.press(applyButton());
-    await settle();
+    await realTimerTurns(4);
     expect(referralPosts()).toHaveLength(1);
     expect(screen.getByText("That code has expired.")).toBeTruthy();
     fireEvent(field(), "submitEditing");
-    await settle();
+    await realTimerTurns(4);
     expect(referralPosts()).toHaveLength(2);
   });
 
@@ -317,7 +312,7 @@ describe("the referral card", () => {
     });
     fireEvent.changeText(field(), "SELKA50");
     fireEvent.press(applyButton());
-    await settle();
+    await realTimerTurns(4);
     expect(useToast.getState().message).toBe(
       "Code applied: you both get 0 points when your first order arrives",
     );
@@ -336,7 +331,7 @@ describe("the referral card", () => {
     expect(screen.getByText(/you both get 50 points\.$/)).toBeTruthy();
     expect(screen.getByLabelText("Your code OVRIN50")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Share with a friend" }));
-    await settle();
+    await realTimerTurns(4);
     expect(useToast.getState().message).toBe(message);
   });
 

@@ -2,10 +2,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 
-import { serve as serveRoutes } from "../../components/login/testing/loginHarness";
-import { themeFor } from "../../components/testing/kitTheme";
-import { renderWithProviders } from "../../components/testing/renderWithProviders";
-import { touchAreaOf } from "../../components/testing/touchArea";
+import { themeFor } from "../../test/kit/kitTheme";
+import { renderWithProviders } from "../../test/kit/renderWithProviders";
+import { touchAreaOf } from "../../test/kit/touchArea";
 import { setApiToken } from "../../services/api";
 import { useCart, whenCartHydrated } from "../../services/cart";
 import { useCurrentStore, whenCurrentStoreHydrated } from "../../services/currentStore";
@@ -15,7 +14,7 @@ import type { User } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
 import { useTableStore, whenTableHydrated } from "../../services/table";
-import { deferred, type StubReply } from "../../services/testing/fetchStub";
+import { deferred, serve as serveRoutes, type StubReply } from "../../test/kit/fetchStub";
 import { useToast } from "../../services/toast";
 import { BillCard } from "./BillCard";
 import { CartScreen } from "./CartScreen";
@@ -23,21 +22,19 @@ import { CouponsCard } from "./CouponsCard";
 import { DetailsCard, PaymentCard } from "./DetailsCard";
 import { KindCard, WhereCard } from "./KindCard";
 import { LinesCard } from "./LinesCard";
+import { settleTimerRounds } from "../../test/kit/wait";
 
 const haptics = require("expo-haptics") as { notificationAsync: jest.Mock };
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
+jest.mock("expo-router", () =>
+  require("../../test/kit/expoRouter").expoRouterMock({ canGoBack: true }),
 );
-jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
-jest.mock("expo-router", () => {
-  const router = { replace: jest.fn(), back: jest.fn(), push: jest.fn(), canGoBack: () => true };
-  return { router, useRouter: () => router };
-});
 // The cards as they are, their renders counted. A declaration, so that the hoisted mocks
 // find it.
 function mockCountingRenders(path: string) {
-  const { countingRenders } = require("../../components/testing/countRenders");
+  const { countingRenders } = require("../../test/kit/countRenders");
   return countingRenders(jest.requireActual(path));
 }
 jest.mock("./BillCard", () => mockCountingRenders("./BillCard"));
@@ -136,18 +133,9 @@ const signIn = (user: User | null) => {
   useAuth.setState({ token: user ? "tok" : null, user, ready: true });
 };
 
-/** Lets answers land: fetch stubs resolve in microtasks, the cache tells on 0 ms timers. */
-const settle = async (ms = 0) => {
-  for (let i = 0; i < 4; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(i === 0 ? ms : 0);
-    });
-  }
-};
-
 async function open() {
   renderWithProviders(<CartScreen />, { client: queryClient, theme: themeFor() });
-  await settle();
+  await settleTimerRounds();
 }
 
 const placeButton = () => screen.getByRole("button", { name: /^Place order · / });
@@ -155,7 +143,7 @@ const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => {
     fireEvent.press(element);
   });
-  await settle();
+  await settleTimerRounds();
 };
 const toastText = () => useToast.getState().message;
 
@@ -203,10 +191,10 @@ describe("the quote", () => {
     // Three taps, each 299 ms after the one before: still one request.
     for (let i = 0; i < 3; i += 1) {
       await press(screen.getByRole("button", { name: "Add one more" }));
-      await settle(299);
+      await settleTimerRounds(299);
     }
     expect(server.to("/cart/quote")).toHaveLength(1);
-    await settle(1);
+    await settleTimerRounds(1);
     expect(server.bodiesTo("/cart/quote").map((b) => b.lines[0].qty)).toEqual([1, 4]);
     expect(await screen.findByText("Place order · ₹1,120")).toBeTruthy();
   });
@@ -214,21 +202,21 @@ describe("the quote", () => {
   it("is shared for 10 s by the same body and session, and asked again by a new session", async () => {
     const server = serve();
     const first = renderWithProviders(<CartScreen />, { client: queryClient, theme: themeFor() });
-    await settle();
+    await settleTimerRounds();
     first.unmount();
-    await settle(9999);
+    await settleTimerRounds(9999);
     const second = renderWithProviders(<CartScreen />, { client: queryClient, theme: themeFor() });
-    await settle();
+    await settleTimerRounds();
     expect(server.to("/cart/quote")).toHaveLength(1);
     second.unmount();
-    await settle(1);
+    await settleTimerRounds(1);
     const third = renderWithProviders(<CartScreen />, { client: queryClient, theme: themeFor() });
-    await settle();
+    await settleTimerRounds();
     expect(server.to("/cart/quote")).toHaveLength(2);
 
     // Another session's token is another key, fresh or not.
     await act(async () => useAuth.setState({ token: "tok-2" }));
-    await settle();
+    await settleTimerRounds();
     expect(server.to("/cart/quote")).toHaveLength(3);
     third.unmount();
   });
@@ -244,7 +232,7 @@ describe("the quote", () => {
         }),
     });
     await press(screen.getByRole("button", { name: "Add one more" }));
-    await settle(300);
+    await settleTimerRounds(300);
     expect(server.to("/cart/quote")).toHaveLength(1);
     // The old bill stays, its total a placeholder, and the button is busy rather than
     // offering the old total.
@@ -253,7 +241,7 @@ describe("the quote", () => {
     expect(screen.queryByText("Place order · ₹280")).toBeNull();
     expect(placeButton().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     await act(async () => release?.());
-    await settle();
+    await settleTimerRounds();
     expect(screen.getByText("Place order · ₹560")).toBeTruthy();
   });
 
@@ -299,13 +287,13 @@ describe("placing at the total on the button", () => {
     await oneMore();
     expect(screen.queryByText("Place order · ₹280")).toBeNull();
     await press(placeButton()); // within the 300 ms
-    await settle(300);
+    await settleTimerRounds(300);
     expect(server.to("/cart/quote")).toHaveLength(2);
     await press(placeButton()); // the quote for two is on its way
     expect(server.to("/orders")).toHaveLength(0);
 
     await act(async () => release?.());
-    await settle();
+    await settleTimerRounds();
     await press(screen.getByRole("button", { name: "Place order · ₹560" }));
     expect(orderedQty(server)).toEqual([2]);
   });
@@ -317,9 +305,9 @@ describe("placing at the total on the button", () => {
       useCart.getState().setQty("d-toast|||", 2);
       fireEvent.press(placeButton());
     });
-    await settle();
+    await settleTimerRounds();
     expect(server.to("/orders")).toHaveLength(0);
-    await settle(300);
+    await settleTimerRounds(300);
     await press(screen.getByRole("button", { name: "Place order · ₹560" }));
     expect(orderedQty(server)).toEqual([2]);
   });
@@ -354,10 +342,10 @@ describe("placing at the total on the button", () => {
         useSheets.getState().close("login");
         login?.onSuccess?.(OVRIN);
       });
-      await settle(1000);
+      await settleTimerRounds(1000);
       expect(server.to("/orders")).toHaveLength(0);
       await act(async () => release?.());
-      await settle();
+      await settleTimerRounds();
       expect(server.to("/orders")).toHaveLength(orders);
       if (message) expect(toastText()).toBe(message);
     },
@@ -389,8 +377,8 @@ describe("the lines", () => {
     });
     await open();
     // Retried twice by the cache, 1 s and then 2 s later.
-    await settle(1000);
-    await settle(2000);
+    await settleTimerRounds(1000);
+    await settleTimerRounds(2000);
     expect(screen.getByText("Couldn’t load the menu")).toBeTruthy();
     expect(screen.getByText("Menu is down")).toBeTruthy();
     expect(screen.getByText("Avocado Toast")).toBeTruthy();
@@ -448,14 +436,14 @@ describe("placing the order", () => {
       fireEvent.press(placeButton());
       fireEvent.press(placeButton());
     });
-    await settle();
+    await settleTimerRounds();
     expect(placeButton().props.accessibilityState).toMatchObject({ busy: true });
     expect(screen.getByLabelText("Use points").props.disabled).toBe(true);
     await press(placeButton());
     expect(server.to("/orders")).toHaveLength(1);
 
     await act(async () => answer.resolve(placed()));
-    await settle();
+    await settleTimerRounds();
     expect(router.replace).toHaveBeenCalledTimes(1);
     expect(router.replace).toHaveBeenCalledWith("/orders/o-1?placed=1");
   });
@@ -496,9 +484,9 @@ describe("placing the order", () => {
       useSheets.getState().close("login");
       login?.onSuccess?.(OVRIN);
     });
-    await settle(349);
+    await settleTimerRounds(349);
     expect(server.to("/orders")).toHaveLength(0);
-    await settle(1);
+    await settleTimerRounds(1);
     expect(server.to("/orders")).toHaveLength(1);
     expect(router.replace).toHaveBeenCalledWith("/orders/o-1?placed=1");
   });
@@ -509,7 +497,7 @@ describe("placing the order", () => {
     await open();
     await press(placeButton());
     await act(async () => useSheets.getState().close("login"));
-    await settle(5000);
+    await settleTimerRounds(5000);
     expect(server.to("/orders")).toHaveLength(0);
   });
 
@@ -523,7 +511,7 @@ describe("placing the order", () => {
       signIn(NO_PHONE);
       login?.onSuccess?.(NO_PHONE);
     });
-    await settle(350);
+    await settleTimerRounds(350);
     expect(server.to("/orders")).toHaveLength(0);
     expect(toastText()).toBe("Add a 10-digit mobile number for this order");
     expect(
@@ -548,7 +536,7 @@ describe("placing the order", () => {
     );
     await press(placeButton());
     await act(async () => usePrefs.getState().setName("Ishita Varma"));
-    await settle(300);
+    await settleTimerRounds(300);
     await press(placeButton());
     const keys = server.bodiesTo("/orders").map((b) => b.idempotencyKey);
     expect(keys).toHaveLength(3);
@@ -620,7 +608,7 @@ describe("coupons, offers and points", () => {
     fireEvent.changeText(field, "save 10%");
     expect(field.props.value).toBe("SAVE10");
     await act(async () => fireEvent(field, "submitEditing"));
-    await settle(300);
+    await settleTimerRounds(300);
     expect(useCart.getState().couponCode).toBe("SAVE10");
     expect(field.props.value).toBe("");
     expect(server.bodiesTo("/cart/quote").at(-1)).toMatchObject({ couponCode: "SAVE10" });
@@ -702,12 +690,12 @@ describe("coupons, offers and points", () => {
     const pointsSwitch = () => screen.getByLabelText("Use points").props;
     expect(pointsSwitch()).toMatchObject({ thumbTintColor: c.solidCard, activeThumbColor: c.on });
     await act(async () => fireEvent(screen.getByLabelText("Use points"), "valueChange", true));
-    await settle(300);
+    await settleTimerRounds(300);
     expect(server.bodiesTo("/cart/quote").at(-1)).toMatchObject({ usePoints: true });
     expect(pointsSwitch()).toMatchObject({ thumbTintColor: c.on, onTintColor: c.aFill });
 
     await press(screen.getByRole("radio", { name: /^Pickup at the counter/ }));
-    await settle(300);
+    await settleTimerRounds(300);
     expect(server.bodiesTo("/cart/quote").at(-1)).toEqual({
       lines: [{ itemId: "d-toast", variantId: null, addonIds: [], qty: 1 }],
       orderType: "takeaway",
@@ -751,7 +739,7 @@ describe("at a table", () => {
     expect(usePrefs.getState().payment).toBe("cod");
 
     await press(screen.getByText("Not at this table? Order for delivery or pickup"));
-    await settle(300);
+    await settleTimerRounds(300);
     expect(server.bodiesTo("/cart/quote").at(-1)).not.toHaveProperty("orderType");
     // Delivery at this outlet takes no cash, so the choice moves to online.
     expect(usePrefs.getState().payment).toBe("online");
@@ -847,7 +835,7 @@ describe("each card reads its own slice", () => {
       "one more of a dish, priced again",
       async () => {
         await press(screen.getByRole("button", { name: "Add one more" }));
-        await settle(300);
+        await settleTimerRounds(300);
       },
       ["LinesCard", "CouponsCard", "BillCard"],
     ],

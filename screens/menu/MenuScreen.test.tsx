@@ -4,12 +4,12 @@ import { router } from "expo-router";
 import { StyleSheet } from "react-native";
 
 import { category, dish } from "../../components/dish/testing/menuFixture";
-import { themeFor } from "../../components/testing/kitTheme";
+import { themeFor } from "../../test/kit/kitTheme";
 import {
   PHONE_400,
   renderWithProviders,
   testQueryClient,
-} from "../../components/testing/renderWithProviders";
+} from "../../test/kit/renderWithProviders";
 import {
   switchStore,
   useCurrentStore,
@@ -20,14 +20,13 @@ import { queryClient } from "../../services/queryClient";
 import type { Menu } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { useTableStore, whenTableHydrated } from "../../services/table";
-import { stubFetch, type SentRequest, type StubReply } from "../../services/testing/fetchStub";
+import { stubFetch, type SentRequest, type StubReply } from "../../test/kit/fetchStub";
 import { MenuScreen } from "./MenuScreen";
+import { realTimerTurns, settleTimerRounds } from "../../test/kit/wait";
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
-jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
-jest.mock("expo-router", () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
+jest.mock("expo-router", () => require("../../test/kit/expoRouter").expoRouterMock());
 
 const menu: Menu = {
   categories: [
@@ -71,7 +70,7 @@ async function showMenu() {
     metrics: PHONE_400,
     theme: themeFor(),
   });
-  for (let i = 0; i < 4; i += 1) await act(() => new Promise((done) => setTimeout(done, 0)));
+  await realTimerTurns(4);
 }
 const rowNames = () =>
   screen.queryAllByRole("button", { name: /, ₹/ }).map((b) => b.props.accessibilityLabel);
@@ -172,14 +171,14 @@ describe("MenuScreen", () => {
     await showMenu();
     expect(screen.getByTestId("menu-skeleton")).toBeTruthy();
     await act(async () => gate.open!());
-    for (let i = 0; i < 4; i += 1) await act(() => new Promise((done) => setTimeout(done, 0)));
+    await realTimerTurns(4);
     expect(screen.getByText("Can’t reach Pallora Café")).toBeTruthy();
     expect(screen.getByText("Kitchen offline.")).toBeTruthy();
 
     menuAnswer = { status: 200, body: menu };
     await act(() => fireEvent.press(screen.getByRole("button", { name: "Try again" })));
     await act(async () => gate.open!());
-    for (let i = 0; i < 4; i += 1) await act(() => new Promise((done) => setTimeout(done, 0)));
+    await realTimerTurns(4);
     expect(rowNames()).toHaveLength(3);
   });
 
@@ -221,9 +220,6 @@ describe("MenuScreen keeps what is the screen's while the list comes and goes", 
     });
     return gate;
   }
-  const flush = async () => {
-    for (let i = 0; i < 4; i += 1) await act(async () => jest.advanceTimersByTime(0));
-  };
   /** The entrance delay each drawn dish row was given, top to bottom. */
   const delays = () =>
     screen.getAllByRole("button", { name: /, ₹/ }).map((button) => {
@@ -244,11 +240,11 @@ describe("MenuScreen keeps what is the screen's while the list comes and goes", 
   ])("%s when the first menu comes %i ms after the screen", async (_name, wait, first) => {
     const gate = heldMenu();
     renderWithProviders(<MenuScreen />, { client: testQueryClient(), metrics: PHONE_400 });
-    await flush();
+    await settleTimerRounds();
     expect(screen.getByTestId("menu-skeleton")).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(wait));
     await act(async () => gate.open!());
-    await flush();
+    await settleTimerRounds();
     // Breakfast (one dish) is the first section; Chai & Tea's rows never animate.
     expect(delays()).toEqual([first, undefined, undefined]);
   });
@@ -259,9 +255,9 @@ describe("MenuScreen keeps what is the screen's while the list comes and goes", 
     const gate = heldMenu();
     // The app's own cache: the switch empties it.
     const view = renderWithProviders(<MenuScreen />, { client: queryClient, metrics: PHONE_400 });
-    await flush();
+    await settleTimerRounds();
     await act(async () => gate.open!());
-    await flush();
+    await settleTimerRounds();
     expect(screen.getByText("Good morning 👋")).toBeTruthy();
     await type("chai");
     expect(rowNames()).toEqual(["Adrak Chai, ₹70", "Masala Chai, ₹60"]);
@@ -272,10 +268,10 @@ describe("MenuScreen keeps what is the screen's while the list comes and goes", 
     });
     // The tabs draw again as the picker closes over them.
     await act(async () => view.rerender(<MenuScreen />));
-    await flush();
+    await settleTimerRounds();
     expect(screen.getByTestId("menu-skeleton")).toBeTruthy();
     await act(async () => gate.open!());
-    await flush();
+    await settleTimerRounds();
     expect(screen.getByText("Good morning 👋")).toBeTruthy();
     expect(screen.getByLabelText("Search the menu").props.value).toBe("chai");
     expect(rowNames()).toEqual(["Adrak Chai, ₹70", "Masala Chai, ₹60"]);

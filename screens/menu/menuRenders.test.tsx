@@ -3,30 +3,29 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ScrollView } from "react-native";
 
 import { category, dish } from "../../components/dish/testing/menuFixture";
-import { themeFor } from "../../components/testing/kitTheme";
+import { themeFor } from "../../test/kit/kitTheme";
 import {
   PHONE_400,
   renderWithProviders,
   testQueryClient,
-} from "../../components/testing/renderWithProviders";
+} from "../../test/kit/renderWithProviders";
 import { useCart } from "../../services/cart";
 import { useCurrentStore, whenCurrentStoreHydrated } from "../../services/currentStore";
 import { usePrefs, whenPrefsHydrated } from "../../services/prefs";
 import type { Menu } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { useTableStore, whenTableHydrated } from "../../services/table";
-import { stubFetch } from "../../services/testing/fetchStub";
+import { stubFetch } from "../../test/kit/fetchStub";
 import { MenuScreen } from "./MenuScreen";
+import { realTimerTurns } from "../../test/kit/wait";
 
 // What each part of the screen drew, counted by wrapping the pieces it is made of: a chip by
 // its tab label, a row by its dish, the header by its search bar.
 const drawn = { chips: [] as string[], rows: [] as string[], header: 0 };
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
-jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
-jest.mock("expo-router", () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
+jest.mock("expo-router", () => require("../../test/kit/expoRouter").expoRouterMock());
 jest.mock("../../components/ui", () => {
   const actual = jest.requireActual("../../components/ui");
   return {
@@ -88,7 +87,7 @@ async function showMenu() {
     metrics: PHONE_400,
     theme: themeFor(),
   });
-  for (let i = 0; i < 4; i += 1) await act(() => new Promise((done) => setTimeout(done, 0)));
+  await realTimerTurns(4);
 }
 
 const list = () => screen.UNSAFE_getAllByType(ScrollView).find((view) => !view.props.horizontal)!;

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import * as WebBrowser from "expo-web-browser";
 import { AppState, Modal, type AppStateStatus } from "react-native";
 
-import { themeFor } from "../../components/testing/kitTheme";
-import { renderWithProviders } from "../../components/testing/renderWithProviders";
+import { themeFor } from "../../test/kit/kitTheme";
+import { renderWithProviders } from "../../test/kit/renderWithProviders";
 import { useCart } from "../../services/cart";
 import { confirm } from "../../services/confirm";
 import { usePrefs } from "../../services/prefs";
@@ -12,24 +12,24 @@ import { queryClient } from "../../services/queryClient";
 import { qk } from "../../services/queryKeys";
 import type { Order, OrderDetail, Payment, StoreInfo } from "../../services/records";
 import { useAuth } from "../../services/session";
-import { stubFetch, type SentRequest, type StubReply } from "../../services/testing/fetchStub";
-import { anOrder } from "../../services/testing/orderFixture";
+import { stubFetch, type SentRequest, type StubReply } from "../../test/kit/fetchStub";
+import { anOrder } from "../../test/kit/orderFixture";
 import { useToast } from "../../services/toast";
 import { OrderTracker } from "./OrderTracker";
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
-jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 jest.mock("expo-web-browser", () => ({
   openBrowserAsync: jest.fn(async () => ({ type: "dismiss" })),
 }));
 jest.mock("../../services/confirm", () => ({ confirm: jest.fn(async () => true) }));
 const mockParams: { current: Record<string, string> } = { current: {} };
-jest.mock("expo-router", () => {
-  const router = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: () => true };
-  return { useRouter: () => router, useLocalSearchParams: () => mockParams.current };
-});
+jest.mock("expo-router", () =>
+  require("../../test/kit/expoRouter").expoRouterMock({
+    canGoBack: true,
+    useLocalSearchParams: () => mockParams.current,
+  }),
+);
 
 const NOW = Date.parse("2027-01-01T06:10:00.000Z"); // 11:40 AM in India
 const STORE = {

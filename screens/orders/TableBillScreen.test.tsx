@@ -1,41 +1,35 @@
 /**
- * @jest-environment ./services/testing/phoneZoneEnvironment.js
+ * @jest-environment ./test/kit/phoneZoneEnvironment.js
  * @phone-zone America/Los_Angeles
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
+import { router } from "expo-router";
 import { StyleSheet } from "react-native";
 
-import { themeFor } from "../../components/testing/kitTheme";
-import { PHONE_360, renderWithProviders } from "../../components/testing/renderWithProviders";
+import { themeFor } from "../../test/kit/kitTheme";
+import { PHONE_360, renderWithProviders } from "../../test/kit/renderWithProviders";
 import { confirm } from "../../services/confirm";
 import { useCurrentStore, whenCurrentStoreHydrated } from "../../services/currentStore";
 import { queryClient } from "../../services/queryClient";
 import type { Seating, SeatingOrder, TableStatus } from "../../services/records";
 import { useTableStore, whenTableHydrated } from "../../services/table";
-import { stubFetch, type SentRequest, type StubReply } from "../../services/testing/fetchStub";
+import { stubFetch, type SentRequest, type StubReply } from "../../test/kit/fetchStub";
 import { useToast } from "../../services/toast";
 import { TableBillScreen } from "./TableBillScreen";
+import { settleTimerRounds } from "../../test/kit/wait";
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
-jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 jest.mock("../../services/confirm", () => ({ confirm: jest.fn() }));
 let mockFocused = true;
-const mockRouter = {
-  replace: jest.fn(),
-  dismissTo: jest.fn(),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock("expo-router", () => ({
-  get router() {
-    return mockRouter;
-  },
-  useRouter: () => mockRouter,
-  useIsFocused: () => mockFocused,
-}));
+jest.mock("expo-router", () =>
+  require("../../test/kit/expoRouter").expoRouterMock({
+    canGoBack: true,
+    useIsFocused: () => mockFocused,
+  }),
+);
+const mockRouter = jest.mocked(router);
 
 const BANER = { slug: "pallora", name: "Pallora Café Baner" };
 const TOKEN = "pl-T4/x?y";
@@ -69,19 +63,13 @@ let answer: (request: SentRequest) => StubReply;
 let sent: SentRequest[];
 const statusFetches = () => sent.filter((r) => r.path === STATUS_PATH).length;
 
-/** Lets the cache's 0 ms notifications and the stubbed replies through. */
-const settle = async (ms = 0) => {
-  for (let i = 0; i < 4; i += 1)
-    await act(async () => void jest.advanceTimersByTime(ms && i === 0 ? ms : 0));
-};
-
 async function show() {
   const view = renderWithProviders(<TableBillScreen />, {
     client: queryClient,
     metrics: PHONE_360,
     theme: themeFor(),
   });
-  await settle();
+  await settleTimerRounds();
   return view;
 }
 
@@ -117,26 +105,26 @@ describe("polling the table", () => {
   it("polls every 10 s only while focused, and resumes on return without a fresh fetch", async () => {
     const view = await show();
     expect(statusFetches()).toBe(1);
-    await settle(9999);
+    await settleTimerRounds(9999);
     expect(statusFetches()).toBe(1);
-    await settle(1);
+    await settleTimerRounds(1);
     expect(statusFetches()).toBe(2);
 
     // Another screen on top: no fetch and no poll.
     mockFocused = false;
     view.rerender(<TableBillScreen />);
-    await settle(15_000);
+    await settleTimerRounds(15_000);
     expect(statusFetches()).toBe(2);
 
     // Back within the 30 s of freshness: the held status shows, the polling starts again.
     mockFocused = true;
     view.rerender(<TableBillScreen />);
-    await settle();
+    await settleTimerRounds();
     expect(statusFetches()).toBe(2);
     expect(screen.getByText("Your table is open")).toBeTruthy();
-    await settle(9999);
+    await settleTimerRounds(9999);
     expect(statusFetches()).toBe(2);
-    await settle(1);
+    await settleTimerRounds(1);
     expect(statusFetches()).toBe(3);
   });
 
@@ -144,18 +132,18 @@ describe("polling the table", () => {
     const view = await show();
     mockFocused = false;
     view.rerender(<TableBillScreen />);
-    await settle(30_001);
+    await settleTimerRounds(30_001);
     expect(statusFetches()).toBe(1);
     mockFocused = true;
     view.rerender(<TableBillScreen />);
-    await settle();
+    await settleTimerRounds();
     expect(statusFetches()).toBe(2);
   });
 
   it("keeps the last status when a later poll fails", async () => {
     await show();
     answer = () => ({ status: 500, body: { error: "Kitchen offline" } });
-    await settle(10_000);
+    await settleTimerRounds(10_000);
     expect(statusFetches()).toBe(2);
     expect(screen.getByText("Your table is open")).toBeTruthy();
     expect(screen.queryByText("Couldn’t load the bill")).toBeNull();
@@ -181,7 +169,7 @@ describe("the body", () => {
     expect(screen.getByText("No such table")).toBeTruthy();
     answer = () => ({ status: 200, body: status() });
     fireEvent.press(screen.getByRole("button", { name: "Try again" }));
-    await settle();
+    await settleTimerRounds();
     expect(screen.getByText("Your table is open")).toBeTruthy();
   });
 
@@ -191,8 +179,8 @@ describe("the body", () => {
     await show();
     expect(screen.getAllByTestId("skeleton")).toHaveLength(2);
     // The cache's two retries, 1 s and 2 s apart, come before the failure shows.
-    await settle(1000);
-    await settle(2000);
+    await settleTimerRounds(1000);
+    await settleTimerRounds(2000);
     expect(statusFetches()).toBe(3);
     expect(screen.getByText("Couldn’t load the bill")).toBeTruthy();
     expect(screen.queryByTestId("skeleton")).toBeNull();
@@ -357,7 +345,7 @@ describe("asking for the bill", () => {
         ? { status: 200, body: { ok: true } }
         : { status: 200, body: status({ state: "bill_requested" }) };
     fireEvent.press(screen.getByRole("button", { name: "Ask for the bill" }));
-    await settle();
+    await settleTimerRounds();
     const request = sent.find((r) => r.path === BILL_PATH);
     expect(request?.method).toBe("POST");
     expect(request?.body).toBe("{}");
@@ -379,7 +367,7 @@ describe("asking for the bill", () => {
           }
         : { status: 200, body: status() };
     fireEvent.press(screen.getByRole("button", { name: "Ask for the bill" }));
-    await settle();
+    await settleTimerRounds();
     expect(useToast.getState()).toMatchObject({
       message: "There’s no bill at this table yet: order something first.",
       kind: "error",
@@ -397,7 +385,7 @@ describe("leaving the table", () => {
     jest.mocked(confirm).mockResolvedValue(yes);
     await show();
     fireEvent.press(screen.getByRole("button", { name: "Leave the table" }));
-    await settle();
+    await settleTimerRounds();
     expect(confirm).toHaveBeenCalledWith(
       "Leave the table?",
       "The app goes back to delivery and pickup. Scan the table QR again to order here.",

@@ -2,24 +2,23 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 
-import { themeFor } from "../../components/testing/kitTheme";
-import { renderWithProviders, testQueryClient } from "../../components/testing/renderWithProviders";
-import { touchAreaOf } from "../../components/testing/touchArea";
+import { themeFor } from "../../test/kit/kitTheme";
+import { renderWithProviders, testQueryClient } from "../../test/kit/renderWithProviders";
+import { touchAreaOf } from "../../test/kit/touchArea";
 import { useCart, whenCartHydrated } from "../../services/cart";
 import { qk } from "../../services/queryKeys";
 import type { Order, StoreInfo, Zone } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
-import { stubFetch, type StubReply } from "../../services/testing/fetchStub";
-import { recordToasts } from "../../services/testing/toastRecorder";
+import { stubFetch, type StubReply } from "../../test/kit/fetchStub";
+import { recordToasts } from "../../test/kit/toastRecorder";
 import { orderRows } from "./orderRows";
 import { OrdersScreen } from "./OrdersScreen";
+import { realTimerTurns } from "../../test/kit/wait";
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
-jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
-jest.mock("expo-router", () => ({ router: { push: jest.fn(), navigate: jest.fn() } }));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
+jest.mock("expo-router", () => require("../../test/kit/expoRouter").expoRouterMock());
 
 const order = (id: string, status: Order["status"], over: Partial<Order> = {}): Order =>
   ({
@@ -104,7 +103,7 @@ describe("OrdersScreen", () => {
     client.setQueryData(qk.menu, { categories: [], items: [] });
     if (orders) client.setQueryData(qk.myOrders, orders);
     renderWithProviders(<OrdersScreen />, { client, theme: themeFor() });
-    await act(() => new Promise((done) => setTimeout(done, 0)));
+    await realTimerTurns();
     return { sent, client };
   }
 
@@ -199,7 +198,7 @@ describe("OrdersScreen", () => {
   ])("reorder from the list with %s", async (_name, reply, shown, toCart) => {
     await show([order("d", "delivered")], { "/orders/d/reorder": reply });
     fireEvent.press(screen.getByRole("button", { name: "Reorder" }));
-    await act(() => new Promise((done) => setTimeout(done, 0)));
+    await realTimerTurns();
     expect(shownToast()).toEqual(shown);
     expect(router.push).toHaveBeenCalledTimes(toCart ? 1 : 0);
     if (toCart) expect(router.push).toHaveBeenCalledWith("/cart");
@@ -214,7 +213,7 @@ describe("OrdersScreen", () => {
       },
     });
     fireEvent.press(screen.getByRole("button", { name: "Reorder" }));
-    await act(() => new Promise((done) => setTimeout(done, 0)));
+    await realTimerTurns();
     expect(shownToast()).toBeNull();
     expect(router.push).toHaveBeenCalledWith("/cart");
   });
@@ -231,13 +230,12 @@ describe("OrdersScreen", () => {
       "/orders/mine": { status: 500, body: { error: "The kitchen's list is down." } },
     };
     const { sent } = await show(null, answers);
-    await act(() => new Promise((done) => setTimeout(done, 0)));
+    await realTimerTurns();
     expect(screen.getByText("Couldn’t load orders")).toBeTruthy();
     expect(screen.getByText("The kitchen's list is down.")).toBeTruthy();
     answers["/orders/mine"] = { status: 200, body: [order("a", "delivered")] };
     fireEvent.press(screen.getByRole("button", { name: "Retry" }));
-    await act(() => new Promise((done) => setTimeout(done, 0)));
-    await act(() => new Promise((done) => setTimeout(done, 0)));
+    await realTimerTurns(2);
     expect(sent.filter((r) => r.path === "/orders/mine")).toHaveLength(2);
     expect(screen.getByText("PL-a")).toBeTruthy();
   });

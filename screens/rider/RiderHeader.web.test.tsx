@@ -2,14 +2,12 @@
 import { screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { renderWithProviders } from "../../components/testing/renderWithProviders";
+import { renderWithProviders } from "../../test/kit/renderWithProviders";
 import { RiderHeader } from "./RiderHeader";
 
 // The browser's motion stand-in draws the entry as CSS, which a test can read.
 jest.mock("../../theme/motion", () => jest.requireActual("../../theme/motion/index.web"));
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
 
 it("drops the header in from above, over 380 ms", async () => {
   await renderWithProviders(

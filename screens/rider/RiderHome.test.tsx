@@ -1,20 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { themeFor } from "../../components/testing/kitTheme";
-import { PHONE_360, renderWithProviders } from "../../components/testing/renderWithProviders";
+import { themeFor } from "../../test/kit/kitTheme";
+import { PHONE_360, renderWithProviders } from "../../test/kit/renderWithProviders";
 import { queryClient } from "../../services/queryClient";
 import type { Order, RiderOrders, User } from "../../services/records";
 import { useAuth } from "../../services/session";
-import { stubFetch, type SentRequest, type StubReply } from "../../services/testing/fetchStub";
-import { riderOrder } from "../../services/testing/riderOrder";
+import { stubFetch, type SentRequest, type StubReply } from "../../test/kit/fetchStub";
+import { riderOrder } from "../../test/kit/orderFixture";
 import { toast } from "../../services/toast";
 import { RiderHome } from "./RiderHome";
+import { realTimerTurns } from "../../test/kit/wait";
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
-jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
 jest.mock("../../services/toast", () => ({
   ...jest.requireActual("../../services/toast"),
   toast: jest.fn(),
@@ -24,16 +23,14 @@ jest.mock("../../services/location", () => ({
   locationDevice: { requestPermission: async () => false },
 }));
 const redirects: string[] = [];
-jest.mock("expo-router", () => {
-  const router = { replace: jest.fn(), push: jest.fn() };
-  return {
-    useRouter: () => router,
+jest.mock("expo-router", () =>
+  require("../../test/kit/expoRouter").expoRouterMock({
     Redirect: ({ href }: { href: string }) => {
       redirects.push(href);
       return null;
     },
-  };
-});
+  }),
+);
 
 type Server = {
   lists: RiderOrders;
@@ -65,10 +62,6 @@ function serve() {
   }).sent;
 }
 
-const flush = async () => {
-  for (let i = 0; i < 4; i += 1) await act(() => new Promise((done) => setTimeout(done, 0)));
-};
-
 async function show(user: User = { role: "rider", name: "Ravi Kumar" }) {
   useAuth.setState({ token: "tok", user, ready: true });
   renderWithProviders(<RiderHome />, {
@@ -76,7 +69,7 @@ async function show(user: User = { role: "rider", name: "Ravi Kumar" }) {
     metrics: PHONE_360,
     theme: themeFor(),
   });
-  await flush();
+  await realTimerTurns(4);
 }
 
 const posts = () =>
@@ -157,7 +150,7 @@ describe("RiderHome", () => {
     screen.getByText("T10 · Ground floor · G2");
     const before = sent.filter((r) => r.path === "/rider/orders").length;
     fireEvent.press(screen.getByRole("button", { name: "Claim this delivery" }));
-    await flush();
+    await realTimerTurns(4);
     expect(posts()).toEqual([["/rider/orders/r1/claim", null]]);
     expect(toasts()).toEqual([["PAL-r1 is yours", "success"]]);
     expect(sent.filter((r) => r.path === "/rider/orders").length).toBe(before + 1);
@@ -170,7 +163,7 @@ describe("RiderHome", () => {
     await show();
     const before = sent.filter((r) => r.path === "/rider/orders").length;
     fireEvent.press(screen.getByRole("button", { name: "Picked up — start delivery" }));
-    await flush();
+    await realTimerTurns(4);
     expect(posts()).toEqual([["/rider/orders/m1/transition", { to: "out_for_delivery" }]]);
     expect(toasts()).toEqual([["Not ready yet.", "error"]]);
     expect(sent.filter((r) => r.path === "/rider/orders").length).toBe(before);
@@ -181,7 +174,7 @@ describe("RiderHome", () => {
     server.answer = (r) => (r.method === "POST" ? { status: 200, body: onTheWay("d1") } : null);
     await show();
     fireEvent.press(screen.getByRole("button", { name: "Mark delivered" }));
-    await flush();
+    await realTimerTurns(4);
     expect(posts()).toEqual([["/rider/orders/d1/transition", { to: "delivered" }]]);
     expect(toasts()).toEqual([["Delivered. Collected ₹439", "success"]]);
   });
@@ -197,18 +190,18 @@ describe("RiderHome", () => {
     };
     await show();
     fireEvent.press(screen.getByRole("button", { name: "Mark delivered" }));
-    await flush();
+    await realTimerTurns(4);
     expect(posts()).toEqual([]);
     fireEvent.changeText(screen.getByLabelText("Delivery PIN"), "1235");
     fireEvent.press(screen.getByRole("button", { name: "Confirm delivery" }));
-    await flush();
+    await realTimerTurns(4);
     expect(toasts()).toEqual([["That PIN doesn’t match.", "error"]]);
     expect(screen.getByLabelText("Delivery PIN").props.value).toBe("1235");
 
     pinAccepted = true;
     fireEvent.changeText(screen.getByLabelText("Delivery PIN"), "1234");
     fireEvent.press(screen.getByRole("button", { name: "Confirm delivery" }));
-    await flush();
+    await realTimerTurns(4);
     expect(posts()[1]).toEqual([
       "/rider/orders/p1/transition",
       { to: "delivered", deliveryPin: "1234" },

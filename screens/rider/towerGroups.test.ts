@@ -1,4 +1,4 @@
-import { riderOrder } from "../../services/testing/riderOrder";
+import { riderOrder } from "../../test/kit/orderFixture";
 import { groupSummary, towerGroups } from "./towerGroups";
 
 type Drop = [tower: string, floor: string, flat: string];

@@ -1,8 +1,9 @@
 import { act, screen } from "@testing-library/react-native";
 
-import { renderWithProviders } from "../../components/testing/renderWithProviders";
+import { renderWithProviders } from "../../test/kit/renderWithProviders";
 import { useSheets } from "../../services/sheets";
 import { LazySheetHosts, SHEETS_PREFETCH_MS } from "./LazySheetHosts";
+import { flushMicrotasks } from "../../test/kit/wait";
 
 // Stand-ins for the hosts: what is tested is when their chunk loads and when they mount.
 const mockLoaded: string[] = [];
@@ -25,8 +26,6 @@ jest.mock("../../services/libs/webBrowser", () => ({
   webBrowserLib: { current: null, load: () => mockBrowserLoad() },
 }));
 
-const flush = () => act(async () => undefined);
-
 beforeEach(() => {
   jest.useFakeTimers();
   useSheets.setState({ customise: null, login: null, address: null });
@@ -44,27 +43,27 @@ it("loads the sheets' code only after the start, and draws the hosts on the firs
   expect(mockBrowserLoad).not.toHaveBeenCalled();
 
   await act(() => jest.advanceTimersByTimeAsync(1));
-  await flush();
+  await flushMicrotasks();
   expect(mockLoaded.sort()).toEqual(["address", "customise", "login"]);
   expect(mockBrowserLoad).toHaveBeenCalledTimes(1);
   // Fetched, not drawn: nothing has asked for a sheet yet.
   expect(screen.queryByText("login host")).toBeNull();
 
   act(() => useSheets.getState().openAddress());
-  await flush();
+  await flushMicrotasks();
   for (const name of ["customise", "login", "address"]) {
     expect(screen.getByText(`${name} host`)).toBeTruthy();
   }
 
   // Once mounted, the hosts stay: a closed slot is the host's own business.
   act(() => useSheets.getState().close("address"));
-  await flush();
+  await flushMicrotasks();
   expect(screen.getByText("address host")).toBeTruthy();
 });
 
 it("mounts at once when a sheet is already asked for", async () => {
   act(() => useSheets.getState().openLogin());
   renderWithProviders(<LazySheetHosts />);
-  await flush();
+  await flushMicrotasks();
   expect(screen.getByText("login host")).toBeTruthy();
 });

@@ -4,7 +4,7 @@ import { Camera } from "expo-camera";
 import { router } from "expo-router";
 import * as Location from "expo-location";
 
-import { renderWithProviders } from "../../components/testing/renderWithProviders";
+import { renderWithProviders } from "../../test/kit/renderWithProviders";
 import { useCurrentStore, whenCurrentStoreHydrated } from "../../services/currentStore";
 import { feedScannedText } from "../../services/qrScanner";
 import { queryClient } from "../../services/queryClient";
@@ -15,28 +15,15 @@ import {
   useTableStore,
   whenTableHydrated,
 } from "../../services/table";
-import {
-  deferred,
-  stubFetch,
-  type SentRequest,
-  type StubReply,
-} from "../../services/testing/fetchStub";
+import { deferred, stubFetch, type SentRequest, type StubReply } from "../../test/kit/fetchStub";
 import { useToast } from "../../services/toast";
 import { OutletPicker } from "./OutletPicker";
 import { CAMERA_REFUSED, SCAN_NOT_OURS, SCAN_OUTLET_FAILED } from "./useOutletScan";
+import { settleTimers } from "../../test/kit/wait";
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
-jest.mock("expo-haptics", () => require("../../components/themePicker/testing/hapticsStub"));
-jest.mock("expo-router", () => ({
-  router: {
-    replace: jest.fn(),
-    dismissTo: jest.fn(),
-    back: jest.fn(),
-    canGoBack: jest.fn(() => false),
-  },
-}));
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
+jest.mock("expo-haptics", () => require("../../test/kit/hapticsStub"));
+jest.mock("expo-router", () => require("../../test/kit/expoRouter").expoRouterMock());
 jest.mock("expo-camera", () => {
   const { View } = require("react-native");
   return {
@@ -44,7 +31,7 @@ jest.mock("expo-camera", () => {
     Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
   };
 });
-jest.mock("expo-location", () => require("../../services/testing/locationStub"));
+jest.mock("expo-location", () => require("../../test/kit/locationStub"));
 
 // With nothing under the picker, choosing opens the tabs (a return to any already open).
 const toMenu = router.dismissTo as jest.Mock;
@@ -95,7 +82,6 @@ function platform(list: Outlet[], overrides: Record<string, StubReply> = {}) {
   });
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const card = (name: RegExp) => screen.getByRole("button", { name });
 const cardNames = () =>
   screen
@@ -104,15 +90,15 @@ const cardNames = () =>
 
 async function showPicker() {
   renderWithProviders(<OutletPicker />);
-  await settle();
+  await settleTimers();
 }
 
 async function scanText(...texts: string[]) {
   fireEvent.press(screen.getByRole("button", { name: "Scan the QR code" }));
-  await settle();
+  await settleTimers();
   expect(screen.getByText("Point the camera at the table or outlet QR code")).toBeTruthy();
   act(() => texts.forEach(feedScannedText));
-  await settle();
+  await settleTimers();
 }
 
 beforeEach(async () => {
@@ -146,7 +132,7 @@ describe("OutletPicker: the list", () => {
     fireEvent.press(screen.getByRole("tab", { name: "Pune" }));
     expect(cardNames()).toEqual(["Pallora Baner"]);
     fireEvent.press(card(/^Pallora Baner/));
-    await settle();
+    await settleTimers();
     expect(useCurrentStore.getState().current).toEqual(ref(BANER));
     expect(toMenu.mock.calls).toEqual([["/"]]);
   });
@@ -158,13 +144,13 @@ describe("OutletPicker: the list", () => {
       throw new Error("The navigator is not ready.");
     });
     fireEvent.press(card(/^Pallora Indiranagar/));
-    await settle();
+    await settleTimers();
     expect(useToast.getState()).toMatchObject({
       message: "The navigator is not ready.",
       kind: "error",
     });
     fireEvent.press(card(/^Pallora Indiranagar/));
-    await settle();
+    await settleTimers();
     expect(toMenu.mock.calls).toEqual([["/"], ["/"]]);
   });
 
@@ -187,7 +173,7 @@ describe("OutletPicker: the list", () => {
       busy: true,
     });
     later.resolve({ status: 200, body: { outlets: [HOME, BANER] } });
-    await settle();
+    await settleTimers();
     expect(screen.queryByText("Could not load the outlets")).toBeNull();
     expect(cardNames()).toEqual(["Pallora Indiranagar"]);
   });
@@ -199,7 +185,7 @@ describe("OutletPicker: the list", () => {
     useCurrentStore.setState({ current });
     platform([BANER]);
     await showPicker();
-    await settle();
+    await settleTimers();
     expect(useCurrentStore.getState().current).toEqual(ref(BANER));
     expect(toMenu.mock.calls).toEqual(replaces);
     expect(screen.queryByRole("tablist")).toBeNull();
@@ -214,7 +200,7 @@ describe("OutletPicker: the list", () => {
     });
     await showPicker();
     fireEvent.press(screen.getByRole("button", { name: "Use my current location" }));
-    await settle();
+    await settleTimers();
     expect(screen.getByText("Pallora Baner is 50 m away and delivers to you.")).toBeTruthy();
     // The match's city is selected, and its card carries the distance and the mark.
     expect(cardNames()).toEqual(["Pallora Baner"]);
@@ -222,7 +208,7 @@ describe("OutletPicker: the list", () => {
     expect(screen.getByText("8:00 am – 11:00 pm · Delivery in 25 min · 50 m away")).toBeTruthy();
 
     fireEvent.press(screen.getByRole("button", { name: "Order from Pallora Baner" }));
-    await settle();
+    await settleTimers();
     expect(useCurrentStore.getState().current).toEqual(ref(BANER));
     expect(screen.queryByRole("button", { name: "Order from Pallora Baner" })).toBeNull();
   });
@@ -232,7 +218,7 @@ describe("OutletPicker: the list", () => {
     (Location.requestForegroundPermissionsAsync as jest.Mock).mockResolvedValue({ granted: false });
     await showPicker();
     fireEvent.press(screen.getByRole("button", { name: "Use my current location" }));
-    await settle();
+    await settleTimers();
     expect(
       screen.getByText("Location is off for Pallora Café. Pick an outlet from the list."),
     ).toBeTruthy();
@@ -288,7 +274,7 @@ describe("OutletPicker: scanning", () => {
     platform([HOME, OTHER]);
     await showPicker();
     fireEvent.press(screen.getByRole("button", { name: "Scan the QR code" }));
-    await settle();
+    await settleTimers();
     expect(Camera.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(screen.getByText(CAMERA_REFUSED)).toBeTruthy();
     expect(screen.queryByTestId("qr-camera")).toBeNull();

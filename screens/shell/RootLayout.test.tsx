@@ -8,9 +8,10 @@ import { onNotificationTap } from "../../services/push";
 import { queryClient } from "../../services/queryClient";
 import { qk } from "../../services/queryKeys";
 import { useAuth } from "../../services/session";
-import { stubFetch } from "../../services/testing/fetchStub";
+import { stubFetch } from "../../test/kit/fetchStub";
 import { RootLayout } from "./RootLayout";
 import { UnknownAddress } from "./UnknownAddress";
+import { flushMicrotasks } from "../../test/kit/wait";
 
 jest.mock("expo-splash-screen", () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -62,10 +63,8 @@ function startUp(options: { outlet?: typeof BANER | null; sessionReady?: boolean
   useCurrentStore.setState({ current: outlet, hydrated: true });
 }
 
-async function settle() {
-  // The theme reads its stored choice and settles its first font load asynchronously.
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
+// The theme reads its stored choice and settles its first font load asynchronously.
+const settleTheme = () => flushMicrotasks(5);
 
 // Cached entries hold garbage-collection timers that would keep the worker alive.
 afterAll(() => queryClient.clear());
@@ -87,7 +86,7 @@ describe("the start-up gate and redirect", () => {
   ])("without an outlet, %s ends on %s", async (initialUrl, expected) => {
     startUp();
     const app = renderRouter(routes, { initialUrl });
-    await settle();
+    await settleTheme();
     expect(app.getPathname()).toBe(expected);
   });
 
@@ -99,7 +98,7 @@ describe("the start-up gate and redirect", () => {
   ])("sends %s through the start", async (_name, initialUrl, outlet, expected, shown) => {
     startUp({ outlet });
     const app = renderRouter(routes, { initialUrl });
-    await settle();
+    await settleTheme();
     expect(app.getPathname()).toBe(expected);
     expect(screen.getByText(shown)).toBeTruthy();
   });
@@ -107,7 +106,7 @@ describe("the start-up gate and redirect", () => {
   it("leaves every path alone once an outlet is chosen", async () => {
     startUp({ outlet: BANER });
     const app = renderRouter(routes, { initialUrl: "/account" });
-    await settle();
+    await settleTheme();
     expect(app.getPathname()).toBe("/account");
     expect(screen.getByText("account")).toBeTruthy();
   });
@@ -118,7 +117,7 @@ describe("the start-up gate and redirect", () => {
   ])("opens %s on the tracker with its parameters", async (initialUrl, params) => {
     startUp({ outlet: BANER });
     const app = renderRouter(routes, { initialUrl });
-    await settle();
+    await settleTheme();
     expect(app.getPathname()).toBe("/orders/o-1");
     expect(app.getSearchParams()).toEqual(params);
     expect(screen.getByText("tracker")).toBeTruthy();
@@ -127,14 +126,14 @@ describe("the start-up gate and redirect", () => {
   it("draws nothing and keeps the splash up until the session is ready", async () => {
     startUp({ outlet: BANER, sessionReady: false });
     renderRouter(routes, { initialUrl: "/" });
-    await settle();
+    await settleTheme();
     expect(screen.queryByText("menu")).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     expect(splashHeldAtLoad).toBe(1);
     expect(useAuth.getState().bootstrap).toHaveBeenCalledTimes(1);
 
     await act(async () => useAuth.setState({ ready: true }));
-    await settle();
+    await settleTheme();
     expect(screen.getByText("menu")).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
@@ -146,7 +145,7 @@ describe("sign-in options", () => {
   it("are prefetched once an outlet is current, and again for the next outlet", async () => {
     startUp({ outlet: BANER });
     renderRouter(routes, { initialUrl: "/" });
-    await settle();
+    await settleTheme();
     expect(optionRequests()).toHaveLength(1);
     expect(queryClient.getQueryData(qk.authOptions)).toMatchObject({ phoneCode: true });
 
@@ -155,14 +154,14 @@ describe("sign-in options", () => {
       queryClient.clear();
       useCurrentStore.setState({ current: { slug: "pallora-bandra", name: "Bandra" } });
     });
-    await settle();
+    await settleTheme();
     expect(optionRequests()).toHaveLength(2);
   });
 
   it("are not fetched while no outlet is chosen", async () => {
     startUp();
     renderRouter(routes, { initialUrl: "/" });
-    await settle();
+    await settleTheme();
     expect(optionRequests()).toHaveLength(0);
   });
 });
@@ -176,7 +175,7 @@ describe("notification taps", () => {
   it("open the tapped order's tracker", async () => {
     startUp({ outlet: BANER });
     const app = renderRouter(routes, { initialUrl: "/" });
-    await settle();
+    await settleTheme();
     await act(async () => tapHandler()("o-7"));
     expect(app.getPathname()).toBe("/orders/o-7");
     // The session bootstrap starts before taps are subscribed.
@@ -188,10 +187,10 @@ describe("notification taps", () => {
   it("wait for the route stack when they arrive before the gate opens", async () => {
     startUp({ outlet: BANER, sessionReady: false });
     const app = renderRouter(routes, { initialUrl: "/" });
-    await settle();
+    await settleTheme();
     await act(async () => tapHandler()("o-9"));
     await act(async () => useAuth.setState({ ready: true }));
-    await settle();
+    await settleTheme();
     expect(app.getPathname()).toBe("/orders/o-9");
   });
 });

@@ -2,7 +2,7 @@ import { NavigationBar } from "expo-navigation-bar";
 import { StatusBar } from "expo-status-bar";
 import * as SystemUI from "expo-system-ui";
 
-import { renderThemed, themeFor } from "../../components/testing/kitTheme";
+import { renderThemed, themeFor } from "../../test/kit/kitTheme";
 import { SystemBars } from "./SystemBars";
 
 jest.mock("expo-system-ui", () => ({ setBackgroundColorAsync: jest.fn(() => Promise.resolve()) }));

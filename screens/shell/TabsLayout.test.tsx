@@ -3,18 +3,16 @@ import { Slot } from "expo-router";
 import { act, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { PHONE_360, TestProviders } from "../../components/testing/renderWithProviders";
+import { PHONE_360, TestProviders } from "../../test/kit/renderWithProviders";
 import { useCurrentStore } from "../../services/currentStore";
 import { queryClient } from "../../services/queryClient";
 import { qk } from "../../services/queryKeys";
 import type { User } from "../../services/records";
 import { useAuth, type View } from "../../services/session";
-import { stubFetch } from "../../services/testing/fetchStub";
+import { stubFetch } from "../../test/kit/fetchStub";
 import { TabsLayout } from "./TabsLayout";
 
-jest.mock("@expo/vector-icons/Feather", () =>
-  require("../../components/themePicker/testing/featherAsText"),
-);
+jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
 
 function Root() {
   return (

@@ -1,4 +1,5 @@
-import { act, render } from "@testing-library/react-native";
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { render } from "@testing-library/react-native";
 import { router, useLocalSearchParams } from "expo-router";
 import * as WebBrowser from "expo-web-browser";
 
@@ -12,21 +13,14 @@ import {
   useTableStore,
   whenTableHydrated,
 } from "../../services/table";
-import { stubFetch, type SentRequest, type StubReply } from "../../services/testing/fetchStub";
+import { stubFetch, type SentRequest, type StubReply } from "../../test/kit/fetchStub";
 import { useToast } from "../../services/toast";
 import { AuthCallback } from "./AuthCallback";
 import { OpenStoreLink } from "./OpenStoreLink";
 import { OpenTableLink } from "./OpenTableLink";
+import { settleTimers } from "../../test/kit/wait";
 
-jest.mock("expo-router", () => ({
-  router: {
-    replace: jest.fn(),
-    dismissTo: jest.fn(),
-    back: jest.fn(),
-    canGoBack: jest.fn(() => false),
-  },
-  useLocalSearchParams: jest.fn(() => ({})),
-}));
+jest.mock("expo-router", () => require("../../test/kit/expoRouter").expoRouterMock());
 jest.mock("expo-web-browser", () => ({ maybeCompleteAuthSession: jest.fn() }));
 
 // Read before any test clears the mocks: the callback module completes the session on load.
@@ -63,7 +57,6 @@ function platform(overrides: Record<string, StubReply> = {}) {
   });
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const toastNow = () => {
   const { message, kind } = useToast.getState();
   return message === null ? null : { message, kind };
@@ -98,7 +91,7 @@ describe("OpenStoreLink", () => {
     const { sent } = platform();
     params.mockReturnValue(given);
     render(<OpenStoreLink />);
-    await settle();
+    await settleTimers();
     expect(leftFor()).toEqual([path]);
     expect(useCurrentStore.getState().current).toEqual(current);
     if (Array.isArray(requests)) expect(paths(sent)).toEqual(requests);
@@ -110,7 +103,7 @@ describe("OpenStoreLink", () => {
     platform();
     params.mockReturnValue({ slug: HOME.slug });
     render(<OpenStoreLink />);
-    await settle();
+    await settleTimers();
     expect(leftFor()).toEqual(["back to /"]);
     expect(useCart.getState().lines).toEqual([line]);
   });
@@ -119,7 +112,7 @@ describe("OpenStoreLink", () => {
     const { sent } = platform();
     params.mockReturnValue({ slug: OTHER.slug, t: TOKEN });
     render(<OpenStoreLink />);
-    await settle();
+    await settleTimers();
     expect(leftFor()).toEqual(["back to /"]);
     expect(useTableStore.getState().table).toMatchObject({ slug: OTHER.slug, token: TOKEN });
     expect(paths(sent)).toEqual([`/store @${OTHER.slug}`, `/tables/t/${TOKEN} @${OTHER.slug}`]);
@@ -129,7 +122,7 @@ describe("OpenStoreLink", () => {
     platform({ "/tables/t/": { status: 404 } });
     params.mockReturnValue({ slug: OTHER.slug, t: "old-token-1" });
     render(<OpenStoreLink />);
-    await settle();
+    await settleTimers();
     expect(toastNow()).toEqual({ message: TABLE_GONE, kind: "error" });
     expect(leftFor()).toEqual(["back to /"]);
     expect(useCurrentStore.getState().current).toEqual(OTHER);
@@ -143,7 +136,7 @@ describe("OpenStoreLink", () => {
     });
     params.mockReturnValue({ slug: OTHER.slug });
     render(<OpenStoreLink />);
-    await settle();
+    await settleTimers();
     expect(toastNow()).toEqual({ message: "The navigator is not ready.", kind: "error" });
     expect(leftFor()).toEqual(["back to /", "in place: /store"]);
   });
@@ -154,7 +147,7 @@ describe("OpenTableLink", () => {
     platform();
     params.mockReturnValue({ store: "KoraMangala", token: TOKEN });
     render(<OpenTableLink />);
-    await settle();
+    await settleTimers();
     expect(leftFor()).toEqual(["back to /"]);
     expect(useTableStore.getState().table).toMatchObject({ slug: OTHER.slug, token: TOKEN });
     expect(toastNow()).toBeNull();
@@ -186,7 +179,7 @@ describe("OpenTableLink", () => {
     const { sent } = platform(overrides);
     params.mockReturnValue(given);
     render(<OpenTableLink />);
-    await settle();
+    await settleTimers();
     expect(toastNow()).toEqual({ message, kind: "error" });
     expect(leftFor()).toEqual(["in place: /store"]);
     expect(useCurrentStore.getState().current).toEqual(HOME);

@@ -9,6 +9,7 @@ import { qk } from "../../services/queryKeys";
 import type { User } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { installSessionHooks } from "./sessionHooks";
+import { timeoutTurns } from "../../test/kit/wait";
 
 jest.mock("../../services/push", () => ({
   registerForPush: jest.fn(() => Promise.resolve()),
@@ -25,7 +26,6 @@ const ovrin: User = {
 const typedAddress = { zoneId: "z-pl-b", floor: "3", flat: "301", instructions: "" };
 
 const signIn = (user: User) => useAuth.getState().applySession({ token: "tok-1", user });
-const flush = () => new Promise((done) => setTimeout(done, 0));
 
 beforeAll(async () => {
   installSessionHooks();
@@ -54,7 +54,7 @@ describe("on login", () => {
   ])("%s", async (_, address, name, expectedAddress, expectedName) => {
     usePrefs.setState({ address, name });
     await signIn(ovrin);
-    await flush();
+    await timeoutTurns();
     expect(usePrefs.getState()).toMatchObject({ address: expectedAddress, name: expectedName });
   });
 
@@ -69,7 +69,7 @@ describe("on login", () => {
 
   it("leaves a user without a name or address as they are", async () => {
     await signIn({ role: "customer", name: "   " });
-    await flush();
+    await timeoutTurns();
     expect(usePrefs.getState()).toMatchObject({ address: null, name: "" });
   });
 });
@@ -95,7 +95,7 @@ describe("on logout", () => {
 
   it("empties the checkout's name, phone and address, so the next account fills its own", async () => {
     await signIn(ovrin);
-    await flush();
+    await timeoutTurns();
     usePrefs.getState().setPrefs({
       contactPhone: "9811112222",
       vegOnly: true,
@@ -106,7 +106,7 @@ describe("on logout", () => {
     await AsyncStorage.setItem(cartKey("baner"), JSON.stringify({ lines: [], couponCode: "X" }));
 
     await useAuth.getState().logout();
-    await flush();
+    await timeoutTurns();
     // The phone's own choices, the cart and the parked carts stay.
     expect(usePrefs.getState()).toMatchObject({
       address: null,
@@ -121,34 +121,34 @@ describe("on logout", () => {
 
     const selka: User = { ...ovrin, name: "Selka Rao", defaultAddress: typedAddress };
     await useAuth.getState().applySession({ token: "tok-2", user: selka });
-    await flush();
+    await timeoutTurns();
     expect(usePrefs.getState()).toMatchObject({ address: typedAddress, name: "Selka Rao" });
   });
 
   it("keeps them through an expired session for the same account, not for the next one", async () => {
     await signIn(ovrin);
-    await flush();
+    await timeoutTurns();
     usePrefs.getState().setPrefs({ contactPhone: "9811112222", address: typedAddress });
 
     // The server refused the token: nothing the customer typed is lost.
     await useAuth.getState().logout("expired");
-    await flush();
+    await timeoutTurns();
     expect(usePrefs.getState()).toMatchObject({
       contactPhone: "9811112222",
       address: typedAddress,
     });
     await signIn(ovrin);
-    await flush();
+    await timeoutTurns();
     expect(usePrefs.getState()).toMatchObject({
       contactPhone: "9811112222",
       address: typedAddress,
     });
 
     await useAuth.getState().logout("expired");
-    await flush();
+    await timeoutTurns();
     const selka: User = { name: "Selka Rao", phone: "9822223333", role: "customer" };
     await useAuth.getState().applySession({ token: "tok-2", user: selka });
-    await flush();
+    await timeoutTurns();
     expect(usePrefs.getState()).toMatchObject({
       contactPhone: "",
       address: null,

@@ -1,5 +1,6 @@
 import { OFFLINE_MESSAGE } from "../api";
 import { lazyModule, loadedModule, withModule } from "./lazyModule";
+import { immediateTurns } from "../../test/kit/wait";
 
 type Library = { play(sound: string): string };
 const library: Library = { play: (sound) => `played ${sound}` };
@@ -12,8 +13,6 @@ function fetchedOnDemand() {
   );
   return { lazy, fetches };
 }
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe("a library fetched on first use", () => {
   it("is fetched once for every caller, and then called at once", async () => {
@@ -71,7 +70,7 @@ describe("a library fetched on first use", () => {
     const call = jest.fn(() => "now");
     const result = withModule(loadedModule(library), call);
     expect(call).toHaveBeenCalledWith(library);
-    await flush();
+    await immediateTurns();
     await expect(result).resolves.toBe("now");
   });
 });

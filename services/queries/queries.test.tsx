@@ -7,20 +7,20 @@ import { queryClient } from "../queryClient";
 import { qk } from "../queryKeys";
 import type { User } from "../records";
 import { useAuth } from "../session";
-import { stubFetch, type StubReply } from "../testing/fetchStub";
+import { stubFetch, type StubReply } from "../../test/kit/fetchStub";
 import { useAuthOptions } from "./auth";
 import { useMenu, useStore } from "./catalog";
 import { useApplyReferral, useLoyalty } from "./loyalty";
 import { upsertOrder, useOrder } from "./orders";
 import { usePullRefresh } from "./pullRefresh";
 import { useRiderOrders } from "./rider";
+import { settleTimers } from "../../test/kit/wait";
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
 );
 const customer: User = { name: "Asha", role: "customer" };
 
-const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const signIn = (token: string, user: User = customer) =>
   act(() =>
     useAuth
@@ -48,7 +48,7 @@ describe("retries", () => {
         status === 0 ? new TypeError("Network request failed") : { status },
       );
       const { result } = renderHook(() => useStore(), { wrapper });
-      await settle(60_000);
+      await settleTimers(60_000);
       expect(fetchMock).toHaveBeenCalledTimes(attempts);
       expect(result.current.error).toMatchObject({ status });
     },
@@ -63,10 +63,10 @@ describe("retries", () => {
     const replies: StubReply[] = [{ status: 200, body: menu }];
     const { fetchMock } = stubFetch(() => replies.shift() ?? { status: 200, body });
     const { result } = renderHook(() => useMenu(), { wrapper });
-    await settle();
+    await settleTimers();
     expect(result.current.data?.categories).toHaveLength(1);
     await act(async () => void result.current.refetch());
-    await settle(60_000);
+    await settleTimers(60_000);
     expect(fetchMock).toHaveBeenCalledTimes(4);
     expect(result.current.data?.categories).toHaveLength(1);
     expect(queryClient.getQueryState(qk.menu)?.error).toMatchObject({ status: 502 });
@@ -75,7 +75,7 @@ describe("retries", () => {
   it("takes a 404 of the sign-in options as phone sign-in only, in one request", async () => {
     const { fetchMock } = stubFetch(() => ({ status: 404 }));
     const { result } = renderHook(() => useAuthOptions(), { wrapper });
-    await settle();
+    await settleTimers();
     expect(result.current.data).toEqual(PHONE_ONLY);
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
@@ -129,7 +129,7 @@ describe("useOrder", () => {
     const { fetchMock } = stubFetch(() => ({ status: 200 }));
     if (token) await signIn(token);
     renderHook(() => useOrder(id), { wrapper });
-    await settle(10_000);
+    await settleTimers(10_000);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
@@ -141,7 +141,7 @@ describe("useOrder", () => {
     await signIn("t1");
     const { result } = renderHook(() => useOrder("a/b"), { wrapper });
     const climbing = renderHook(() => useOrder(".."), { wrapper });
-    await settle(10_000);
+    await settleTimers(10_000);
     expect(sent.map((r) => r.path)).toEqual(["/orders/a%2Fb"]);
     expect(result.current.data?.order.id).toBe("a/b");
     expect(climbing.result.current.error).toMatchObject({ status: 400 });
@@ -248,7 +248,7 @@ describe("loyalty", () => {
     }));
     await signIn("tA");
     const first = renderHook(() => useLoyalty(), { wrapper });
-    await settle();
+    await settleTimers();
     expect(first.result.current.data?.balance).toBe(120);
     first.unmount();
 
@@ -256,7 +256,7 @@ describe("loyalty", () => {
     await signIn("tB");
     const seen: (number | undefined)[] = [];
     renderHook(() => seen.push(useLoyalty().data?.balance), { wrapper });
-    await settle();
+    await settleTimers();
     expect(seen).not.toContain(120);
     expect(seen.at(-1)).toBe(5);
     expect(sent.map((r) => r.headers.Authorization)).toEqual(["Bearer tA", "Bearer tB"]);
@@ -285,14 +285,14 @@ describe("refetching", () => {
       body: { slug: "x", name: "X", settings: {} },
     }));
     renderHook(() => useStore(), { wrapper });
-    await settle(120_000);
+    await settleTimers(120_000);
     act(() => {
       focusManager.setFocused(false);
       focusManager.setFocused(true);
       onlineManager.setOnline(false);
       onlineManager.setOnline(true);
     });
-    await settle();
+    await settleTimers();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     focusManager.setFocused(undefined);
   });
@@ -301,7 +301,7 @@ describe("refetching", () => {
     stubFetch(() => new TypeError("Failed to fetch"));
     onlineManager.setOnline(false);
     const { result } = renderHook(() => useStore(), { wrapper });
-    await settle(60_000);
+    await settleTimers(60_000);
     onlineManager.setOnline(true);
     expect(result.current.error).toMatchObject({
       status: 0,
@@ -313,10 +313,10 @@ describe("refetching", () => {
     const replies: StubReply[] = [];
     const { fetchMock } = stubFetch(() => replies.shift() ?? { status: 200, body: { mine: [] } });
     renderHook(() => useRiderOrders(true), { wrapper });
-    await settle(0);
-    await settle(14_999);
+    await settleTimers(0);
+    await settleTimers(14_999);
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    await settle(1);
+    await settleTimers(1);
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 });

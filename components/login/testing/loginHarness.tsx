@@ -5,11 +5,11 @@ import { setApiToken } from "../../../services/api";
 import type { AuthOptions } from "../../../services/records";
 import { useAuth } from "../../../services/session";
 import { useSheets, type LoginSheetOptions } from "../../../services/sheets";
-import { stubFetch, type SentRequest, type StubReply } from "../../../services/testing/fetchStub";
 import { useToast } from "../../../services/toast";
-import { renderWithProviders } from "../../testing/renderWithProviders";
+import { renderWithProviders } from "../../../test/kit/renderWithProviders";
 import { ToastHost } from "../../ToastHost";
 import { LoginHost } from "../LoginHost";
+import { settleTimers } from "../../../test/kit/wait";
 
 export const OVRIN: DemoPersona = {
   id: "customer-ovrin",
@@ -44,22 +44,6 @@ export const session = (name?: string, token = "tok") => ({
   body: { token, user: { ...(name === undefined ? {} : { name }), role: "customer" } },
 });
 
-type Route = StubReply | ((request: SentRequest) => StubReply | Promise<StubReply>);
-
-/** The server: answers by "METHOD /path"; anything else is a 404. */
-export function serve(routes: Record<string, Route>) {
-  const { sent } = stubFetch((request) => {
-    const route = routes[`${request.method} ${request.path}`];
-    if (route === undefined) return { status: 404, body: { error: "Not found" } };
-    return typeof route === "function" ? route(request) : route;
-  });
-  const to = (path: string) => sent.filter((r) => r.path === path);
-  const bodiesTo = (path: string) => to(path).map((r) => JSON.parse(r.body ?? "null"));
-  return { sent, to, bodiesTo };
-}
-
-export const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
-
 export function renderLogin() {
   return renderWithProviders(
     <>
@@ -71,7 +55,7 @@ export function renderLogin() {
 
 export async function openLogin(options?: LoginSheetOptions) {
   act(() => useSheets.getState().openLogin(options));
-  await settle();
+  await settleTimers();
 }
 
 export const toastText = () => useToast.getState().message;

@@ -1,5 +1,3 @@
-import { act } from "@testing-library/react-native";
-
 import { setApiToken } from "../../../services/api";
 import { PREFS_DEFAULTS, usePrefs } from "../../../services/prefs";
 import type { User } from "../../../services/records";
@@ -23,9 +21,4 @@ export function resetPhone(user: User | null = null) {
   useSheets.setState({ login: null, customise: null, address: null });
   useToast.setState({ message: null });
   usePrefs.setState({ ...PREFS_DEFAULTS });
-}
-
-/** Settles pending answers with real timers: a few turns of the event loop. */
-export async function turns(count = 3) {
-  for (let i = 0; i < count; i += 1) await act(() => new Promise((done) => setTimeout(done, 0)));
 }

@@ -14,9 +14,10 @@ import { useRiderLocationSharing } from "../../../services/riderLocation";
 import type { AuthOptions } from "../../../services/records";
 import { newIdempotencyKey, openSite, tapHaptic } from "../../../services/utils";
 import { openInBrowser } from "../../../components/login/browser";
-import * as WebBrowser from "../../../components/login/testing/webBrowserStub";
-import * as Haptics from "../../../components/themePicker/testing/hapticsStub";
-import * as Location from "../../../services/testing/locationStub";
+import * as WebBrowser from "../../kit/webBrowserStub";
+import * as Haptics from "../../kit/hapticsStub";
+import * as Location from "../../kit/locationStub";
+import { immediateTurns } from "../../kit/wait";
 
 // The callers as the browser build runs them: each library behind its own import(), which
 // fails while `mockOffline.on` holds, as a chunk that can't be fetched does. (An unhandled
@@ -39,23 +40,16 @@ jest.mock("../../../services/libs/location", () =>
 jest.mock("../../../services/libs/uuid", () =>
   jest.requireActual("../../../services/libs/uuid.web"),
 );
-jest.mock("expo-haptics", () => mockChunk("../../../components/themePicker/testing/hapticsStub"));
-jest.mock("expo-web-browser", () => mockChunk("../../../components/login/testing/webBrowserStub"));
-jest.mock("expo-location", () => mockChunk("../../../services/testing/locationStub"));
+jest.mock("expo-haptics", () => mockChunk("../../kit/hapticsStub"));
+jest.mock("expo-web-browser", () => mockChunk("../../kit/webBrowserStub"));
+jest.mock("expo-location", () => mockChunk("../../kit/locationStub"));
 jest.mock("expo-crypto", () => {
   throw new Error("the browser build makes its UUIDs without the crypto library");
 });
 jest.mock("expo-linking", () => ({
   createURL: (path: string, options?: { scheme?: string }) => `${options?.scheme}://${path}`,
 }));
-jest.mock("expo-router", () => ({
-  router: {
-    replace: jest.fn(),
-    dismissTo: jest.fn(),
-    back: jest.fn(),
-    canGoBack: jest.fn(() => false),
-  },
-}));
+jest.mock("expo-router", () => require("../../kit/expoRouter").expoRouterMock());
 jest.mock("../../../screens/shell/RouteSpinner", () => ({ RouteSpinner: () => null }));
 jest.mock("expo-secure-store", () => ({
   getItemAsync: async () => null,
@@ -63,7 +57,7 @@ jest.mock("expo-secure-store", () => ({
   deleteItemAsync: async () => undefined,
 }));
 
-const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+const flush = () => act(() => immediateTurns());
 const GOOGLE = {
   google: true,
   googleSignInUrl: "https://api.example.in/auth/google/start",
@@ -159,7 +153,7 @@ describe("the sign-in's return route", () => {
     return {
       AuthCallback: require("../../../screens/shell/AuthCallback").AuthCallback as ComponentType,
       router: require("expo-router").router as jest.Mocked<typeof Router>,
-      browser: require("../../../components/login/testing/webBrowserStub") as typeof WebBrowser,
+      browser: require("../../kit/webBrowserStub") as typeof WebBrowser,
     };
   }
 

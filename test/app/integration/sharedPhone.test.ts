@@ -3,6 +3,7 @@ import type * as SessionHooksModule from "../../../screens/shell/sessionHooks";
 import type * as PlaceOrderModule from "../../../services/placeOrder";
 import type { PrefsFields } from "../../../services/prefs";
 import { launchApp, loadService, standInForEachTest, type App } from "./standIn";
+import { timeoutTurns } from "../../kit/wait";
 
 const mockSecure = new Map<string, string>();
 jest.mock("expo-secure-store", () =>
@@ -17,7 +18,6 @@ jest.mock("../../../services/push", () => ({
 
 let app: App | undefined;
 const standIn = standInForEachTest({ phoneStore: mockSecure, app: () => app });
-const flush = () => new Promise((done) => setTimeout(done, 0));
 
 /** The app as the root layout runs it: with its own session hooks, not the spies. */
 async function launchWithSessionHooks() {
@@ -71,12 +71,12 @@ describe("two customers on one phone", () => {
       const prefs = () => a.prefs.usePrefs.getState();
 
       await auth().demoLogin(first);
-      await flush();
+      await timeoutTurns();
       prefs().setPrefs({ ...firstTypes, vegOnly: true, orderKind: "pickup" });
       await auth().logout();
-      await flush();
+      await timeoutTurns();
       await auth().demoLogin(next);
-      await flush();
+      await timeoutTurns();
       prefs().setPrefs(nextTypes);
       a.cart.useCart.getState().add({ itemId: "d-cold-brew" });
 

@@ -9,7 +9,7 @@ import { orderLink, paramText, storeLink, tableLink } from "../../../services/li
 import { readSession } from "../../../services/recordReaders";
 import { isStoreSlug, readStoreRef, slugFrom } from "../../../services/storeLinks";
 import { tableFrom } from "../../../services/table";
-import { stubFetch } from "../../../services/testing/fetchStub";
+import { stubFetch } from "../../kit/fetchStub";
 
 // Links, QR codes, stored references and sign-in return addresses are outside input: whatever
 // they hold, the parsers give a usable value or none, and nothing of them changes a request's

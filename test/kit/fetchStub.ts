@@ -1,5 +1,5 @@
 /** A stand-in for the global fetch: records what reaches the network edge and answers it. */
-import { API_URL } from "../config";
+import { API_URL } from "../../services/config";
 
 export type SentRequest = {
   url: string;
@@ -38,6 +38,21 @@ export function stubFetch(respond: (request: SentRequest) => StubReply | Promise
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return { sent, fetchMock };
+}
+
+export type StubRoute = StubReply | ((request: SentRequest) => StubReply | Promise<StubReply>);
+
+/** A fake server over `stubFetch`: answers by "METHOD /path" (the path with its query);
+ *  anything else is a 404. `to` and `bodiesTo` read what was sent to one path. */
+export function serve(routes: Record<string, StubRoute>) {
+  const { sent } = stubFetch((request) => {
+    const route = routes[`${request.method} ${request.path}`];
+    if (route === undefined) return { status: 404, body: { error: "Not found" } };
+    return typeof route === "function" ? route(request) : route;
+  });
+  const to = (path: string) => sent.filter((r) => r.path === path);
+  const bodiesTo = (path: string) => to(path).map((r) => JSON.parse(r.body ?? "null"));
+  return { sent, to, bodiesTo };
 }
 
 /** A promise with its resolve in hand, for answers that arrive when the test says so. */

@@ -1,4 +1,4 @@
-import { useToast, type ToastKind } from "../toast";
+import { useToast, type ToastKind } from "../../services/toast";
 
 /**
  * For the tests of one file: toasts are recorded in the toast store without their hiding

@@ -2,7 +2,7 @@
  * A Jest environment for the app project that runs one test file with the process in another
  * time zone, as a phone set to that zone would. Name the zone in the file's docblock:
  *
- *   @jest-environment ./services/testing/phoneZoneEnvironment.js
+ *   @jest-environment ./test/kit/phoneZoneEnvironment.js
  *   @phone-zone America/Los_Angeles
  *
  * Setting process.env.TZ inside a test does not move the clock: tests see a copy of the
