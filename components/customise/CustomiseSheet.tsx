@@ -4,8 +4,8 @@ import Animated, { FadeInDown } from "../../theme/motion";
 
 import { formatINR } from "../../domain/money";
 import { useCart } from "../../services/cart";
+import { tapHaptic } from "../../services/haptics";
 import type { Addon, AddonGroup, ItemVariant, MenuItem } from "../../services/records";
-import { tapHaptic } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
 import { Bestseller } from "../dish/Bestseller";
 import { Stepper } from "../dish/Stepper";

@@ -1,8 +1,8 @@
 import { View } from "react-native";
 
 import { lastLineOf, useCart } from "../../services/cart";
+import { tapHaptic } from "../../services/haptics";
 import type { MenuItem } from "../../services/records";
-import { tapHaptic } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
 import { DishImage } from "../DishImage";
 import { Sheet } from "../Sheet";

@@ -5,10 +5,10 @@ import { TextInput } from "react-native";
 
 import { OFFLINE_MESSAGE } from "../../services/api";
 import { ADMIN_URL, SITE_URL } from "../../services/config";
+import { SITE_HOST } from "../../services/inAppBrowser";
 import { useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
 import { deferred, type StubReply } from "../../services/testing/fetchStub";
-import { SITE_HOST } from "./browser";
 import {
   EVERY_WAY,
   OVRIN,

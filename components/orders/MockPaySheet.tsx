@@ -5,11 +5,11 @@ import Animated, { FadeIn } from "../../theme/motion";
 
 import { formatINR } from "../../domain/money";
 import { errorMessage } from "../../services/api";
+import { tapHaptic } from "../../services/haptics";
 import { completeMockPayment, isPaid, type MockOutcome } from "../../services/orderActions";
 import { payLaterLabel, typeOf } from "../../services/orderTexts";
 import type { Order } from "../../services/records";
 import { toast } from "../../services/toast";
-import { tapHaptic } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
 import { Sheet } from "../Sheet";
 import { Button, Pill, T } from "../ui";

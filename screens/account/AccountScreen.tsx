@@ -9,7 +9,11 @@ import { TodayStyleCard } from "../../components/themePicker/TodayStyleCard";
 import { Button, Card, ScrollScreen, SectionTitle, T, Tap } from "../../components/ui";
 import { errorMessage } from "../../services/api";
 import { APP_VERSION } from "../../services/config";
+import { confirm } from "../../services/confirm";
 import { useCurrentStore } from "../../services/currentStore";
+import { callPhone } from "../../services/dialler";
+import { tapHaptic } from "../../services/haptics";
+import { openInBrowser } from "../../services/inAppBrowser";
 import { useSeveralOutlets } from "../../services/outlets";
 import { usePrefs } from "../../services/prefs";
 import { useFetchDataExport, useRename } from "../../services/queries/account";
@@ -18,7 +22,6 @@ import type { DataExport } from "../../services/records";
 import { isRider, useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
 import { toast } from "../../services/toast";
-import { callPhone, confirm, openSite, tapHaptic } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
 import { AboutCard, supportPhoneOf } from "./AboutCard";
 import { Item, RowsCard } from "./AccountRows";
@@ -247,13 +250,13 @@ export function AccountScreen() {
                 icon="shield"
                 title={ACCOUNT.privacy}
                 subtitle={ACCOUNT.privacyNote}
-                onPress={() => openSite("/privacy")}
+                onPress={() => void openInBrowser("/privacy")}
               />
               <Item
                 icon="rotate-ccw"
                 title={ACCOUNT.refunds}
                 subtitle={ACCOUNT.refundsNote}
-                onPress={() => openSite("/cancellations-refunds")}
+                onPress={() => void openInBrowser("/cancellations-refunds")}
               />
             </RowsCard>
           </Enter>

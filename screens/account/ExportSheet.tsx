@@ -5,10 +5,12 @@ import { Sheet } from "../../components/Sheet";
 import { Button, T } from "../../components/ui";
 import { MY_DATA_FILENAME } from "../../domain/accountDeletionTexts";
 import { errorMessage } from "../../services/api";
+import { openInBrowser } from "../../services/inAppBrowser";
+import { formatWhen } from "../../services/istTime";
+import { isMobileNumber } from "../../services/phoneNumbers";
 import type { DataExport } from "../../services/records";
 import { shareText } from "../../services/share";
 import { toast } from "../../services/toast";
-import { formatWhen, isMobileNumber, openSite } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
 import { EXPORT, SHARE_LIMIT } from "./texts";
 
@@ -64,7 +66,7 @@ export function ExportSheet({ data, onClose }: ExportSheetProps) {
         title={EXPORT.website}
         variant="outline"
         icon="external-link"
-        onPress={() => openSite("/account#your-data")}
+        onPress={() => void openInBrowser("/account#your-data")}
       />
     </View>
   );

@@ -2,8 +2,8 @@
 import type { LoyaltySettings } from "../../domain/loyaltySchemas";
 import { LOYALTY_KIND_LABEL } from "../../domain/loyaltyRules";
 import { formatINR } from "../../domain/money";
+import { formatDate, formatWhen } from "../../services/istTime";
 import type { LoyaltyEntry } from "../../services/records";
-import { formatDate, formatWhen } from "../../services/utils";
 
 export const COPY = {
   title: "Rewards",

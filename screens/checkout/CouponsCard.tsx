@@ -5,8 +5,8 @@ import { Button, Card, T, Tap, TextField } from "../../components/ui";
 import { formatINR } from "../../domain/money";
 import type { PricedCart } from "../../domain/pricingTypes";
 import { useCart } from "../../services/cart";
+import { tapHaptic } from "../../services/haptics";
 import type { Offer } from "../../services/records";
-import { tapHaptic } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
 import { COUPONS } from "./cartTexts";
 

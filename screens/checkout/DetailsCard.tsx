@@ -2,8 +2,8 @@ import { TextInput, View } from "react-native";
 
 import { OptionRow } from "../../components/checkout/OptionRow";
 import { Card, T, TextField, useInputStyle } from "../../components/ui";
+import { isMobileNumber } from "../../services/phoneNumbers";
 import { usePrefs } from "../../services/prefs";
-import { isMobileNumber } from "../../services/utils";
 import { phoneInput } from "./checkoutRules";
 import { createStyles, useTheme } from "../../theme";
 import { DETAILS, PAYMENT } from "./cartTexts";

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 
 import { emptyAddress, towerStore } from "../../services/address";
 import { toInputLines, useCart } from "../../services/cart";
+import { isMobileNumber, MOBILE_RE } from "../../services/phoneNumbers";
 import { isAddressComplete, usePrefs } from "../../services/prefs";
 import { useQuote } from "../../services/queries/checkout";
 import { useMenu, useOffers, useStore } from "../../services/queries/catalog";
@@ -10,7 +11,6 @@ import { codEnabled, minOrderOf, onlineEnabled } from "../../services/recordRead
 import type { MenuItem } from "../../services/records";
 import { useAuth } from "../../services/session";
 import { useTable } from "../../services/table";
-import { isMobileNumber, MOBILE_RE } from "../../services/utils";
 import {
   bottomButton,
   checkoutKind,

@@ -10,12 +10,13 @@ import type { OrderStatus } from "../../domain/orderStatus";
 import { TABLE_ORDER_WORD } from "../../domain/orderTypeRules";
 import { errorMessage } from "../../services/api";
 import { backToMenu } from "../../services/backToMenu";
+import { confirm } from "../../services/confirm";
+import { tapHaptic } from "../../services/haptics";
 import { useStore } from "../../services/queries/catalog";
 import { useAskForBill, useTableStatus } from "../../services/queries/tables";
 import type { Seating, SeatingOrder, TableStatus } from "../../services/records";
 import { leaveTable, useTable } from "../../services/table";
 import { toast } from "../../services/toast";
-import { confirm, tapHaptic } from "../../services/utils";
 import { createStyles, useTheme, type Theme } from "../../theme";
 import {
   COPY,

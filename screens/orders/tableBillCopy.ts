@@ -1,7 +1,7 @@
 // Everything the table bill says, in one place.
 import { formatINR } from "../../domain/money";
+import { formatTime } from "../../services/istTime";
 import type { TableState, TableStatus } from "../../services/records";
-import { formatTime } from "../../services/utils";
 
 export const BRAND_CAPTION = "Pallora Café";
 

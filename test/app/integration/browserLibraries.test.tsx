@@ -7,13 +7,14 @@ import { Linking } from "react-native";
 import { OFFLINE_MESSAGE } from "../../../services/api";
 import { SITE_URL } from "../../../services/config";
 import { GOOGLE_OPEN_FAILED, googleIdToken } from "../../../services/googleSignIn";
+import { tapHaptic } from "../../../services/haptics";
+import { newIdempotencyKey } from "../../../services/idempotency";
+import { openInBrowser } from "../../../services/inAppBrowser";
 import { locationDevice } from "../../../services/location";
 import { myPosition } from "../../../services/outlets";
 import { openPaymentPage } from "../../../services/paymentLink";
 import { useRiderLocationSharing } from "../../../services/riderLocation";
 import type { AuthOptions } from "../../../services/records";
-import { newIdempotencyKey, openSite, tapHaptic } from "../../../services/utils";
-import { openInBrowser } from "../../../components/login/browser";
 import * as WebBrowser from "../../../components/login/testing/webBrowserStub";
 import * as Haptics from "../../../components/themePicker/testing/hapticsStub";
 import * as Location from "../../../services/testing/locationStub";
@@ -92,17 +93,19 @@ describe("haptics", () => {
 
 describe("the in-app browser", () => {
   it("falls back as when no browser opens: the system's opener, false, the Google text", async () => {
-    openSite("/privacy");
-    await flush();
+    await expect(openInBrowser("/privacy")).resolves.toBe(true);
     expect(openURL).toHaveBeenCalledWith(`${SITE_URL}/privacy`);
-    await expect(openInBrowser("https://pallora.example/help")).resolves.toBe(false);
-    await expect(openPaymentPage("https://pay.example/p/1", COLOURS)).resolves.toBe(false);
+    openURL.mockClear();
+    const help = openInBrowser("https://pallora.example/help", { inAppOnly: true });
+    await expect(help).resolves.toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+    await expect(openPaymentPage("https://pay.example/p/1", COLOURS)).resolves.toBe("failed");
     await expect(googleIdToken(GOOGLE)).rejects.toThrow(GOOGLE_OPEN_FAILED);
   });
 
   it("opens the page once the library has come", async () => {
     mockOffline.on = false;
-    openSite("/privacy");
+    void openInBrowser("/privacy");
     await flush();
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(`${SITE_URL}/privacy`, {
       windowFeatures: { noopener: true, noreferrer: true },
