@@ -110,6 +110,6 @@ describe.each([
     const opener = screen.getByRole("button", { name: label });
     for (let node = add.parent; node; node = node.parent) expect(node).not.toBe(opener);
     fireEvent.press(opener);
-    expect(useSheets.getState().customise).toEqual({ item, mode: "new" });
+    expect(useSheets.getState().customise).toEqual({ itemId: item.id, mode: "new" });
   });
 });
