@@ -1,12 +1,11 @@
 import Feather from "@expo/vector-icons/Feather";
 import { useRouter } from "expo-router";
-import { useRef, useState, type ReactNode } from "react";
+import { useRef, useState } from "react";
 import { View } from "react-native";
-import Animated, { FadeInDown } from "../../theme/motion";
 
 import { ThemeCards } from "../../components/themePicker/ThemeCards";
 import { TodayStyleCard } from "../../components/themePicker/TodayStyleCard";
-import { Button, Card, ScrollScreen, SectionTitle, T, Tap } from "../../components/ui";
+import { Button, Card, Enter, ScrollScreen, SectionTitle, T, Tap } from "../../components/ui";
 import { errorMessage } from "../../services/api";
 import { APP_VERSION } from "../../services/config";
 import { confirm } from "../../services/confirm";
@@ -30,18 +29,6 @@ import { DeleteAccountSheet } from "./DeleteAccountSheet";
 import { ExportSheet } from "./ExportSheet";
 import { GuestCard, ProfileCard } from "./ProfileCard";
 import { ACCOUNT } from "./texts";
-
-const ENTER_MS = 360;
-/** Each block's entrance delay, top to bottom. */
-const DELAYS = [60, 120, 120, 180, 240, 300, 360, 420] as const;
-
-function Enter({ order, children }: { order: number; children: ReactNode }) {
-  return (
-    <Animated.View entering={FadeInDown.duration(ENTER_MS).delay(DELAYS[order] ?? 420)}>
-      {children}
-    </Animated.View>
-  );
-}
 
 /** The Account tab: outlet, profile, rider switch, appearance, links, data, about, log out. */
 export function AccountScreen() {
@@ -127,7 +114,7 @@ export function AccountScreen() {
   return (
     <>
       <ScrollScreen bottomGap={t.s.xxl} contentStyle={s.content}>
-        <Enter order={0}>
+        <Enter delay={60}>
           <T v="overline" color={t.c.accText}>
             {ACCOUNT.brand}
           </T>
@@ -136,7 +123,7 @@ export function AccountScreen() {
           </T>
         </Enter>
 
-        <Enter order={1}>
+        <Enter delay={120}>
           <Card style={s.outlet}>
             <Feather name="shopping-bag" size={20} color={t.c.accText} />
             <View style={s.grow}>
@@ -158,7 +145,7 @@ export function AccountScreen() {
           </Card>
         </Enter>
 
-        <Enter order={2}>
+        <Enter delay={120}>
           {signedIn ? (
             <ProfileCard
               user={user}
@@ -175,12 +162,12 @@ export function AccountScreen() {
         </Enter>
 
         {signedIn && isRider(user) ? (
-          <Enter order={3}>
+          <Enter delay={180}>
             <RiderSwitch onPress={toRiderMode} />
           </Enter>
         ) : null}
 
-        <Enter order={4}>
+        <Enter delay={240}>
           <SectionTitle title={ACCOUNT.appearance} index={0} subtitle={ACCOUNT.appearanceNote} />
           <View style={s.bleed}>
             <ThemeCards />
@@ -190,7 +177,7 @@ export function AccountScreen() {
           </View>
         </Enter>
 
-        <Enter order={5}>
+        <Enter delay={300}>
           <RowsCard>
             <Item
               icon="map-pin"
@@ -222,7 +209,7 @@ export function AccountScreen() {
         </Enter>
 
         {signedIn ? (
-          <Enter order={6}>
+          <Enter delay={360}>
             <SectionTitle title={ACCOUNT.yourData} index={1} />
             <RowsCard>
               <Item
@@ -262,7 +249,7 @@ export function AccountScreen() {
           </Enter>
         ) : null}
 
-        <Enter order={7}>
+        <Enter delay={420}>
           <AboutCard store={store} />
         </Enter>
 

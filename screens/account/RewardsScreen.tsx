@@ -1,10 +1,18 @@
 import Feather from "@expo/vector-icons/Feather";
 import { Fragment, type ReactNode } from "react";
 import { KeyboardAvoidingView, View } from "react-native";
-import Animated, { FadeInDown } from "../../theme/motion";
 
 import { StackHeader } from "../../components/StackHeader";
-import { Button, Card, Divider, EmptyState, ScrollScreen, Skeleton, T } from "../../components/ui";
+import {
+  Button,
+  Card,
+  Divider,
+  EmptyState,
+  Enter,
+  ScrollScreen,
+  Skeleton,
+  T,
+} from "../../components/ui";
 import { errorMessage } from "../../services/api";
 import { useLoyalty } from "../../services/queries/loyalty";
 import { usePullRefresh } from "../../services/queries/pullRefresh";
@@ -23,9 +31,6 @@ import {
   pointsText,
   worthText,
 } from "./rewardsCopy";
-
-const ENTER_MS = 360;
-const ENTER_DELAYS = [40, 100, 160, 220] as const;
 
 /** Worth showing: the programme is on, or there are points or history to show anyway. */
 const hasRewards = (data: LoyaltyAccount) =>
@@ -95,21 +100,13 @@ export function RewardsScreen() {
 
 export default RewardsScreen;
 
-function Enter({ index, children }: { index: number; children: ReactNode }) {
-  return (
-    <Animated.View entering={FadeInDown.duration(ENTER_MS).delay(ENTER_DELAYS[index] ?? 0)}>
-      {children}
-    </Animated.View>
-  );
-}
-
 /** The body for a record worth showing: points, referral, history, rules. */
 export function Rewards({ data }: { data: LoyaltyAccount }) {
   const t = useTheme();
   const s = useStyles();
   return (
     <>
-      <Enter index={0}>
+      <Enter delay={40}>
         <Card style={s.stack}>
           <T v="overline" color={t.c.accText}>
             {COPY.yourPoints}
@@ -135,10 +132,10 @@ export function Rewards({ data }: { data: LoyaltyAccount }) {
           )}
         </Card>
       </Enter>
-      <Enter index={1}>
+      <Enter delay={100}>
         <Referral data={data} />
       </Enter>
-      <Enter index={2}>
+      <Enter delay={160}>
         <Card padded={false} style={s.history}>
           <T v="titleSm" style={s.historyTitle}>
             {COPY.history}
@@ -157,7 +154,7 @@ export function Rewards({ data }: { data: LoyaltyAccount }) {
           )}
         </Card>
       </Enter>
-      <Enter index={3}>
+      <Enter delay={220}>
         <Card style={s.stack}>
           <T v="titleSm">{COPY.howItWorks}</T>
           {howItWorks(data.settings).map((line) => (

@@ -1,11 +1,10 @@
 import Feather from "@expo/vector-icons/Feather";
-import { useCallback, useRef, type ReactNode } from "react";
+import { useCallback, useRef } from "react";
 import { ScrollView, View } from "react-native";
-import Animated, { FadeInDown } from "../../theme/motion";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { StackHeader } from "../../components/StackHeader";
-import { Button, EmptyState, GlassView, Screen, ScrollScreen, T } from "../../components/ui";
+import { Button, EmptyState, Enter, GlassView, Screen, ScrollScreen, T } from "../../components/ui";
 import { backToMenu } from "../../services/backToMenu";
 import { closedReasonAtCheckout, etaLabelOf } from "../../services/recordReaders";
 import { createStyles, useTheme } from "../../theme";
@@ -18,7 +17,6 @@ import { LinesCard } from "./LinesCard";
 import { useCheckout, type Checkout } from "./useCheckout";
 import { usePlace } from "./usePlace";
 
-const ENTER_MS = 360;
 /** Room the pinned bottom bar takes over the end of the column. */
 const BAR_ROOM = 120;
 
@@ -95,12 +93,6 @@ export function CartScreen() {
       </ScrollScreen>
       <BottomBar checkout={checkout} onPress={() => void place()} />
     </View>
-  );
-}
-
-function Enter({ delay, children }: { delay: number; children: ReactNode }) {
-  return (
-    <Animated.View entering={FadeInDown.duration(ENTER_MS).delay(delay)}>{children}</Animated.View>
   );
 }
 
