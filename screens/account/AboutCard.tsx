@@ -6,7 +6,7 @@ import { legalNameOf } from "../../services/recordReaders";
 import type { StoreInfo } from "../../services/records";
 import { createStyles, useTheme } from "../../theme";
 import { Info } from "./AccountRows";
-import { ACCOUNT } from "./texts";
+import { ACCOUNT } from "./accountTexts";
 
 const filled = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
 

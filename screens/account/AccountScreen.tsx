@@ -28,7 +28,7 @@ import { samplePhoto, savedAddressLine } from "./accountValues";
 import { DeleteAccountSheet } from "./DeleteAccountSheet";
 import { ExportSheet } from "./ExportSheet";
 import { GuestCard, ProfileCard } from "./ProfileCard";
-import { ACCOUNT } from "./texts";
+import { ACCOUNT } from "./accountTexts";
 
 /** The Account tab: outlet, profile, rider switch, appearance, links, data, about, log out. */
 export function AccountScreen() {

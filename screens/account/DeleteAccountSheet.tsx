@@ -7,7 +7,7 @@ import { Button, T, TextField } from "../../components/ui";
 import { ACCOUNT_DELETE_PATH, ACCOUNT_DELETION_COPY } from "../../domain/accountDeletionTexts";
 import { openInBrowser } from "../../services/inAppBrowser";
 import { createStyles, useTheme } from "../../theme";
-import { DELETION } from "./texts";
+import { DELETION } from "./accountTexts";
 import { useDeletion, type DeletionFlow } from "./useDeletion";
 
 export type DeleteAccountSheetProps = { visible: boolean; onClose: () => void };

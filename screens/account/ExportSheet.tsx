@@ -12,7 +12,7 @@ import type { DataExport } from "../../services/records";
 import { shareText } from "../../services/share";
 import { toast } from "../../services/toast";
 import { createStyles, useTheme } from "../../theme";
-import { EXPORT, SHARE_LIMIT } from "./texts";
+import { EXPORT, SHARE_LIMIT } from "./accountTexts";
 
 export type ExportSheetProps = {
   /** The export to show; the sheet is open exactly while it is set. */

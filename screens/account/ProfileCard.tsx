@@ -6,7 +6,7 @@ import { firstCharacter } from "../../services/names";
 import { contactLine } from "../../services/phoneNumbers";
 import type { User } from "../../services/records";
 import { createStyles, useTheme } from "../../theme";
-import { ACCOUNT } from "./texts";
+import { ACCOUNT } from "./accountTexts";
 
 export type ProfileCardProps = {
   user: User;

@@ -17,7 +17,7 @@ import {
   inviteMessage,
   MIN_FRIEND_CODE,
   REFERRAL,
-} from "./rewardsCopy";
+} from "./rewardsTexts";
 
 /** The customer's own code to share and, while the server allows it, a friend's to apply. */
 export function Referral({ data }: { data: LoyaltyAccount }) {

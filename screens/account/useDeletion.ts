@@ -10,7 +10,7 @@ import { isMobileNumber } from "../../services/phoneNumbers";
 import { useDeleteAccount } from "../../services/queries/account";
 import { useAuthOptions } from "../../services/queries/auth";
 import { useAuth } from "../../services/session";
-import { DELETION } from "./texts";
+import { DELETION } from "./accountTexts";
 
 export type DeletionStep = "explain" | "password" | "code" | "done";
 

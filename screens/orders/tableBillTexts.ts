@@ -5,7 +5,7 @@ import type { TableState, TableStatus } from "../../services/records";
 
 export const BRAND_CAPTION = "Pallora Café";
 
-export const COPY = {
+export const TABLE_BILL_TEXTS = {
   noTable: {
     title: "You’re not at a table",
     body: "Scan the QR code on your table to order to it and see its bill here.",
