@@ -17,22 +17,16 @@ export type OpenOptions = {
   inAppOnly?: boolean;
 };
 
-/** A page of the public site by its path, or a whole web address; null for anything else. */
-function addressOf(page: string): string | null {
-  // Only paths go after the site's address: anything else appended to it could name another host.
-  if (page.startsWith("/")) return `${SITE_URL}${page}`;
-  return /^https?:\/\//i.test(page) ? page : null;
-}
-
 /**
- * Opens a page in the in-app browser: a path of the public site ("/privacy") or a whole web
- * address of the platform's own (the admin site). When the in-app browser can't open it, the
- * system's browser gets it, unless `inAppOnly`. Resolves whether a browser opened; never fails.
- * The library is called within the caller's tap, as browsers require for opening a window.
+ * Opens a page of the public site (the admin site's too, under "/admin") by its path in the
+ * in-app browser. When the in-app browser can't open it, the system's browser gets it, unless
+ * `inAppOnly`. Resolves whether a browser opened; never fails. The library is called within
+ * the caller's tap, as browsers require for opening a window.
  */
-export async function openInBrowser(page: string, options: OpenOptions = {}): Promise<boolean> {
-  const url = addressOf(page);
-  if (url === null) return false;
+export async function openSite(path: string, options: OpenOptions = {}): Promise<boolean> {
+  // Only paths: anything else appended to the base address could name another host.
+  if (!path.startsWith("/")) return false;
+  const url = `${SITE_URL}${path}`;
   try {
     await withModule(webBrowserLib, (WebBrowser) => WebBrowser.openBrowserAsync(url));
     return true;

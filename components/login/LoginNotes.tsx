@@ -1,7 +1,7 @@
 import Feather from "@expo/vector-icons/Feather";
 import { View } from "react-native";
 
-import { openInBrowser } from "../../services/inAppBrowser";
+import { openSite } from "../../services/inAppBrowser";
 import { createStyles, fontFace, useTheme } from "../../theme";
 import { T } from "../ui";
 
@@ -33,7 +33,7 @@ export function LegalCaption() {
         v="caption"
         style={s.legalLink}
         accessibilityRole="link"
-        onPress={() => void openInBrowser("/terms")}
+        onPress={() => void openSite("/terms")}
       >
         terms of use
       </T>
@@ -42,7 +42,7 @@ export function LegalCaption() {
         v="caption"
         style={s.legalLink}
         accessibilityRole="link"
-        onPress={() => void openInBrowser("/privacy")}
+        onPress={() => void openSite("/privacy")}
       >
         privacy policy
       </T>

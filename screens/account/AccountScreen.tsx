@@ -12,7 +12,7 @@ import { confirm } from "../../services/confirm";
 import { useCurrentStore } from "../../services/currentStore";
 import { callPhone } from "../../services/dialler";
 import { tapHaptic } from "../../services/haptics";
-import { openInBrowser } from "../../services/inAppBrowser";
+import { openSite } from "../../services/inAppBrowser";
 import { useSeveralOutlets } from "../../services/outlets";
 import { usePrefs } from "../../services/prefs";
 import { useFetchDataExport, useRename } from "../../services/queries/account";
@@ -237,13 +237,13 @@ export function AccountScreen() {
                 icon="shield"
                 title={ACCOUNT.privacy}
                 subtitle={ACCOUNT.privacyNote}
-                onPress={() => void openInBrowser("/privacy")}
+                onPress={() => void openSite("/privacy")}
               />
               <Item
                 icon="rotate-ccw"
                 title={ACCOUNT.refunds}
                 subtitle={ACCOUNT.refundsNote}
-                onPress={() => void openInBrowser("/cancellations-refunds")}
+                onPress={() => void openSite("/cancellations-refunds")}
               />
             </RowsCard>
           </Enter>

@@ -5,7 +5,7 @@ import { Sheet } from "../../components/Sheet";
 import { Button, T } from "../../components/ui";
 import { MY_DATA_FILENAME } from "../../domain/accountDeletionTexts";
 import { errorMessage } from "../../services/api";
-import { openInBrowser } from "../../services/inAppBrowser";
+import { openSite } from "../../services/inAppBrowser";
 import { formatWhen } from "../../services/istTime";
 import { isMobileNumber } from "../../services/phoneNumbers";
 import type { DataExport } from "../../services/records";
@@ -66,7 +66,7 @@ export function ExportSheet({ data, onClose }: ExportSheetProps) {
         title={EXPORT.website}
         variant="outline"
         icon="external-link"
-        onPress={() => void openInBrowser("/account#your-data")}
+        onPress={() => void openSite("/account#your-data")}
       />
     </View>
   );

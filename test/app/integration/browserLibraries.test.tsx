@@ -9,7 +9,7 @@ import { SITE_URL } from "../../../services/config";
 import { GOOGLE_OPEN_FAILED, googleIdToken } from "../../../services/googleSignIn";
 import { tapHaptic } from "../../../services/haptics";
 import { newIdempotencyKey } from "../../../services/idempotency";
-import { openInBrowser } from "../../../services/inAppBrowser";
+import { openSite } from "../../../services/inAppBrowser";
 import { locationDevice } from "../../../services/location";
 import { myPosition } from "../../../services/outlets";
 import { openPaymentPage } from "../../../services/paymentLink";
@@ -93,10 +93,10 @@ describe("haptics", () => {
 
 describe("the in-app browser", () => {
   it("falls back as when no browser opens: the system's opener, false, the Google text", async () => {
-    await expect(openInBrowser("/privacy")).resolves.toBe(true);
+    await expect(openSite("/privacy")).resolves.toBe(true);
     expect(openURL).toHaveBeenCalledWith(`${SITE_URL}/privacy`);
     openURL.mockClear();
-    const help = openInBrowser("https://pallora.example/help", { inAppOnly: true });
+    const help = openSite("/help", { inAppOnly: true });
     await expect(help).resolves.toBe(false);
     expect(openURL).not.toHaveBeenCalled();
     await expect(openPaymentPage("https://pay.example/p/1", COLOURS)).resolves.toBe("failed");
@@ -105,13 +105,13 @@ describe("the in-app browser", () => {
 
   it("opens the page once the library has come", async () => {
     mockOffline.on = false;
-    void openInBrowser("/privacy");
+    void openSite("/privacy");
     await flush();
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(`${SITE_URL}/privacy`, {
       windowFeatures: { noopener: true, noreferrer: true },
     });
     expect(openURL).not.toHaveBeenCalled();
-    await expect(openInBrowser("https://pallora.example/help")).resolves.toBe(true);
+    await expect(openSite("/help")).resolves.toBe(true);
   });
 });
 
