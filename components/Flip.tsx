@@ -8,7 +8,7 @@ import Animated, {
   withTiming,
 } from "../theme/motion";
 
-import { tapHaptic } from "../services/utils";
+import { tapHaptic } from "../services/haptics";
 import { isReducedMotion } from "../theme";
 
 export const FLIP_MS = 550;

@@ -9,7 +9,9 @@ export function baseAddress(value: string | undefined, fallback: string): string
 // EXPO_PUBLIC_* values are inlined at build time, so each must be read by its full name.
 export const API_URL = baseAddress(process.env.EXPO_PUBLIC_API_URL, "http://127.0.0.1:4000");
 export const SITE_URL = baseAddress(process.env.EXPO_PUBLIC_SITE_URL, API_URL);
-export const ADMIN_URL = `${SITE_URL}/admin`;
+/** The staff admin site: pages of the public site under this path. */
+export const ADMIN_PATH = "/admin";
+export const ADMIN_URL = `${SITE_URL}${ADMIN_PATH}`;
 /** A build for the browser tests: device facilities the page cannot drive hand their calls to
  *  the page instead (the share sheet, the position watch). Never set in a build people use. */
 export const TEST_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === "1";

@@ -3,6 +3,7 @@ import type { CartLineInput } from "../domain/requestSchemas";
 import { api, badAnswer, pathSegment } from "./api";
 import { toInputLines, useCart } from "./cart";
 import { PLATFORM } from "./config";
+import { isMobileNumber, MOBILE_RE } from "./phoneNumbers";
 import { usePrefs } from "./prefs";
 import { upsertOrder } from "./queries/orders";
 import { queryClient } from "./queryClient";
@@ -11,7 +12,6 @@ import { readOrderDetail } from "./recordReaders";
 import type { Order, OrderDetail } from "./records";
 import { useAuth } from "./session";
 import { currentTable, touchTable, whenTableHydrated } from "./table";
-import { isMobileNumber, MOBILE_RE } from "./utils";
 
 export const NEED_MOBILE = "Add a 10-digit mobile number for this order.";
 export const NEED_TABLE = "Scan the table QR again to order to your table.";

@@ -19,7 +19,7 @@ import {
   isFloorOutOfRange,
   LANDMARK_MAX,
 } from "./addressRules";
-import { ADDRESS_TEXT } from "./addressTexts";
+import { ADDRESS_TEXTS } from "./addressTexts";
 import { ZoneChips } from "./ZoneChips";
 
 export type AddressFormProps = {
@@ -58,22 +58,22 @@ function TowerForm({ store, value, set, onChange, showErrors }: FormProps) {
   return (
     <View style={s.form}>
       <View style={s.block}>
-        <FieldLabel text={ADDRESS_TEXT.tower} />
+        <FieldLabel text={ADDRESS_TEXTS.tower} />
         <ZoneChips
           kind="tower"
           zones={activeZones(store)}
           chosenId={value.zoneId}
-          label={ADDRESS_TEXT.towerChip}
+          label={ADDRESS_TEXTS.towerChip}
           onChoose={(z) => onChange({ ...value, zoneId: z.id })}
         />
-        {showErrors && value.zoneId === "" ? <ErrorLine text={ADDRESS_TEXT.chooseTower} /> : null}
+        {showErrors && value.zoneId === "" ? <ErrorLine text={ADDRESS_TEXTS.chooseTower} /> : null}
       </View>
       <View style={s.block}>
         <View style={s.pair}>
           <TextField
             style={s.floor}
-            label={ADDRESS_TEXT.floor}
-            accessibilityLabel={ADDRESS_TEXT.floorLabel}
+            label={ADDRESS_TEXTS.floor}
+            accessibilityLabel={ADDRESS_TEXTS.floorLabel}
             value={value.floor}
             filter={floorInput}
             onChangeText={set("floor")}
@@ -83,12 +83,12 @@ function TowerForm({ store, value, set, onChange, showErrors }: FormProps) {
           />
           <TextField
             style={s.flat}
-            label={ADDRESS_TEXT.flat}
-            accessibilityLabel={ADDRESS_TEXT.flatLabel}
+            label={ADDRESS_TEXTS.flat}
+            accessibilityLabel={ADDRESS_TEXTS.flatLabel}
             value={value.flat}
             filter={flatInput}
             onChangeText={set("flat")}
-            placeholder={ADDRESS_TEXT.flatPlaceholder}
+            placeholder={ADDRESS_TEXTS.flatPlaceholder}
             autoCapitalize="characters"
             error={showErrors && value.flat.trim() === ""}
           />
@@ -108,42 +108,42 @@ function AreaForm({ store, value, set, onChange, showErrors }: FormProps) {
     <View style={s.form}>
       {zones.length > 1 ? (
         <View style={s.block}>
-          <FieldLabel text={ADDRESS_TEXT.chooseArea} />
+          <FieldLabel text={ADDRESS_TEXTS.chooseArea} />
           <T v="bodySm" color={t.c.mute}>
-            {ADDRESS_TEXT.areaCaption}
+            {ADDRESS_TEXTS.areaCaption}
           </T>
           <ZoneChips
             kind="area"
             zones={zones}
             chosenId={value.zoneId}
-            label={ADDRESS_TEXT.areaChip}
-            groupLabel={ADDRESS_TEXT.areaGroup}
+            label={ADDRESS_TEXTS.areaChip}
+            groupLabel={ADDRESS_TEXTS.areaGroup}
             onChoose={(z) => onChange({ ...value, zoneId: z.id })}
           />
           {showErrors && value.zoneId === "" ? (
-            <ErrorLine text={ADDRESS_TEXT.chooseAreaError} />
+            <ErrorLine text={ADDRESS_TEXTS.chooseAreaError} />
           ) : null}
         </View>
       ) : null}
       <TextField
-        label={ADDRESS_TEXT.street}
-        accessibilityLabel={ADDRESS_TEXT.streetLabel}
+        label={ADDRESS_TEXTS.street}
+        accessibilityLabel={ADDRESS_TEXTS.streetLabel}
         value={value.floor}
         filter={cutTo(AREA_LINE_MAX)}
         onChangeText={set("floor")}
-        placeholder={ADDRESS_TEXT.streetPlaceholder}
+        placeholder={ADDRESS_TEXTS.streetPlaceholder}
         error={showErrors && value.floor.trim() === ""}
       />
       <TextField
-        label={ADDRESS_TEXT.landmark}
-        accessibilityLabel={ADDRESS_TEXT.landmarkLabel}
+        label={ADDRESS_TEXTS.landmark}
+        accessibilityLabel={ADDRESS_TEXTS.landmarkLabel}
         value={value.flat}
         filter={cutTo(LANDMARK_MAX)}
         onChangeText={set("flat")}
-        placeholder={ADDRESS_TEXT.landmarkPlaceholder}
+        placeholder={ADDRESS_TEXTS.landmarkPlaceholder}
         error={showErrors && value.flat.trim() === ""}
       />
-      {showErrors && zones.length === 0 ? <ErrorLine text={ADDRESS_TEXT.noDelivery} /> : null}
+      {showErrors && zones.length === 0 ? <ErrorLine text={ADDRESS_TEXTS.noDelivery} /> : null}
       <Instructions value={value} set={set} />
     </View>
   );
@@ -153,12 +153,12 @@ function Instructions({ value, set }: Pick<FormProps, "value" | "set">) {
   const s = useStyles();
   return (
     <TextField
-      label={ADDRESS_TEXT.instructions}
-      accessibilityLabel={ADDRESS_TEXT.instructionsLabel}
+      label={ADDRESS_TEXTS.instructions}
+      accessibilityLabel={ADDRESS_TEXTS.instructionsLabel}
       value={value.instructions}
       filter={cutTo(INSTRUCTIONS_MAX)}
       onChangeText={set("instructions")}
-      placeholder={ADDRESS_TEXT.instructionsPlaceholder}
+      placeholder={ADDRESS_TEXTS.instructionsPlaceholder}
       inputStyle={s.instructions}
     />
   );

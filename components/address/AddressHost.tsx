@@ -4,18 +4,18 @@ import { View } from "react-native";
 import type { DeliveryAddress } from "../../domain/requestSchemas";
 import { emptyAddress, saveAddress } from "../../services/address";
 import { errorMessage } from "../../services/api";
+import { tapHaptic } from "../../services/haptics";
 import { isAddressComplete, usePrefs } from "../../services/prefs";
 import { useStore } from "../../services/queries/catalog";
 import { useSheets, type AddressSheetOptions } from "../../services/sheets";
 import { toast } from "../../services/toast";
-import { tapHaptic } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
 import { Sheet } from "../Sheet";
 import { useSheetHost } from "../useSheetHost";
 import { Button, T } from "../ui";
 import { AddressForm } from "./AddressForm";
 import { deliversLine } from "./addressRules";
-import { ADDRESS_TEXT } from "./addressTexts";
+import { ADDRESS_TEXTS } from "./addressTexts";
 
 /** Draws the address sheet for the registry's address slot, for the life of the app. */
 export function AddressHost() {
@@ -46,7 +46,7 @@ function AddressSheet({ visible, options }: { visible: boolean; options: Address
     try {
       await saveAddress(working);
       tapHaptic("success");
-      toast(ADDRESS_TEXT.saved, "success");
+      toast(ADDRESS_TEXTS.saved, "success");
       options.onSaved?.();
       // Dismissed and opened again while saving: that newer opening stays.
       if (useSheets.getState().address === options) close();
@@ -60,14 +60,14 @@ function AddressSheet({ visible, options }: { visible: boolean; options: Address
   return (
     <Sheet
       visible={visible}
-      label={ADDRESS_TEXT.sheetTitle}
+      label={ADDRESS_TEXTS.sheetTitle}
       onClose={close}
-      footer={<Button title={ADDRESS_TEXT.save} size="lg" loading={busy} full onPress={save} />}
+      footer={<Button title={ADDRESS_TEXTS.save} size="lg" loading={busy} full onPress={save} />}
     >
       <View style={s.body}>
         <View style={s.heading}>
           <T v="h2" accessibilityRole="header">
-            {ADDRESS_TEXT.sheetTitle}
+            {ADDRESS_TEXTS.sheetTitle}
           </T>
           <T v="bodySm" color={t.c.t2s}>
             {deliversLine(store)}

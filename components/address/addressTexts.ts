@@ -1,5 +1,5 @@
 /** What the address form and sheet say, in one place. */
-export const ADDRESS_TEXT = {
+export const ADDRESS_TEXTS = {
   tower: "TOWER",
   towerChip: (name: string) => `Tower ${name}`,
   chooseTower: "Choose your tower",

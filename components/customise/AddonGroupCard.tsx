@@ -6,7 +6,7 @@ import type { Addon, AddonGroup } from "../../services/records";
 import { alpha, createStyles, useTheme } from "../../theme";
 import { Card, Divider, T } from "../ui";
 import { isRadioGroup, isRowDisabled, picksIn, ruleCaption, type Picks } from "./customiseRules";
-import { CUSTOMISE_TEXT } from "./customiseTexts";
+import { CUSTOMISE_TEXTS } from "./customiseTexts";
 import { Group } from "./Group";
 import { Check, Radio } from "./Radio";
 
@@ -54,7 +54,7 @@ type AddonRowProps = {
 function AddonRow({ addon, radio, on, disabled, onPress }: AddonRowProps) {
   const t = useTheme();
   const s = useStyles();
-  const price = addon.price === 0 ? CUSTOMISE_TEXT.free : `+${formatINR(addon.price)}`;
+  const price = addon.price === 0 ? CUSTOMISE_TEXTS.free : `+${formatINR(addon.price)}`;
   return (
     <Pressable
       accessibilityRole={radio ? "radio" : "checkbox"}

@@ -4,8 +4,8 @@ import Animated, { FadeInDown } from "../../theme/motion";
 
 import { formatINR } from "../../domain/money";
 import { useCart } from "../../services/cart";
+import { tapHaptic } from "../../services/haptics";
 import type { Addon, AddonGroup, ItemVariant, MenuItem } from "../../services/records";
-import { tapHaptic } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
 import { Bestseller } from "../dish/Bestseller";
 import { Stepper } from "../dish/Stepper";
@@ -29,7 +29,7 @@ import {
   variantNameOf,
   type Picks,
 } from "./customiseRules";
-import { CUSTOMISE_TEXT } from "./customiseTexts";
+import { CUSTOMISE_TEXTS } from "./customiseTexts";
 import { Group } from "./Group";
 import { SizeGroup } from "./SizeGroup";
 
@@ -93,7 +93,7 @@ export function CustomiseSheet({ visible, item, onClose }: CustomiseSheetProps) 
           style={s.stepper}
         />
         <Button
-          title={CUSTOMISE_TEXT.addItem(formatINR(price * qty))}
+          title={CUSTOMISE_TEXTS.addItem(formatINR(price * qty))}
           size="md"
           onPress={add}
           style={s.addButton}
@@ -101,7 +101,7 @@ export function CustomiseSheet({ visible, item, onClose }: CustomiseSheetProps) 
       </View>
     </View>
   ) : (
-    <Button title={CUSTOMISE_TEXT.soldOutNow} variant="outline" disabled full />
+    <Button title={CUSTOMISE_TEXTS.soldOutNow} variant="outline" disabled full />
   );
 
   return (
@@ -131,7 +131,7 @@ export function CustomiseSheet({ visible, item, onClose }: CustomiseSheetProps) 
           <VegMark veg={item.isVeg} />
           {item.isBestseller ? <Bestseller /> : null}
           {item.isAvailable ? null : (
-            <Pill label={CUSTOMISE_TEXT.soldOut} color={t.c.badT} bg={t.c.badS} />
+            <Pill label={CUSTOMISE_TEXTS.soldOut} color={t.c.badT} bg={t.c.badS} />
           )}
         </View>
         <T v="h2" accessibilityRole="header">
@@ -161,15 +161,19 @@ export function CustomiseSheet({ visible, item, onClose }: CustomiseSheetProps) 
         />
       ))}
       {item.isAvailable ? (
-        <Group title={CUSTOMISE_TEXT.note} rule={CUSTOMISE_TEXT.noteRule} delay={k + groups.length}>
+        <Group
+          title={CUSTOMISE_TEXTS.note}
+          rule={CUSTOMISE_TEXTS.noteRule}
+          delay={k + groups.length}
+        >
           <TextField
             value={note}
             filter={cutNote}
             onChangeText={setNote}
             maxLength={NOTE_MAX}
             multiline
-            placeholder={CUSTOMISE_TEXT.notePlaceholder}
-            accessibilityLabel={CUSTOMISE_TEXT.note}
+            placeholder={CUSTOMISE_TEXTS.notePlaceholder}
+            accessibilityLabel={CUSTOMISE_TEXTS.note}
             inputStyle={s.note}
           />
         </Group>

@@ -1,14 +1,14 @@
 import { View } from "react-native";
 
 import { lastLineOf, useCart } from "../../services/cart";
+import { tapHaptic } from "../../services/haptics";
 import type { MenuItem } from "../../services/records";
-import { tapHaptic } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
 import { DishImage } from "../DishImage";
 import { Sheet } from "../Sheet";
 import { Button, T, VegMark } from "../ui";
 import { repeatLineText } from "./customiseRules";
-import { CUSTOMISE_TEXT } from "./customiseTexts";
+import { CUSTOMISE_TEXTS } from "./customiseTexts";
 
 export type RepeatSheetProps = {
   visible: boolean;
@@ -32,21 +32,21 @@ export function RepeatSheet({ visible, item, onClose, onChoose }: RepeatSheetPro
 
   const footer = (
     <View style={s.buttons}>
-      <Button title={CUSTOMISE_TEXT.choose} variant="outline" onPress={onChoose} style={s.choose} />
-      <Button title={CUSTOMISE_TEXT.repeat} icon="repeat" onPress={repeat} style={s.repeat} />
+      <Button
+        title={CUSTOMISE_TEXTS.choose}
+        variant="outline"
+        onPress={onChoose}
+        style={s.choose}
+      />
+      <Button title={CUSTOMISE_TEXTS.repeat} icon="repeat" onPress={repeat} style={s.repeat} />
     </View>
   );
 
   return (
-    <Sheet
-      visible={visible}
-      label={CUSTOMISE_TEXT.repeatTitle}
-      onClose={onClose}
-      footer={footer}
-    >
+    <Sheet visible={visible} label={CUSTOMISE_TEXTS.repeatTitle} onClose={onClose} footer={footer}>
       <View style={s.body}>
         <T v="overline" color={t.c.mute}>
-          {CUSTOMISE_TEXT.repeatTitle}
+          {CUSTOMISE_TEXTS.repeatTitle}
         </T>
         <View style={s.row}>
           <DishImage uri={item.imageUrl} kind="thumb" width={52} />

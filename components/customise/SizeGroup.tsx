@@ -4,7 +4,7 @@ import { formatINR } from "../../domain/money";
 import type { ItemVariant } from "../../services/records";
 import { createStyles, useTheme } from "../../theme";
 import { HardShadow, T, Tap } from "../ui";
-import { CUSTOMISE_TEXT } from "./customiseTexts";
+import { CUSTOMISE_TEXTS } from "./customiseTexts";
 import { Group } from "./Group";
 import { Radio } from "./Radio";
 
@@ -18,7 +18,7 @@ type SizeGroupProps = {
 export function SizeGroup({ variants, chosenId, onChoose }: SizeGroupProps) {
   const s = useStyles();
   return (
-    <Group title={CUSTOMISE_TEXT.size} rule={CUSTOMISE_TEXT.sizeRule} delay={0}>
+    <Group title={CUSTOMISE_TEXTS.size} rule={CUSTOMISE_TEXTS.sizeRule} delay={0}>
       <View style={s.tiles} accessibilityRole="radiogroup">
         {variants.map((variant) => (
           <SizeTile

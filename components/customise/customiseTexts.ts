@@ -1,5 +1,5 @@
 /** What the customisation and repeat sheets say, in one place. */
-export const CUSTOMISE_TEXT = {
+export const CUSTOMISE_TEXTS = {
   soldOut: "Sold out",
   size: "Size",
   sizeRule: "Required · Choose 1",

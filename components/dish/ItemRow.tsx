@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import Animated, { FadeInDown } from "../../theme/motion";
 
 import { formatINR } from "../../domain/money";
 import { hasOptions } from "../../services/cart";
@@ -8,13 +7,11 @@ import type { MenuItem } from "../../services/records";
 import { useSheets } from "../../services/sheets";
 import { alpha, createStyles, useTheme } from "../../theme";
 import { DishImage } from "../DishImage";
-import { Pill, T, VegMark } from "../ui";
+import { Enter, Pill, T, VegMark } from "../ui";
 import { AddControl } from "./AddControl";
 import { Bestseller } from "./Bestseller";
 import { displayPrice, photoColumnWidth, rowMetrics } from "./dishMetrics";
 import { DISH_TEXTS } from "./dishTexts";
-
-const ENTER_MS = 360;
 
 export type ItemRowProps = {
   item: MenuItem;
@@ -105,9 +102,7 @@ export const ItemRow = memo(function ItemRow({ item, index = 0, enterDelay }: It
   );
 
   if (enterDelay === undefined) return row;
-  return (
-    <Animated.View entering={FadeInDown.delay(enterDelay).duration(ENTER_MS)}>{row}</Animated.View>
-  );
+  return <Enter delay={enterDelay}>{row}</Enter>;
 });
 
 const useStyles = createStyles((t) => ({

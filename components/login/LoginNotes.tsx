@@ -1,7 +1,7 @@
 import Feather from "@expo/vector-icons/Feather";
 import { View } from "react-native";
 
-import { openSite } from "../../services/utils";
+import { openSite } from "../../services/inAppBrowser";
 import { createStyles, fontFace, useTheme } from "../../theme";
 import { T } from "../ui";
 
@@ -33,7 +33,7 @@ export function LegalCaption() {
         v="caption"
         style={s.legalLink}
         accessibilityRole="link"
-        onPress={() => openSite("/terms")}
+        onPress={() => void openSite("/terms")}
       >
         terms of use
       </T>
@@ -42,7 +42,7 @@ export function LegalCaption() {
         v="caption"
         style={s.legalLink}
         accessibilityRole="link"
-        onPress={() => openSite("/privacy")}
+        onPress={() => void openSite("/privacy")}
       >
         privacy policy
       </T>

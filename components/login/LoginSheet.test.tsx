@@ -8,7 +8,7 @@ import { ADMIN_URL, SITE_URL } from "../../services/config";
 import { useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
 import { deferred, serve, type StubReply } from "../../test/kit/fetchStub";
-import { SITE_HOST } from "./browser";
+import { SITE_HOST } from "../../services/inAppBrowser";
 import {
   EVERY_WAY,
   OVRIN,

@@ -2,9 +2,9 @@ import Feather from "@expo/vector-icons/Feather";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import type { DemoPersona } from "../../domain/demoPersonas";
+import { SITE_HOST } from "../../services/inAppBrowser";
 import { createStyles, fontFace, useTheme } from "../../theme";
 import { Button, HardShadow, T, Tap } from "../ui";
-import { SITE_HOST } from "./browser";
 import { useLoginStyles } from "./loginStyles";
 
 export type SignInChoicesProps = {

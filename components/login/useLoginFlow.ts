@@ -5,14 +5,16 @@ import type { TextInput } from "react-native";
 import { LOGIN_ID_MAX, PASSWORD_MAX } from "../../domain/credentialLimits";
 import type { DemoPersona } from "../../domain/demoPersonas";
 import { ApiError, errorMessage } from "../../services/api";
-import { ADMIN_URL, SITE_URL } from "../../services/config";
+import { ADMIN_PATH } from "../../services/config";
 import { useAuthOptions } from "../../services/queries/auth";
 import { qk } from "../../services/queryKeys";
 import type { AuthOptions, User } from "../../services/records";
 import { useSheets, type LoginSheetOptions } from "../../services/sheets";
 import { toast } from "../../services/toast";
-import { firstName, MOBILE_RE, tapHaptic } from "../../services/utils";
-import { openInBrowser, SITE_HOST } from "./browser";
+import { tapHaptic } from "../../services/haptics";
+import { openSite, SITE_HOST } from "../../services/inAppBrowser";
+import { firstName } from "../../services/names";
+import { MOBILE_RE } from "../../services/phoneNumbers";
 import type { CodeStepProps } from "./CodeStep";
 import type { FooterButtonProps } from "./FooterButton";
 import type { PasswordStepProps } from "./PasswordStep";
@@ -185,13 +187,14 @@ export function useLoginFlow(options: LoginSheetOptions, visible: boolean) {
 
   /** "/login" or "/signup" of the site; only a browser that cannot open says anything. */
   async function openSitePage(path: "/login" | "/signup") {
-    const opened = await openInBrowser(`${SITE_URL}${path}`);
+    const opened = await openSite(path, { inAppOnly: true });
     if (!opened) setError(`Couldn’t open the browser. Visit ${SITE_HOST}${path}.`);
   }
 
   /** Staff personas sign in on the admin site, never inside the app. */
   async function openStaffDemo(persona: DemoPersona) {
-    const opened = await openInBrowser(`${ADMIN_URL}/login?demo=${encodeURIComponent(persona.id)}`);
+    const path = `${ADMIN_PATH}/login?demo=${encodeURIComponent(persona.id)}`;
+    const opened = await openSite(path, { inAppOnly: true });
     if (!opened) setError(`Couldn’t open the browser. Visit ${SITE_HOST}/admin on a computer.`);
   }
 

@@ -4,8 +4,9 @@ import { ScrollView, View } from "react-native";
 import Animated from "../../theme/motion";
 
 import { formatINR } from "../../domain/money";
+import { formatWhen } from "../../services/istTime";
+import { itemsSummary } from "../../services/orderSummary";
 import type { MenuItem, Order } from "../../services/records";
-import { formatWhen, itemsSummary } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
 import { DishImage } from "../DishImage";
 import { ItemCard } from "../dish/ItemCard";

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { formatINR } from "../../domain/money";
 import { useCart } from "../../services/cart";
+import { tapHaptic } from "../../services/haptics";
 import type { Offer } from "../../services/records";
 import { toast } from "../../services/toast";
-import { tapHaptic } from "../../services/utils";
 import { alpha, createStyles, fontFace, mix, useTheme, type Theme } from "../../theme";
 import { HardShadow, T, Tap } from "../ui";
 import { MENU_HEADER_TEXTS as TX } from "./menuHeaderTexts";

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { Pressable, Text, View } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "../../theme/motion";
 
-import { tapHaptic } from "../../services/utils";
+import { tapHaptic } from "../../services/haptics";
 import { alpha, createStyles, fontFace, useTheme } from "../../theme";
 import { MENU_HEADER_TEXTS } from "./menuHeaderTexts";
 

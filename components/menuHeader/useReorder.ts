@@ -2,9 +2,9 @@ import { router } from "expo-router";
 import { useCallback, useState } from "react";
 
 import { errorMessage } from "../../services/api";
+import { tapHaptic } from "../../services/haptics";
 import { reorderIntoCart } from "../../services/reorder";
 import { toast } from "../../services/toast";
-import { tapHaptic } from "../../services/utils";
 
 /** What one screen says around the shared reorder. */
 export type ReorderTexts = {

@@ -5,11 +5,11 @@ import Animated, { FadeIn } from "../../theme/motion";
 
 import { formatINR } from "../../domain/money";
 import { errorMessage } from "../../services/api";
+import { tapHaptic } from "../../services/haptics";
 import { completeMockPayment, isPaid, type MockOutcome } from "../../services/orderActions";
 import { payLaterLabel, typeOf } from "../../services/orderTexts";
 import type { Order } from "../../services/records";
 import { toast } from "../../services/toast";
-import { tapHaptic } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
 import { Sheet } from "../Sheet";
 import { Button, Pill, T } from "../ui";
@@ -126,7 +126,10 @@ export function MockPaySheet({ visible, order, onClose }: MockPaySheetProps) {
     <Sheet
       visible={visible}
       label={PAY_TEXTS.orderLine(order.code)}
-      onClose={onClose} dismissable={phase !== "waiting"} footer={footer}>
+      onClose={onClose}
+      dismissable={phase !== "waiting"}
+      footer={footer}
+    >
       <View style={s.merchant}>
         <View style={s.tile}>
           <T v="title">☕</T>

@@ -3,11 +3,11 @@ import { Text, View } from "react-native";
 import Animated, { FadeIn } from "../../theme/motion";
 
 import { errorMessage } from "../../services/api";
+import { tapHaptic } from "../../services/haptics";
 import { FEEDBACK_MAX, rateOrder } from "../../services/orderActions";
 import { typeOf } from "../../services/orderTexts";
 import type { Order } from "../../services/records";
 import { toast } from "../../services/toast";
-import { tapHaptic } from "../../services/utils";
 import { alpha, createStyles, useTheme } from "../../theme";
 import { Button, Card, T, Tap, TextField } from "../ui";
 

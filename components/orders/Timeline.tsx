@@ -3,9 +3,9 @@ import { View } from "react-native";
 
 import { STATUS_LABEL } from "../../domain/orderStatus";
 import { statusLabelFor } from "../../domain/orderTypeRules";
+import { formatTime } from "../../services/istTime";
 import { stepHint, stepIndex, stepsFor, typeOf } from "../../services/orderTexts";
 import type { Order } from "../../services/records";
-import { formatTime } from "../../services/utils";
 import { alpha, createStyles, useTheme } from "../../theme";
 import { PulseDot, T } from "../ui";
 

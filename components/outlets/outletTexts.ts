@@ -1,6 +1,6 @@
 import type { OutletMatch } from "../../domain/geo";
+import { formatWhen } from "../../services/istTime";
 import type { Outlet } from "../../services/records";
-import { formatWhen } from "../../services/utils";
 
 // Outlet records come from the server unchecked: every text here tolerates a missing or
 // malformed field and yields "" for it, and empty parts are left out of the joined lines.

@@ -3,7 +3,7 @@ import { memo, useCallback, useRef } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { THEMES, type ThemeDef, type ThemeId } from "../../domain/themeCatalogue";
-import { tapHaptic } from "../../services/utils";
+import { tapHaptic } from "../../services/haptics";
 import { createStyles, useTheme, useThemeStore } from "../../theme";
 import { HardShadow } from "../ui/HardShadow";
 import { T } from "../ui/T";

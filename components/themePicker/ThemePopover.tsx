@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AUTO_THEMES, THEMES, type ThemeChoice } from "../../domain/themeCatalogue";
 import { themeById } from "../../domain/themes";
-import { tapHaptic } from "../../services/utils";
+import { tapHaptic } from "../../services/haptics";
 import { alpha, createStyles, useTheme, useThemeStore } from "../../theme";
 import { GlassView } from "../ui/GlassView";
 import { HardShadow } from "../ui/HardShadow";

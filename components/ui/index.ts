@@ -22,5 +22,6 @@ export type { FrameOptions } from "./screenFrame";
 // ListScreen is imported from its own file: it brings the list library with it.
 export { Skeleton, type SkeletonProps } from "./Skeleton";
 export { EmptyState, type EmptyStateProps } from "./EmptyState";
+export { Enter, ENTER_MS, type EnterProps } from "./Enter";
 export { PulseDot, type PulseDotProps } from "./PulseDot";
 export { GlassView, type GlassViewProps } from "./GlassView";

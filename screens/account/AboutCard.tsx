@@ -1,12 +1,12 @@
 import { View } from "react-native";
 
 import { Card, T } from "../../components/ui";
+import { callPhone } from "../../services/dialler";
 import { legalNameOf } from "../../services/recordReaders";
 import type { StoreInfo } from "../../services/records";
-import { callPhone } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
 import { Info } from "./AccountRows";
-import { ACCOUNT } from "./texts";
+import { ACCOUNT } from "./accountTexts";
 
 const filled = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
 

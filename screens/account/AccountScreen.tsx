@@ -1,12 +1,11 @@
 import Feather from "@expo/vector-icons/Feather";
 import { useRouter } from "expo-router";
-import { useState, type ReactNode } from "react";
+import { useState } from "react";
 import { View } from "react-native";
-import Animated, { FadeInDown } from "../../theme/motion";
 
 import { ThemeCards } from "../../components/themePicker/ThemeCards";
 import { TodayStyleCard } from "../../components/themePicker/TodayStyleCard";
-import { Button, Card, ScrollScreen, SectionTitle, T, Tap } from "../../components/ui";
+import { Button, Card, Enter, ScrollScreen, SectionTitle, T, Tap } from "../../components/ui";
 import { APP_VERSION } from "../../services/config";
 import { useCurrentStore } from "../../services/currentStore";
 import { useSeveralOutlets } from "../../services/outlets";
@@ -15,7 +14,9 @@ import { useMenu, useStore } from "../../services/queries/catalog";
 import { isRider, useAuth } from "../../services/session";
 import { useSheets } from "../../services/sheets";
 import { toast } from "../../services/toast";
-import { callPhone, confirm, openSite } from "../../services/utils";
+import { confirm } from "../../services/confirm";
+import { callPhone } from "../../services/dialler";
+import { openSite } from "../../services/inAppBrowser";
 import { createStyles, useTheme } from "../../theme";
 import { AboutCard, supportPhoneOf } from "./AboutCard";
 import { Item, RowsCard } from "./AccountRows";
@@ -23,21 +24,9 @@ import { samplePhoto, savedAddressLine } from "./accountValues";
 import { DeleteAccountSheet } from "./DeleteAccountSheet";
 import { ExportSheet } from "./ExportSheet";
 import { GuestCard, ProfileCard } from "./ProfileCard";
-import { ACCOUNT } from "./texts";
+import { ACCOUNT } from "./accountTexts";
 import { useExport } from "./useExport";
 import { useRename } from "./useRename";
-
-const ENTER_MS = 360;
-/** Each block's entrance delay, top to bottom. */
-const DELAYS = [60, 120, 120, 180, 240, 300, 360, 420] as const;
-
-function Enter({ order, children }: { order: number; children: ReactNode }) {
-  return (
-    <Animated.View entering={FadeInDown.duration(ENTER_MS).delay(DELAYS[order] ?? 420)}>
-      {children}
-    </Animated.View>
-  );
-}
 
 /** The Account tab: outlet, profile, rider switch, appearance, links, data, about, log out. */
 export function AccountScreen() {
@@ -77,7 +66,7 @@ export function AccountScreen() {
   return (
     <>
       <ScrollScreen bottomGap={t.s.xxl} contentStyle={s.content}>
-        <Enter order={0}>
+        <Enter delay={60}>
           <T v="overline" color={t.c.accText}>
             {ACCOUNT.brand}
           </T>
@@ -86,7 +75,7 @@ export function AccountScreen() {
           </T>
         </Enter>
 
-        <Enter order={1}>
+        <Enter delay={120}>
           <Card style={s.outlet}>
             <Feather name="shopping-bag" size={20} color={t.c.accText} />
             <View style={s.grow}>
@@ -108,7 +97,7 @@ export function AccountScreen() {
           </Card>
         </Enter>
 
-        <Enter order={2}>
+        <Enter delay={120}>
           {signedIn ? (
             <ProfileCard
               user={user}
@@ -125,12 +114,12 @@ export function AccountScreen() {
         </Enter>
 
         {signedIn && isRider(user) ? (
-          <Enter order={3}>
+          <Enter delay={180}>
             <RiderSwitch onPress={toRiderMode} />
           </Enter>
         ) : null}
 
-        <Enter order={4}>
+        <Enter delay={240}>
           <SectionTitle title={ACCOUNT.appearance} index={0} subtitle={ACCOUNT.appearanceNote} />
           <View style={s.bleed}>
             <ThemeCards />
@@ -140,7 +129,7 @@ export function AccountScreen() {
           </View>
         </Enter>
 
-        <Enter order={5}>
+        <Enter delay={300}>
           <RowsCard>
             <Item
               icon="map-pin"
@@ -172,7 +161,7 @@ export function AccountScreen() {
         </Enter>
 
         {signedIn ? (
-          <Enter order={6}>
+          <Enter delay={360}>
             <SectionTitle title={ACCOUNT.yourData} index={1} />
             <RowsCard>
               <Item
@@ -200,19 +189,19 @@ export function AccountScreen() {
                 icon="shield"
                 title={ACCOUNT.privacy}
                 subtitle={ACCOUNT.privacyNote}
-                onPress={() => openSite("/privacy")}
+                onPress={() => void openSite("/privacy")}
               />
               <Item
                 icon="rotate-ccw"
                 title={ACCOUNT.refunds}
                 subtitle={ACCOUNT.refundsNote}
-                onPress={() => openSite("/cancellations-refunds")}
+                onPress={() => void openSite("/cancellations-refunds")}
               />
             </RowsCard>
           </Enter>
         ) : null}
 
-        <Enter order={7}>
+        <Enter delay={420}>
           <AboutCard store={store} />
         </Enter>
 

@@ -5,9 +5,9 @@ import { CodeBoxes } from "../../components/CodeBoxes";
 import { Sheet } from "../../components/Sheet";
 import { Button, T, TextField } from "../../components/ui";
 import { ACCOUNT_DELETE_PATH, ACCOUNT_DELETION_COPY } from "../../domain/accountDeletionTexts";
-import { openSite } from "../../services/utils";
+import { openSite } from "../../services/inAppBrowser";
 import { createStyles, useTheme } from "../../theme";
-import { DELETION } from "./texts";
+import { DELETION } from "./accountTexts";
 import { useDeletion, type DeletionFlow } from "./useDeletion";
 
 export type DeleteAccountSheetProps = { visible: boolean; onClose: () => void };
@@ -71,7 +71,7 @@ function Explain() {
           v="caption"
           style={s.link}
           accessibilityRole="link"
-          onPress={() => openSite(ACCOUNT_DELETE_PATH)}
+          onPress={() => void openSite(ACCOUNT_DELETE_PATH)}
         >
           {DELETION.howItWorks}
         </T>
@@ -229,7 +229,7 @@ function Footer({ flow, onClose }: { flow: DeletionFlow; onClose: () => void }) 
           title={DELETION.onWebsite}
           variant="danger"
           size="lg"
-          onPress={() => openSite(ACCOUNT_DELETE_PATH)}
+          onPress={() => void openSite(ACCOUNT_DELETE_PATH)}
         />
       ) : null}
       <Button title={DELETION.keep} variant="ghost" onPress={onClose} />

@@ -10,7 +10,7 @@ import { SITE_URL } from "../../services/config";
 import type { DataExport } from "../../services/records";
 import { useToast } from "../../services/toast";
 import { exportText, ExportSheet } from "./ExportSheet";
-import { SHARE_LIMIT } from "./texts";
+import { SHARE_LIMIT } from "./accountTexts";
 import { settleTimers } from "../../test/kit/wait";
 
 jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));

@@ -5,12 +5,14 @@ import { Sheet } from "../../components/Sheet";
 import { Button, T } from "../../components/ui";
 import { MY_DATA_FILENAME } from "../../domain/accountDeletionTexts";
 import { errorMessage } from "../../services/api";
+import { openSite } from "../../services/inAppBrowser";
+import { formatWhen } from "../../services/istTime";
+import { isMobileNumber } from "../../services/phoneNumbers";
 import type { DataExport } from "../../services/records";
 import { shareText } from "../../services/share";
 import { toast } from "../../services/toast";
-import { formatWhen, isMobileNumber, openSite } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
-import { EXPORT, SHARE_LIMIT } from "./texts";
+import { EXPORT, SHARE_LIMIT } from "./accountTexts";
 
 export type ExportSheetProps = {
   /** The export to show; the sheet is open exactly while it is set. */
@@ -64,18 +66,13 @@ export function ExportSheet({ data, onClose }: ExportSheetProps) {
         title={EXPORT.website}
         variant="outline"
         icon="external-link"
-        onPress={() => openSite("/account#your-data")}
+        onPress={() => void openSite("/account#your-data")}
       />
     </View>
   );
 
   return (
-    <Sheet
-      visible={data !== null}
-      label={EXPORT.heading}
-      onClose={onClose}
-      footer={footer}
-    >
+    <Sheet visible={data !== null} label={EXPORT.heading} onClose={onClose} footer={footer}>
       <View style={s.body}>
         <T v="title" accessibilityRole="header">
           {EXPORT.heading}

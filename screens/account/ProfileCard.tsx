@@ -2,10 +2,11 @@ import { LinearGradient } from "expo-linear-gradient";
 import { View } from "react-native";
 
 import { Button, Card, IconButton, T, TextField } from "../../components/ui";
+import { firstCharacter } from "../../services/names";
+import { contactLine } from "../../services/phoneNumbers";
 import type { User } from "../../services/records";
-import { contactLine, firstCharacter } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
-import { ACCOUNT } from "./texts";
+import { ACCOUNT } from "./accountTexts";
 
 export type ProfileCardProps = {
   user: User;

@@ -3,11 +3,11 @@ import { View } from "react-native";
 
 import { Button, Card, T, TextField } from "../../components/ui";
 import { errorMessage } from "../../services/api";
+import { tapHaptic } from "../../services/haptics";
 import { useApplyReferral } from "../../services/queries/loyalty";
 import type { LoyaltyAccount } from "../../services/records";
 import { shareText } from "../../services/share";
 import { toast } from "../../services/toast";
-import { tapHaptic } from "../../services/utils";
 import { alpha, createStyles, fontFace, useTheme } from "../../theme";
 import {
   appliedToast,
@@ -17,7 +17,7 @@ import {
   inviteMessage,
   MIN_FRIEND_CODE,
   REFERRAL,
-} from "./rewardsCopy";
+} from "./rewardsTexts";
 
 /** The customer's own code to share and, while the server allows it, a friend's to apply. */
 export function Referral({ data }: { data: LoyaltyAccount }) {

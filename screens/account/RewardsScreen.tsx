@@ -1,10 +1,18 @@
 import Feather from "@expo/vector-icons/Feather";
 import { Fragment, type ReactNode } from "react";
 import { KeyboardAvoidingView, View } from "react-native";
-import Animated, { FadeInDown } from "../../theme/motion";
 
 import { StackHeader } from "../../components/StackHeader";
-import { Button, Card, Divider, EmptyState, ScrollScreen, Skeleton, T } from "../../components/ui";
+import {
+  Button,
+  Card,
+  Divider,
+  EmptyState,
+  Enter,
+  ScrollScreen,
+  Skeleton,
+  T,
+} from "../../components/ui";
 import { errorMessage } from "../../services/api";
 import { useLoyalty } from "../../services/queries/loyalty";
 import { usePullRefresh } from "../../services/queries/pullRefresh";
@@ -14,7 +22,7 @@ import { useSheets } from "../../services/sheets";
 import { createStyles, useTheme } from "../../theme";
 import { Referral } from "./Referral";
 import {
-  COPY,
+  REWARDS_TEXTS,
   entryDetails,
   entryTitle,
   expiryText,
@@ -22,10 +30,7 @@ import {
   noHistoryText,
   pointsText,
   worthText,
-} from "./rewardsCopy";
-
-const ENTER_MS = 360;
-const ENTER_DELAYS = [40, 100, 160, 220] as const;
+} from "./rewardsTexts";
 
 /** Worth showing: the programme is on, or there are points or history to show anyway. */
 const hasRewards = (data: LoyaltyAccount) =>
@@ -44,20 +49,20 @@ export function RewardsScreen() {
   if (!token) {
     body = (
       <Card style={s.stack}>
-        <T v="titleSm">{COPY.guest.title}</T>
+        <T v="titleSm">{REWARDS_TEXTS.guest.title}</T>
         <T v="bodySm" color={t.c.t2s}>
-          {COPY.guest.body}
+          {REWARDS_TEXTS.guest.body}
         </T>
-        <Button title={COPY.guest.action} icon="log-in" onPress={() => openLogin()} />
+        <Button title={REWARDS_TEXTS.guest.action} icon="log-in" onPress={() => openLogin()} />
       </Card>
     );
   } else if (loyalty.error && !loyalty.data) {
     body = (
       <Card style={s.stack}>
-        <T v="titleSm">{COPY.failed.title}</T>
+        <T v="titleSm">{REWARDS_TEXTS.failed.title}</T>
         <T v="bodySm">{errorMessage(loyalty.error)}</T>
         <Button
-          title={COPY.failed.action}
+          title={REWARDS_TEXTS.failed.action}
           variant="outline"
           icon="refresh-cw"
           onPress={() => void loyalty.refetch()}
@@ -67,7 +72,7 @@ export function RewardsScreen() {
   } else if (loyalty.data && hasRewards(loyalty.data)) {
     body = <Rewards data={loyalty.data} />;
   } else if (loyalty.data) {
-    body = <EmptyState emoji="🎁" title={COPY.off.title} body={COPY.off.body} />;
+    body = <EmptyState emoji="🎁" title={REWARDS_TEXTS.off.title} body={REWARDS_TEXTS.off.body} />;
   } else {
     body = (
       <>
@@ -81,7 +86,7 @@ export function RewardsScreen() {
     <KeyboardAvoidingView behavior="padding" style={s.fill}>
       <ScrollScreen
         outsideTabs
-        header={<StackHeader title={COPY.title} caption={COPY.caption} />}
+        header={<StackHeader title={REWARDS_TEXTS.title} caption={REWARDS_TEXTS.caption} />}
         bottomGap={32}
         contentStyle={s.content}
         onRefresh={token ? onRefresh : undefined}
@@ -95,24 +100,16 @@ export function RewardsScreen() {
 
 export default RewardsScreen;
 
-function Enter({ index, children }: { index: number; children: ReactNode }) {
-  return (
-    <Animated.View entering={FadeInDown.duration(ENTER_MS).delay(ENTER_DELAYS[index] ?? 0)}>
-      {children}
-    </Animated.View>
-  );
-}
-
 /** The body for a record worth showing: points, referral, history, rules. */
 export function Rewards({ data }: { data: LoyaltyAccount }) {
   const t = useTheme();
   const s = useStyles();
   return (
     <>
-      <Enter index={0}>
+      <Enter delay={40}>
         <Card style={s.stack}>
           <T v="overline" color={t.c.accText}>
-            {COPY.yourPoints}
+            {REWARDS_TEXTS.yourPoints}
           </T>
           <T v="hero" tabular>
             {String(data.balance)}
@@ -130,18 +127,18 @@ export function Rewards({ data }: { data: LoyaltyAccount }) {
           ) : null}
           {data.enabled ? null : (
             <T v="caption" color={t.c.mute}>
-              {COPY.paused}
+              {REWARDS_TEXTS.paused}
             </T>
           )}
         </Card>
       </Enter>
-      <Enter index={1}>
+      <Enter delay={100}>
         <Referral data={data} />
       </Enter>
-      <Enter index={2}>
+      <Enter delay={160}>
         <Card padded={false} style={s.history}>
           <T v="titleSm" style={s.historyTitle}>
-            {COPY.history}
+            {REWARDS_TEXTS.history}
           </T>
           {data.entries.length === 0 ? (
             <T v="bodySm" color={t.c.mute} style={s.historyTitle}>
@@ -157,9 +154,9 @@ export function Rewards({ data }: { data: LoyaltyAccount }) {
           )}
         </Card>
       </Enter>
-      <Enter index={3}>
+      <Enter delay={220}>
         <Card style={s.stack}>
-          <T v="titleSm">{COPY.howItWorks}</T>
+          <T v="titleSm">{REWARDS_TEXTS.howItWorks}</T>
           {howItWorks(data.settings).map((line) => (
             <Bullet key={line}>{line}</Bullet>
           ))}

@@ -5,11 +5,12 @@ import type { DeleteAccountInput } from "../../domain/accountDeletionSchemas";
 import { errorMessage } from "../../services/api";
 import { forgetDeletedAccount } from "../../services/forgetAccount";
 import { googleIdToken } from "../../services/googleSignIn";
+import { tapHaptic } from "../../services/haptics";
+import { isMobileNumber } from "../../services/phoneNumbers";
 import { useDeleteAccount } from "../../services/queries/account";
 import { useAuthOptions } from "../../services/queries/auth";
 import { useAuth } from "../../services/session";
-import { isMobileNumber, tapHaptic } from "../../services/utils";
-import { DELETION } from "./texts";
+import { DELETION } from "./accountTexts";
 
 export type DeletionStep = "explain" | "password" | "code" | "done";
 

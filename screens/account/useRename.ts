@@ -5,8 +5,8 @@ import { usePrefs } from "../../services/prefs";
 import { useRenameAccount } from "../../services/queries/account";
 import { useAuth } from "../../services/session";
 import { toast } from "../../services/toast";
-import { tapHaptic } from "../../services/utils";
-import { ACCOUNT } from "./texts";
+import { tapHaptic } from "../../services/haptics";
+import { ACCOUNT } from "./accountTexts";
 
 /** The profile's name edit: the field's text, whether it is open, and saving it. */
 export function useRename() {

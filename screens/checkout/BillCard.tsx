@@ -8,7 +8,7 @@ import { errorMessage } from "../../services/api";
 import type { LoyaltyQuote } from "../../domain/pricingTypes";
 import { useIsPlacing } from "../../services/queries/checkout";
 import { pricesIncludeTax } from "../../services/recordReaders";
-import { tapHaptic } from "../../services/utils";
+import { tapHaptic } from "../../services/haptics";
 import { createStyles, useTheme } from "../../theme";
 import { BILL, POINTS } from "./cartTexts";
 import { pointsUsable } from "./checkoutRules";

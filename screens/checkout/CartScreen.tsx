@@ -1,11 +1,10 @@
 import Feather from "@expo/vector-icons/Feather";
-import { useCallback, useRef, type ReactNode } from "react";
+import { useCallback, useRef } from "react";
 import { ScrollView, View } from "react-native";
-import Animated, { FadeInDown } from "../../theme/motion";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { StackHeader } from "../../components/StackHeader";
-import { Button, EmptyState, GlassView, Screen, ScrollScreen, T } from "../../components/ui";
+import { Button, EmptyState, Enter, GlassView, Screen, ScrollScreen, T } from "../../components/ui";
 import { backToMenu } from "../../services/backToMenu";
 import { useCart } from "../../services/cart";
 import { useIsPlacing } from "../../services/queries/checkout";
@@ -23,7 +22,6 @@ import { KindCard, WhereCard } from "./KindCard";
 import { LinesCard } from "./LinesCard";
 import { usePlace } from "./usePlace";
 
-const ENTER_MS = 360;
 /** Room the pinned bottom bar takes over the end of the column. */
 const BAR_ROOM = 120;
 
@@ -90,12 +88,6 @@ function CheckoutColumn() {
       </ScrollScreen>
       <BottomBar scrollToEnd={scrollToEnd} />
     </View>
-  );
-}
-
-function Enter({ delay, children }: { delay: number; children: ReactNode }) {
-  return (
-    <Animated.View entering={FadeInDown.duration(ENTER_MS).delay(delay)}>{children}</Animated.View>
   );
 }
 

@@ -8,7 +8,7 @@ import type { PricedCart } from "../../domain/pricingTypes";
 import { useCart } from "../../services/cart";
 import { useOffers } from "../../services/queries/catalog";
 import type { Offer } from "../../services/records";
-import { tapHaptic } from "../../services/utils";
+import { tapHaptic } from "../../services/haptics";
 import { createStyles, useTheme } from "../../theme";
 import { COUPONS } from "./cartTexts";
 import { useShownQuote } from "./checkoutSlices";

@@ -4,7 +4,7 @@ import { OptionRow } from "../../components/checkout/OptionRow";
 import { Card, T, TextField, useInputStyle } from "../../components/ui";
 import { usePrefs } from "../../services/prefs";
 import { useAuth } from "../../services/session";
-import { isMobileNumber } from "../../services/utils";
+import { isMobileNumber } from "../../services/phoneNumbers";
 import { createStyles, useTheme } from "../../theme";
 import { DETAILS, PAYMENT } from "./cartTexts";
 import { isNameGiven, phoneInput } from "./checkoutRules";

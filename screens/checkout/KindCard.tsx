@@ -9,7 +9,7 @@ import { emptyAddress, towerStore } from "../../services/address";
 import { usePrefs } from "../../services/prefs";
 import { etaLabelOf } from "../../services/recordReaders";
 import { leaveTable, useTable } from "../../services/table";
-import { tapHaptic } from "../../services/utils";
+import { tapHaptic } from "../../services/haptics";
 import { createStyles, useTheme } from "../../theme";
 import { DELIVER_TO, KIND, PICKUP } from "./cartTexts";
 import { useCheckoutKind, useOutlet } from "./checkoutSlices";

@@ -2,7 +2,7 @@ import { formatINR } from "../../domain/money";
 import type { LoyaltyQuote, PricedCart } from "../../domain/pricingTypes";
 import type { PaymentChoice } from "../../services/prefs";
 import type { CheckoutKind } from "../../services/quote";
-import { isMobileNumber, MOBILE_RE } from "../../services/utils";
+import { isMobileNumber, MOBILE_RE } from "../../services/phoneNumbers";
 import { BUTTON, PLACE } from "./cartTexts";
 
 const MOBILE_DIGITS = 10;

@@ -1,4 +1,4 @@
-import { firstName } from "../../services/utils";
+import { firstName } from "../../services/names";
 
 /** Everything the Menu tab says, in one place. */
 export const MENU_TEXTS = {

@@ -9,10 +9,11 @@ import { usePressFlip } from "../../components/Flip";
 import { Button, Card, Divider, Pill, PulseDot, T, Tap } from "../../components/ui";
 import { formatINR } from "../../domain/money";
 import { isWrittenAddress } from "../../domain/towerAddress";
+import { formatWhen } from "../../services/istTime";
 import { orderLink } from "../../services/links";
+import { itemsSummary } from "../../services/orderSummary";
 import { statusLabel, whereLine } from "../../services/orderTexts";
 import type { Order } from "../../services/records";
-import { formatWhen, itemsSummary } from "../../services/utils";
 import { alpha, createStyles, statusColor, useTheme } from "../../theme";
 import { ORDERS_TEXTS as TX } from "./ordersTexts";
 

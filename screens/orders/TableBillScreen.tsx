@@ -10,15 +10,16 @@ import type { OrderStatus } from "../../domain/orderStatus";
 import { TABLE_ORDER_WORD } from "../../domain/orderTypeRules";
 import { errorMessage } from "../../services/api";
 import { backToMenu } from "../../services/backToMenu";
+import { confirm } from "../../services/confirm";
+import { tapHaptic } from "../../services/haptics";
 import { useStore } from "../../services/queries/catalog";
 import { useAskForBill, useTableStatus } from "../../services/queries/tables";
 import type { Seating, SeatingOrder, TableStatus } from "../../services/records";
 import { leaveTable, useTable } from "../../services/table";
 import { toast } from "../../services/toast";
-import { confirm, tapHaptic } from "../../services/utils";
 import { createStyles, useTheme, type Theme } from "../../theme";
 import {
-  COPY,
+  TABLE_BILL_TEXTS,
   countsOnBill,
   headerCaption,
   headerTitle,
@@ -29,7 +30,7 @@ import {
   stateCard,
   tableCaption,
   type StateTone,
-} from "./tableBillCopy";
+} from "./tableBillTexts";
 
 /** The joined table's live bill: its state, its orders, what is paid and what is left. */
 export function TableBillScreen() {
@@ -49,7 +50,7 @@ export function TableBillScreen() {
     try {
       await askMutation.mutateAsync(table.token);
       tapHaptic("success");
-      toast(COPY.billAskedToast, "success");
+      toast(TABLE_BILL_TEXTS.billAskedToast, "success");
       void status.refetch();
     } catch (error) {
       toast(errorMessage(error), "error");
@@ -59,7 +60,8 @@ export function TableBillScreen() {
   };
 
   const leave = async () => {
-    if (!(await confirm(COPY.leaveTitle, COPY.leaveMessage, COPY.leaveConfirm))) return;
+    const { leaveTitle, leaveMessage, leaveConfirm } = TABLE_BILL_TEXTS;
+    if (!(await confirm(leaveTitle, leaveMessage, leaveConfirm))) return;
     leaveTable();
     toMenu();
   };
@@ -76,20 +78,20 @@ export function TableBillScreen() {
     body = (
       <EmptyState
         emoji="🪑"
-        title={COPY.noTable.title}
-        body={COPY.noTable.body}
-        action={<Button title={COPY.noTable.action} icon="coffee" onPress={toMenu} />}
+        title={TABLE_BILL_TEXTS.noTable.title}
+        body={TABLE_BILL_TEXTS.noTable.body}
+        action={<Button title={TABLE_BILL_TEXTS.noTable.action} icon="coffee" onPress={toMenu} />}
       />
     );
   } else if (status.error && !status.data) {
     body = (
       <EmptyState
         emoji="🧐"
-        title={COPY.loadFailed.title}
+        title={TABLE_BILL_TEXTS.loadFailed.title}
         body={errorMessage(status.error)}
         action={
           <Button
-            title={COPY.loadFailed.action}
+            title={TABLE_BILL_TEXTS.loadFailed.action}
             variant="outline"
             onPress={() => void status.refetch()}
           />
@@ -108,24 +110,31 @@ export function TableBillScreen() {
               <BillAskedNote />
             ) : seating.left > 0 ? (
               <Button
-                title={COPY.askForBill}
+                title={TABLE_BILL_TEXTS.askForBill}
                 size="lg"
                 icon="file-text"
                 loading={busy}
                 onPress={() => void askForBill()}
               />
             ) : null}
-            <Button title={COPY.orderMore} variant="outline" icon="plus" onPress={toMenu} />
+            <Button
+              title={TABLE_BILL_TEXTS.orderMore}
+              variant="outline"
+              icon="plus"
+              onPress={toMenu}
+            />
           </>
         ) : (
           <EmptyState
             emoji={"\u{1F37D}\uFE0F"}
             title={nothingYetTitle(status.data.table.label)}
-            body={COPY.nothingYet.body}
-            action={<Button title={COPY.nothingYet.action} icon="coffee" onPress={toMenu} />}
+            body={TABLE_BILL_TEXTS.nothingYet.body}
+            action={
+              <Button title={TABLE_BILL_TEXTS.nothingYet.action} icon="coffee" onPress={toMenu} />
+            }
           />
         )}
-        <Button title={COPY.leave} variant="ghost" onPress={() => void leave()} />
+        <Button title={TABLE_BILL_TEXTS.leave} variant="ghost" onPress={() => void leave()} />
       </>
     );
   } else {
@@ -200,12 +209,12 @@ function BillCard({ seating }: { seating: Seating }) {
       <Divider style={s.rule} />
       {seating.paid > 0 ? (
         <>
-          <Row label={COPY.total} value={formatINR(seating.total)} />
-          <Row label={COPY.paidOnline} value={paidOnlineAmount(seating.paid)} />
+          <Row label={TABLE_BILL_TEXTS.total} value={formatINR(seating.total)} />
+          <Row label={TABLE_BILL_TEXTS.paidOnline} value={paidOnlineAmount(seating.paid)} />
         </>
       ) : null}
       <View style={s.spread}>
-        <T v="titleSm">{COPY.leftToPay}</T>
+        <T v="titleSm">{TABLE_BILL_TEXTS.leftToPay}</T>
         <T v="titleSm" tabular>
           {formatINR(seating.left)}
         </T>
@@ -241,7 +250,7 @@ function OrderBlock({ order }: { order: SeatingOrder }) {
       ))}
       {order.paid && live ? (
         <T v="caption" color={t.c.okT}>
-          {COPY.paidOnline}
+          {TABLE_BILL_TEXTS.paidOnline}
         </T>
       ) : null}
     </View>
@@ -255,7 +264,7 @@ function BillAskedNote() {
     <Card tone={t.c.okS} style={s.line}>
       <Feather name="check-circle" size={20} color={t.c.okT} />
       <T v="bodySmMedium" style={s.grow}>
-        {COPY.billAsked}
+        {TABLE_BILL_TEXTS.billAsked}
       </T>
     </Card>
   );

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { PulseDot, T, Tap } from "../../components/ui";
 import { formatINR } from "../../domain/money";
+import { formatTime } from "../../services/istTime";
 import type { LocationSharingState } from "../../services/riderLocation";
-import { formatTime } from "../../services/utils";
 import { alpha, createStyles, flatten, useTheme } from "../../theme";
 import { RIDER_TEXTS, SHARING_CAPTION } from "./riderTexts";
 

@@ -8,7 +8,10 @@ import { useFrameRefresh, useFrameSpace } from "../../components/ui/screenFrame"
 import { Button, Card, EmptyState, Screen, Skeleton, T } from "../../components/ui";
 import { errorMessage } from "../../services/api";
 import { backToMenu } from "../../services/backToMenu";
+import { callPhone } from "../../services/dialler";
+import { tapHaptic } from "../../services/haptics";
 import { useLive } from "../../services/live";
+import { firstName } from "../../services/names";
 import { upsertOrder } from "../../services/queries/orders";
 import { usePullRefresh } from "../../services/queries/pullRefresh";
 import { useStore } from "../../services/queries/catalog";
@@ -17,7 +20,6 @@ import type { Order } from "../../services/records";
 import { useRiderLocationSharing } from "../../services/riderLocation";
 import { isRider, useAuth } from "../../services/session";
 import { toast } from "../../services/toast";
-import { callPhone, firstName, tapHaptic } from "../../services/utils";
 import { createStyles, useTheme } from "../../theme";
 import { cashToCollect, DeliveryCard, ReadyCard, SectionHead, TowerHead } from "./RiderCards";
 import { RiderHeader } from "./RiderHeader";

@@ -2,9 +2,9 @@ import { Text, View } from "react-native";
 
 import { ProgressBar } from "../../../components/orders/ProgressBar";
 import { Card, PulseDot, T } from "../../../components/ui";
+import { formatTime } from "../../../services/istTime";
 import { headline, statusCopy, statusLabel, typeOf } from "../../../services/orderTexts";
 import type { Order } from "../../../services/records";
-import { formatTime } from "../../../services/utils";
 import { alpha, createStyles, statusColor, useTheme } from "../../../theme";
 import { isActive, timeBlock, type TimeBlock } from "./eta";
 import { STATUS_EMOJI, TRACKER_TEXTS as TX } from "./trackerTexts";

@@ -7,9 +7,11 @@ import { Button, Card, PulseDot, T } from "../../../components/ui";
 import type { FeatherName } from "../../../components/ui";
 import type { GeoPoint } from "../../../domain/geo";
 import { formatINR } from "../../../domain/money";
+import { callPhone } from "../../../services/dialler";
+import { formatTime } from "../../../services/istTime";
+import { firstCharacter } from "../../../services/names";
 import { typeOf } from "../../../services/orderTexts";
 import type { Order, RiderLocation } from "../../../services/records";
-import { callPhone, firstCharacter, formatTime } from "../../../services/utils";
 import { createStyles, useTheme } from "../../../theme";
 import { TRACKER_TEXTS as TX } from "./trackerTexts";
 

@@ -1,12 +1,11 @@
 import { useRouter } from "expo-router";
-import { useEffect, type ReactNode, type RefObject } from "react";
+import { useEffect, type RefObject } from "react";
 import { View } from "react-native";
-import Animated, { FadeInDown } from "../../../theme/motion";
 
 import { MockPaySheet } from "../../../components/orders/MockPaySheet";
 import { RateCard } from "../../../components/orders/RateCard";
 import { Timeline } from "../../../components/orders/Timeline";
-import { Button, Card, T } from "../../../components/ui";
+import { Button, Card, Enter, T } from "../../../components/ui";
 import { backToMenu } from "../../../services/backToMenu";
 import { useLive } from "../../../services/live";
 import { typeOf, whereLine } from "../../../services/orderTexts";
@@ -40,11 +39,7 @@ export type TrackerColumnProps = {
 };
 
 /** Cards fade in from below, each a little after the one above it. */
-function Enter({ n, children }: { n: number; children: ReactNode }) {
-  return (
-    <Animated.View entering={FadeInDown.delay(n * 40).duration(320)}>{children}</Animated.View>
-  );
-}
+const cardEntrance = (n: number) => ({ delay: n * 40, duration: 320 });
 
 const OFF_THE_STEPS = new Set(["payment_pending", "rejected", "cancelled"]);
 
@@ -133,7 +128,7 @@ export function TrackerColumn({
   return (
     <>
       {placed && status === "placed" ? <WelcomeBanner /> : null}
-      <Enter n={0}>
+      <Enter {...cardEntrance(0)}>
         <StatusHero
           order={order}
           storeName={store?.name}
@@ -142,7 +137,7 @@ export function TrackerColumn({
         />
       </Enter>
       {status === "payment_pending" ? (
-        <Enter n={1}>
+        <Enter {...cardEntrance(1)}>
           <PaymentCard
             order={order}
             onPay={() => void actions.startPayment()}
@@ -154,17 +149,17 @@ export function TrackerColumn({
       ) : null}
       {pin && active && delivery ? <PinCard pin={pin} /> : null}
       {status === "out_for_delivery" && cafe ? (
-        <Enter n={2}>
+        <Enter {...cardEntrance(2)}>
           <LiveMapCard cafe={cafe} home={home} riderPoint={riderPoint} live={live} />
         </Enter>
       ) : null}
       {order.rider && (active || status === "delivered") ? (
-        <Enter n={3}>
+        <Enter {...cardEntrance(3)}>
           <RiderCard rider={order.rider} active={active} delivered={status === "delivered"} />
         </Enter>
       ) : null}
       {OFF_THE_STEPS.has(status) ? null : (
-        <Enter n={4}>
+        <Enter {...cardEntrance(4)}>
           <Card style={s.gap}>
             <T v="titleSm">{TX.timelineTitle}</T>
             <Timeline order={order} />
@@ -172,12 +167,12 @@ export function TrackerColumn({
         </Enter>
       )}
       {status === "delivered" ? (
-        <Enter n={5}>
+        <Enter {...cardEntrance(5)}>
           <RateCard order={order} />
         </Enter>
       ) : null}
-      <Enter n={6}>{whereCard}</Enter>
-      <Enter n={7}>
+      <Enter {...cardEntrance(6)}>{whereCard}</Enter>
+      <Enter {...cardEntrance(7)}>
         <OrderLinesCard
           order={order}
           menu={menu}

@@ -3,17 +3,18 @@ import { useState } from "react";
 
 import { errorMessage } from "../../../services/api";
 import { useCart } from "../../../services/cart";
+import { confirm } from "../../../services/confirm";
+import { tapHaptic } from "../../../services/haptics";
+import { newIdempotencyKey } from "../../../services/idempotency";
 import { orderLink } from "../../../services/links";
 import { cancelOrder } from "../../../services/orderActions";
 import { kindOf, payLaterLabel, typeOf } from "../../../services/orderTexts";
-import { isOpenableAddress } from "../../../services/outsideAddress";
 import { openPaymentPage } from "../../../services/paymentLink";
 import { createOrderFromCart } from "../../../services/placeOrder";
 import { usePrefs } from "../../../services/prefs";
 import type { OrderDetail } from "../../../services/records";
 import { reorderIntoCart } from "../../../services/reorder";
 import { toast } from "../../../services/toast";
-import { confirm, newIdempotencyKey, tapHaptic } from "../../../services/utils";
 import { useTheme } from "../../../theme";
 import { ACTION_TEXTS } from "./trackerTexts";
 
@@ -51,13 +52,10 @@ export function useTrackerActions(detail: OrderDetail, refetch: () => unknown) {
     }
     const link = payment.paymentLinkUrl;
     if (typeof link === "string" && link !== "") {
-      if (!isOpenableAddress(link)) {
-        toast(ACTION_TEXTS.unsafeLink(payLater), "error");
-        return;
-      }
-      const shown = await openPaymentPage(link, { toolbar: t.c.base, controls: t.c.a });
+      const outcome = await openPaymentPage(link, { toolbar: t.c.base, controls: t.c.a });
+      if (outcome === "unsafe") toast(ACTION_TEXTS.unsafeLink(payLater), "error");
       // The payment's outcome comes from the server (or the live link), not from the page.
-      if (shown) void refetch();
+      if (outcome === "shown") void refetch();
       return;
     }
     toast(ACTION_TEXTS.noOnlinePayment(payLater), "error");

@@ -7,17 +7,17 @@ import { Linking } from "react-native";
 import { OFFLINE_MESSAGE } from "../../../services/api";
 import { SITE_URL } from "../../../services/config";
 import { GOOGLE_OPEN_FAILED, googleIdToken } from "../../../services/googleSignIn";
+import { tapHaptic } from "../../../services/haptics";
+import { newIdempotencyKey } from "../../../services/idempotency";
+import { openSite } from "../../../services/inAppBrowser";
 import { locationDevice } from "../../../services/location";
 import { myPosition } from "../../../services/outlets";
 import { openPaymentPage } from "../../../services/paymentLink";
 import { useRiderLocationSharing } from "../../../services/riderLocation";
 import type { AuthOptions } from "../../../services/records";
-import { newIdempotencyKey, openSite, tapHaptic } from "../../../services/utils";
-import { openInBrowser } from "../../../components/login/browser";
 import * as WebBrowser from "../../kit/webBrowserStub";
 import * as Haptics from "../../kit/hapticsStub";
 import * as Location from "../../kit/locationStub";
-import { immediateTurns } from "../../kit/wait";
 
 // The callers as the browser build runs them: each library behind its own import(), which
 // fails while `mockOffline.on` holds, as a chunk that can't be fetched does. (An unhandled
@@ -49,7 +49,14 @@ jest.mock("expo-crypto", () => {
 jest.mock("expo-linking", () => ({
   createURL: (path: string, options?: { scheme?: string }) => `${options?.scheme}://${path}`,
 }));
-jest.mock("expo-router", () => require("../../kit/expoRouter").expoRouterMock());
+jest.mock("expo-router", () => ({
+  router: {
+    replace: jest.fn(),
+    dismissTo: jest.fn(),
+    back: jest.fn(),
+    canGoBack: jest.fn(() => false),
+  },
+}));
 jest.mock("../../../screens/shell/RouteSpinner", () => ({ RouteSpinner: () => null }));
 jest.mock("expo-secure-store", () => ({
   getItemAsync: async () => null,
@@ -57,7 +64,7 @@ jest.mock("expo-secure-store", () => ({
   deleteItemAsync: async () => undefined,
 }));
 
-const flush = () => act(() => immediateTurns());
+const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 const GOOGLE = {
   google: true,
   googleSignInUrl: "https://api.example.in/auth/google/start",
@@ -86,23 +93,25 @@ describe("haptics", () => {
 
 describe("the in-app browser", () => {
   it("falls back as when no browser opens: the system's opener, false, the Google text", async () => {
-    openSite("/privacy");
-    await flush();
+    await expect(openSite("/privacy")).resolves.toBe(true);
     expect(openURL).toHaveBeenCalledWith(`${SITE_URL}/privacy`);
-    await expect(openInBrowser("https://pallora.example/help")).resolves.toBe(false);
-    await expect(openPaymentPage("https://pay.example/p/1", COLOURS)).resolves.toBe(false);
+    openURL.mockClear();
+    const help = openSite("/help", { inAppOnly: true });
+    await expect(help).resolves.toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+    await expect(openPaymentPage("https://pay.example/p/1", COLOURS)).resolves.toBe("failed");
     await expect(googleIdToken(GOOGLE)).rejects.toThrow(GOOGLE_OPEN_FAILED);
   });
 
   it("opens the page once the library has come", async () => {
     mockOffline.on = false;
-    openSite("/privacy");
+    void openSite("/privacy");
     await flush();
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(`${SITE_URL}/privacy`, {
       windowFeatures: { noopener: true, noreferrer: true },
     });
     expect(openURL).not.toHaveBeenCalled();
-    await expect(openInBrowser("https://pallora.example/help")).resolves.toBe(true);
+    await expect(openSite("/help")).resolves.toBe(true);
   });
 });
 

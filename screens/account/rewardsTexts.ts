@@ -2,10 +2,10 @@
 import type { LoyaltySettings } from "../../domain/loyaltySchemas";
 import { LOYALTY_KIND_LABEL } from "../../domain/loyaltyRules";
 import { formatINR } from "../../domain/money";
+import { formatDate, formatWhen } from "../../services/istTime";
 import type { LoyaltyEntry } from "../../services/records";
-import { formatDate, formatWhen } from "../../services/utils";
 
-export const COPY = {
+export const REWARDS_TEXTS = {
   title: "Rewards",
   caption: "Pallora Café points",
   guest: {
@@ -43,7 +43,7 @@ export function howItWorks(settings: LoyaltySettings): string[] {
     ...(expiryDays > 0
       ? [`Points expire ${expiryDays} days after you get them; the oldest are used first.`]
       : []),
-    COPY.cancelledGiveBack,
+    REWARDS_TEXTS.cancelledGiveBack,
   ];
 }
 

@@ -1,6 +1,6 @@
 // The texts of the Account tab and its two sheets, in one place to read and check together.
 import { MY_DATA_FILENAME } from "../../domain/accountDeletionTexts";
-import { SITE_HOST } from "../../components/login/browser";
+import { SITE_HOST } from "../../services/inAppBrowser";
 
 export const ACCOUNT = {
   brand: "Pallora Café",

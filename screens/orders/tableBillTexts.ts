@@ -1,11 +1,11 @@
 // Everything the table bill says, in one place.
 import { formatINR } from "../../domain/money";
+import { formatTime } from "../../services/istTime";
 import type { TableState, TableStatus } from "../../services/records";
-import { formatTime } from "../../services/utils";
 
 export const BRAND_CAPTION = "Pallora Café";
 
-export const COPY = {
+export const TABLE_BILL_TEXTS = {
   noTable: {
     title: "You’re not at a table",
     body: "Scan the QR code on your table to order to it and see its bill here.",
