@@ -1,14 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import * as Haptics from "expo-haptics";
-import { AccessibilityInfo, StyleSheet, Text } from "react-native";
+import { AccessibilityInfo, StyleSheet, Text, type Insets } from "react-native";
 import { withSpring, withTiming } from "react-native-reanimated";
 
 import { alpha, isReducedMotion } from "../../theme";
 import { MON, renderThemed, themeFor } from "../../test/kit/kitTheme";
 import { Button } from "./Button";
+import { buttonLook } from "./buttonLook";
 import { IconButton } from "./IconButton";
 import { Tap } from "./Tap";
+import { MIN_TOUCH } from "./touchArea";
 
 jest.mock("expo-haptics", () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
@@ -168,7 +170,10 @@ describe("Button", () => {
     );
     const link = screen.getByRole("link", { name: "Privacy policy" });
     expect(link.props.accessibilityHint).toBe("Opens the site");
-    expect(link.props.hitSlop).toEqual({ top: 3, bottom: 3 });
+    // Before any layout has been measured, the face's height and its touch margin make 44.
+    const { top = 0, bottom = 0 } = (link.props.hitSlop ?? {}) as Insets;
+    const face = buttonLook(themeFor(), "primary", "sm", {});
+    expect(face.height + top + bottom).toBeGreaterThanOrEqual(MIN_TOUCH);
   });
 
   it("clips its content to the face's rounded outline, which keeps the glow", () => {

@@ -27,8 +27,9 @@ it("drops the header in from above, over 380 ms", async () => {
     view = view.parent;
   }
   const style = StyleSheet.flatten(view.props.style);
-  expect(style.animationKeyframes).toEqual({
-    "0%": { opacity: 0, transform: "translateY(-25px)" },
-  });
+  // Its first look: unseen, and above its place (how far is the entrance preset's own).
+  const from = style.animationKeyframes["0%"];
+  expect(from.opacity).toBe(0);
+  expect(Number(/^translateY\((-?[\d.]+)px\)$/.exec(from.transform)?.[1])).toBeLessThan(0);
   expect(style.animationDuration).toBe("380ms");
 });

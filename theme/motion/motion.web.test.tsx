@@ -430,26 +430,48 @@ describe("animated views", () => {
   });
 });
 
+type PresetLook = { opacity?: number; transform?: Record<string, string | number>[] };
+type Preset = { style: Record<number, PresetLook>; duration: number };
+const REANIMATED_WEB = "react-native-reanimated/lib/module/layoutReanimation/web/animation";
+const { FadeInData } = jest.requireActual<{ FadeInData: Record<string, Preset> }>(
+  `${REANIMATED_WEB}/Fade.web`,
+);
+const { ZoomInData } = jest.requireActual<{ ZoomInData: Record<string, Preset> }>(
+  `${REANIMATED_WEB}/Zoom.web`,
+);
+
+/** A preset as reanimated draws it in the browser, in the stand-in's terms: its first look as
+ *  CSS and its default duration. The stand-in's entrances match reanimated's own. */
+const asReanimated = ({ style, duration }: Preset) => {
+  const { transform, ...first } = style[0]!;
+  const css = transform?.map((t) => Object.entries(t).map(([fn, v]) => `${fn}(${v})`)).join(" ");
+  return { from: css ? { ...first, transform: css } : first, ms: `${duration * 1000}ms` };
+};
+
 describe("layout animations", () => {
   const curve = "cubic-bezier(0.455, 0.03, 0.515, 0.955)";
+  const fadeIn = asReanimated(FadeInData.FadeIn!);
+  const fadeInDown = asReanimated(FadeInData.FadeInDown!);
+  const fadeInUp = asReanimated(FadeInData.FadeInUp!);
+  const zoomIn = asReanimated(ZoomInData.ZoomIn!);
 
   it.each([
-    ["a fade in", FadeIn, { opacity: 0 }, "300ms", "0ms"],
+    ["a fade in", FadeIn, fadeIn.from, fadeIn.ms, "0ms"],
     [
       "a rise from below, delayed",
       FadeInDown.delay(60).duration(380),
-      { opacity: 0, transform: "translateY(25px)" },
+      fadeInDown.from,
       "380ms",
       "60ms",
     ],
     [
       "a drop from above, delay given after the duration",
       FadeInUp.duration(320).delay(40),
-      { opacity: 0, transform: "translateY(-25px)" },
+      fadeInUp.from,
       "320ms",
       "40ms",
     ],
-    ["a zoom", ZoomIn, { transform: "scale(0)" }, "300ms", "0ms"],
+    ["a zoom", ZoomIn, zoomIn.from, zoomIn.ms, "0ms"],
     [
       "a panel with its own first look",
       FadeInDown.duration(180).withInitialValues({
