@@ -150,8 +150,9 @@ async function atCheckout(page: Page) {
   await page.getByRole("radio", { name: /^Cash on delivery/, checked: true }).waitFor();
 }
 
-/** On the checkout: the cart down to one Cold Brew. */
-async function oneInCart(page: Page) {
+/** On the checkout: the cart down to one Cold Brew, and the bottom button's text once it can
+ *  be pressed on that cart's quote. */
+async function oneInCart(page: Page): Promise<string> {
   for (let i = 0; i < 10; i += 1) {
     const { cart } = await kept(page);
     const qty = (cart as { lines: { qty: number }[] }).lines[0]?.qty ?? 0;
@@ -162,7 +163,21 @@ async function oneInCart(page: Page) {
       qty,
     );
   }
-  await placeButton(page).waitFor();
+  return placeableText(page);
+}
+
+/** The text of the checkout's bottom button once it can be pressed to place the order. While
+ *  the quote of the cart as it stands is on its way the button keeps its name (the total
+ *  held) but shows a spinner for its text, so neither its name nor its text tells the total
+ *  to place at until then. */
+async function placeableText(page: Page): Promise<string> {
+  const text = await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[role="button"]')]
+        .map((b) => (b.getAttribute("aria-disabled") === "true" ? "" : (b.textContent ?? "")))
+        .find((title) => title.startsWith("Place order · ₹")) ?? null,
+  );
+  return (await text.jsonValue()) as string;
 }
 
 /** Waits until the checkout's bottom button can be pressed to place the order, reading
@@ -266,9 +281,8 @@ const PLACES: Place[] = [
     name: "at the quote",
     async run(page, fault) {
       await atCheckout(page);
-      await oneInCart(page);
+      const quoted = await oneInCart(page);
       const before = await kept(page);
-      const quoted = await placeButton(page).textContent();
       await arm(fault, "/cart/quote", "POST");
       // More of the dish asks for a new quote: a count no earlier case had quoted (a quote
       // stays fresh for a while per cart), so that the request meets the fault.

@@ -298,6 +298,50 @@ describe("placing at the total on the button", () => {
     expect(orderedQty(server)).toEqual([2]);
   });
 
+  it.each([
+    ["within 10 s: at once, on the quote held", 0, false],
+    ["after 10 s: once the same quote is fetched again", 10_000, true],
+  ])(
+    "back to the cart quoted before, after its change was refused, places at the first total; %s",
+    async (_, wait, refetched) => {
+      let refuse = false;
+      let hold = false;
+      let release: (() => void) | null = null;
+      const server = serve({
+        "POST /orders": placed(),
+        "POST /cart/quote": (r) => {
+          if (refuse) return { status: 409, body: { error: "Avocado Toast is sold out." } };
+          const reply = { status: 200, body: quoteFor(JSON.parse(r.body ?? "{}")) };
+          if (!hold) return reply;
+          return new Promise<StubReply>((done) => (release = () => done(reply)));
+        },
+      });
+      await open();
+      refuse = true;
+      await oneMore();
+      await settle(300);
+      expect(screen.getByText("Avocado Toast is sold out.")).toBeTruthy();
+      refuse = false;
+      hold = true;
+      await settle(wait);
+      await press(screen.getByRole("button", { name: "Remove one" }));
+      await settle(300);
+      if (refetched) {
+        // The quote held is too old to place at: the button waits for its new pricing.
+        expect(server.to("/cart/quote")).toHaveLength(3);
+        expect(placeButton().props.accessibilityState).toMatchObject({ busy: true });
+        await press(placeButton());
+        expect(server.to("/orders")).toHaveLength(0);
+        await act(async () => release?.());
+        await settle();
+      } else {
+        expect(server.to("/cart/quote")).toHaveLength(2);
+      }
+      await press(screen.getByRole("button", { name: "Place order · ₹280" }));
+      expect(orderedQty(server)).toEqual([1]);
+    },
+  );
+
   it("refuses a press that comes before the screen has drawn a change of the cart", async () => {
     const server = serve({ "POST /orders": placed() });
     await open();
