@@ -230,7 +230,9 @@ describe("an open sheet and the live menu", () => {
 
   it("closes when the dish leaves the menu, and slides out with it", async () => {
     await open(SHAKE);
-    act(() => client.setQueryData<Menu>(qk.menu, { categories: [], items: [] }));
+    act(() => {
+      client.setQueryData<Menu>(qk.menu, { categories: [], items: [] });
+    });
     await settleTimers();
     expect(useSheets.getState().customise).toBeNull();
     // Still drawn while the sheet slides away.
