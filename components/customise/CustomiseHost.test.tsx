@@ -205,8 +205,8 @@ describe("a second quick tap while the sheet slides away", () => {
     await settleTimers(100);
     fireEvent.press(screen.getByRole("button", { name: "Repeat last" }));
     expect(useCart.getState().lines.map((l) => l.qty)).toEqual([2]);
-    });
   });
+});
 
 describe("an open sheet and the live menu", () => {
   it("shows the dish selling out and its new price while it is open", async () => {
