@@ -78,6 +78,16 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Type-aware rules: a promise nobody awaits or catches fails without a word, and an async
+    // function handed where a plain callback is expected drops its rejection the same way.
+    files: ["**/*.ts", "**/*.tsx"],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      "@typescript-eslint/no-floating-promises": "error",
+      "@typescript-eslint/no-misused-promises": "error",
+    },
+  },
+  {
     rules: {
       "no-console": "error",
       "import/no-restricted-paths": [

@@ -1,5 +1,7 @@
 /** Two projects: pure TypeScript (domain rules, stand-in server, benches) runs in plain Node;
- *  everything that touches React Native runs under the jest-expo preset. */
+ *  everything that touches React Native runs under jest-expo as Android, the platform the app
+ *  ships on (its native forks, its back button, its switch). The web forks' tests import the
+ *  `.web` files by name. */
 const nodeTransform = {
   "\\.[jt]sx?$": [
     "babel-jest",
@@ -26,7 +28,7 @@ module.exports = {
     },
     {
       displayName: "app",
-      preset: "jest-expo",
+      preset: "jest-expo/android",
       setupFiles: ["react-native-gesture-handler/jestSetup"],
       setupFilesAfterEnv: ["<rootDir>/jest.setup.ts"],
       // The preset resolves packages by "main", which is fast-check's ES module build.

@@ -21,3 +21,11 @@ jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => {
     measureItemLayout: jest.fn(box(100, 100)),
   };
 });
+// jest-expo stands in for the native modules it knows, and the navigation bar's (loaded only on
+// Android) is not one of them: the library's own component runs, and its calls land here.
+globalThis.expo.modules.ExpoNavigationBar = {
+  setStyle: jest.fn(async () => undefined),
+  setHidden: jest.fn(async () => undefined),
+  getVisibilityAsync: jest.fn(async () => "visible"),
+  addListener: jest.fn(() => ({ remove: () => undefined })),
+};

@@ -52,7 +52,10 @@ async function dragHandle(translationY: number, velocityY: number) {
   await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
-const pressBackButton = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+const pressBackButton = () =>
+  act(() => {
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+  });
 
 isReducedMotion(); // subscribes to the setting, so tests can change it
 const setReduceMotion = (AccessibilityInfo.addEventListener as jest.Mock).mock.calls.find(

@@ -108,8 +108,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     io: realtime.io,
     context: ctx,
     async close() {
-      realtime.io.close();
-      await app.close();
+      await Promise.all([realtime.io.close(), app.close()]);
     },
   };
 }

@@ -37,11 +37,13 @@ export function attachRealtime(http: HttpServer, ctx: Context): { io: LiveServer
     const user = userId ? ctx.state.users.get(userId) : undefined;
     const data: SocketData = { token, userId: user?.id ?? null, storeSlug: slug };
     socket.data = data;
+    // The in-memory adapter joins and leaves rooms on the spot; only a cluster's adapter would
+    // hand back a promise.
     if (slug && ctx.state.outlets.has(slug)) {
-      socket.join(storeRoom(slug));
-      if (user?.role === "rider") socket.join(ridersRoom(slug));
+      void socket.join(storeRoom(slug));
+      if (user?.role === "rider") void socket.join(ridersRoom(slug));
     }
-    if (user) socket.join(userRoom(user.id));
+    if (user) void socket.join(userRoom(user.id));
 
     // The app's events are typed, but any client may send anything: checked again here.
     socket.on("order:watch", (orderId: unknown) => {
@@ -52,10 +54,10 @@ export function attachRealtime(http: HttpServer, ctx: Context): { io: LiveServer
       if (!order || !viewer) return;
       const allowed =
         order.userId === viewer.id || order.rider?.id === viewer.id || STAFF.has(viewer.role);
-      if (allowed) socket.join(orderRoom(orderId));
+      if (allowed) void socket.join(orderRoom(orderId));
     });
     socket.on("order:unwatch", (orderId: unknown) => {
-      if (typeof orderId === "string") socket.leave(orderRoom(orderId));
+      if (typeof orderId === "string") void socket.leave(orderRoom(orderId));
     });
   });
 

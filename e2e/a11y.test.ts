@@ -59,7 +59,9 @@ describe("what a screen reader meets", () => {
     // The chips and the tab bar are lists of tabs; the dish pictures are decorative.
     const tablist = (tab: string | RegExp) =>
       page.getByRole("tablist").filter({ has: page.getByRole("tab", { name: tab }) });
-    await tablist(/^Coffee, \d+ items$/).first().waitFor();
+    await tablist(/^Coffee, \d+ items$/)
+      .first()
+      .waitFor();
     await tablist("Menu").waitFor();
     expect(await page.locator("img:not([alt])").count()).toBe(0);
     expect(await page.locator('img[alt=""]').count()).toBeGreaterThan(0);

@@ -10,7 +10,8 @@ status=0
 # The map page's inlined library is generated from the installed package (also on install).
 node scripts/inline-leaflet.js || status=1
 echo "== type-check"; npx tsc --noEmit || status=1
-echo "== lint"; npx eslint . || status=1
+echo "== lint"; npx eslint --max-warnings 0 . || status=1
+echo "== format"; npx prettier --check . || status=1
 echo "== web fonts"; node scripts/build-web-fonts.js --check || status=1
 echo "== unit and integration tests"
 npx jest --ci --json --outputFile=test-results/jest.json "$@" || status=1

@@ -1,7 +1,7 @@
 import { Stack, router } from "expo-router";
 import { Tabs } from "expo-router/js-tabs";
 import { act, renderRouter, screen } from "expo-router/testing-library";
-import { BackHandler, Text } from "react-native";
+import { BackHandler, DeviceEventEmitter, Text } from "react-native";
 
 import { backToMenu } from "./backToMenu";
 import { orderLink, storeLink, type AppLink } from "./links";
@@ -23,17 +23,16 @@ const routes = {
   "s/[slug]": screenOf("store link"),
 };
 
-// The test renderer runs as iOS, whose back handler is inert: Android's is played here, the
-// newest listener first, as the phone does; none taking the press means the app closes.
-let backListeners: (() => boolean | null | undefined)[] = [];
-const pressAndroidBack = () => act(() => backListeners.some((listener) => listener()));
+// The system back button as the phone sends it: Android's back handler offers the press to
+// the newest listener first, and closes the app when none takes it.
+const pressBack = () =>
+  act(() => {
+    DeviceEventEmitter.emit("hardwareBackPress");
+  });
+let exitApp: jest.SpyInstance;
 
 beforeEach(() => {
-  backListeners = [];
-  jest.spyOn(BackHandler, "addEventListener").mockImplementation((_name, listener) => {
-    backListeners.unshift(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  exitApp = jest.spyOn(BackHandler, "exitApp").mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -57,7 +56,8 @@ describe("back to the menu", () => {
       expect(app.getPathname()).toBe("/");
       expect(menusMounted()).toBe(1);
       // Nothing is left under the Menu for the system back button to go to.
-      expect(await pressAndroidBack()).toBe(false);
+      await pressBack();
+      expect(exitApp).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -67,8 +67,10 @@ describe("back to the menu", () => {
     await act(async () => backToMenu());
     await act(async () => router.navigate("/orders"));
 
-    expect(await pressAndroidBack()).toBe(true);
+    await pressBack();
+    expect(exitApp).not.toHaveBeenCalled();
     expect(app.getPathname()).toBe("/");
-    expect(await pressAndroidBack()).toBe(false);
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });

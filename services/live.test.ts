@@ -100,7 +100,7 @@ afterEach(async () => {
   cleanup();
   jest.useRealTimers();
   queryClient.clear();
-  await new Promise<void>((resolve) => server.io.close(() => resolve()));
+  await server.io.close();
 });
 
 describe("the connection", () => {
@@ -164,7 +164,7 @@ describe("the connection", () => {
     await until(() => live().connected, "the first connection");
 
     const { port } = server;
-    await new Promise<void>((resolve) => server.io.close(() => resolve()));
+    await server.io.close();
     await until(() => !live().connected, "the loss");
     // Ten refused attempts: an uncapped backoff would be waiting minutes by now.
     for (let attempt = 0; attempt < 10; attempt++) {

@@ -45,9 +45,7 @@ function toFix(position: LocationObject | null | undefined): PositionFix | null 
 
 /** A watched position, or null when the service gave no usable coordinates. A heading below 0
  *  is how some devices say they have none. */
-export function toWatchedFix(
-  position: LocationObject | null | undefined,
-): WatchedFix | null {
+export function toWatchedFix(position: LocationObject | null | undefined): WatchedFix | null {
   const lat = finiteOrNull(position?.coords?.latitude);
   const lng = finiteOrNull(position?.coords?.longitude);
   if (lat === null || lng === null) return null;

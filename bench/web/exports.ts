@@ -70,7 +70,7 @@ export function makePlainListApp(dir: string, rowHeight: number, outlet: string)
       `const ROW = ${JSON.stringify({ height: rowHeight, padding: 16, borderBottomWidth: 1, borderBottomColor: "#e5e5e5" })};`,
       "const price = (paise: number) => `₹${Math.round(paise / 100)}`;",
       "const renderItem = ({ item }: { item: Dish }) => (",
-      "  <View accessibilityRole=\"button\" accessibilityLabel={`${item.name}, ${price(item.price)}`} style={ROW}>",
+      '  <View accessibilityRole="button" accessibilityLabel={`${item.name}, ${price(item.price)}`} style={ROW}>',
       "    <Text>{item.name}</Text>",
       "    <Text>{price(item.price)}</Text>",
       "  </View>",

@@ -62,7 +62,15 @@ function AddressSheet({ visible, options }: { visible: boolean; options: Address
       visible={visible}
       label={ADDRESS_TEXTS.sheetTitle}
       onClose={close}
-      footer={<Button title={ADDRESS_TEXTS.save} size="lg" loading={busy} full onPress={save} />}
+      footer={
+        <Button
+          title={ADDRESS_TEXTS.save}
+          size="lg"
+          loading={busy}
+          full
+          onPress={() => void save()}
+        />
+      }
     >
       <View style={s.body}>
         <View style={s.heading}>

@@ -205,8 +205,8 @@ describe("a second quick tap while the sheet slides away", () => {
     await settleTimers(100);
     fireEvent.press(screen.getByRole("button", { name: "Repeat last" }));
     expect(useCart.getState().lines.map((l) => l.qty)).toEqual([2]);
-    });
   });
+});
 
 describe("an open sheet and the live menu", () => {
   it("shows the dish selling out and its new price while it is open", async () => {
@@ -230,7 +230,9 @@ describe("an open sheet and the live menu", () => {
 
   it("closes when the dish leaves the menu, and slides out with it", async () => {
     await open(SHAKE);
-    act(() => client.setQueryData<Menu>(qk.menu, { categories: [], items: [] }));
+    act(() => {
+      client.setQueryData<Menu>(qk.menu, { categories: [], items: [] });
+    });
     await settleTimers();
     expect(useSheets.getState().customise).toBeNull();
     // Still drawn while the sheet slides away.

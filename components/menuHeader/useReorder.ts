@@ -26,7 +26,7 @@ export function useReorder(texts: ReorderTexts) {
   const [busyId, setBusyId] = useState<string | null>(null);
   const { nothingLeft, someSoldOut, allAdded, successHaptic } = texts;
 
-  const reorder = useCallback(
+  const run = useCallback(
     async (orderId: string) => {
       setBusyId(orderId);
       try {
@@ -48,6 +48,8 @@ export function useReorder(texts: ReorderTexts) {
     },
     [nothingLeft, someSoldOut, allAdded, successHaptic],
   );
+  // Every failure ends in a toast: the press has nothing to wait for.
+  const reorder = useCallback((orderId: string) => void run(orderId), [run]);
 
   return { busyId, reorder };
 }

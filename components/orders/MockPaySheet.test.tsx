@@ -31,7 +31,10 @@ function open(reply: (body: { outcome: string }) => StubReply, order: Order = un
   return { net, onClose, show: (visible: boolean) => view.rerender(tree(visible)) };
 }
 
-const pressBack = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+const pressBack = () =>
+  act(() => {
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+  });
 
 beforeEach(() => {
   jest.useFakeTimers();

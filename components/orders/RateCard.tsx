@@ -108,7 +108,7 @@ export function RateCard({ order }: RateCardProps) {
             placeholder={rating >= 4 ? RATE_TEXTS.loved : RATE_TEXTS.better}
             inputStyle={s.input}
           />
-          <Button title={RATE_TEXTS.submit} loading={sending} onPress={submit} full />
+          <Button title={RATE_TEXTS.submit} loading={sending} onPress={() => void submit()} full />
         </Animated.View>
       ) : null}
     </Card>

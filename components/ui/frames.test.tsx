@@ -95,7 +95,9 @@ describe.each(Object.entries(frames))("%s", (_name, Frame) => {
     await realTimerTurns();
     const control = screen.UNSAFE_getByType(RefreshControl);
     expect(control.props.refreshing).toBe(true);
-    act(() => control.props.onRefresh());
+    act(() => {
+      control.props.onRefresh();
+    });
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 

@@ -5,9 +5,12 @@ import * as fc from "fast-check";
 export const SEED = Number(process.env.FC_SEED ?? 20270101);
 export const RUNS = 10_000;
 
-/** Checks a property on `runs` generated inputs from the fixed seed. */
-export function holds<T>(property: fc.IProperty<T> | fc.IAsyncProperty<T>, runs = RUNS) {
-  return fc.assert(property as fc.IAsyncProperty<T>, { seed: SEED, numRuns: runs });
+/** Checks a property on `runs` generated inputs from the fixed seed; an async property gives
+ *  a promise to await, a plain one throws on the spot. */
+export function holds<T>(property: fc.IAsyncProperty<T>, runs?: number): Promise<void>;
+export function holds<T>(property: fc.IProperty<T>, runs?: number): void;
+export function holds<T>(property: fc.IRawProperty<T>, runs = RUNS): Promise<void> | void {
+  return fc.assert(property, { seed: SEED, numRuns: runs });
 }
 
 /** Names that reach an object's prototype or its behaviour when written onto it. */

@@ -319,13 +319,13 @@ describe("placing at the total on the button", () => {
       await open();
       refuse = true;
       await oneMore();
-      await settle(300);
+      await settleTimerRounds(300);
       expect(screen.getByText("Avocado Toast is sold out.")).toBeTruthy();
       refuse = false;
       hold = true;
-      await settle(wait);
+      await settleTimerRounds(wait);
       await press(screen.getByRole("button", { name: "Remove one" }));
-      await settle(300);
+      await settleTimerRounds(300);
       if (refetched) {
         // The quote held is too old to place at: the button waits for its new pricing.
         expect(server.to("/cart/quote")).toHaveLength(3);
@@ -333,7 +333,7 @@ describe("placing at the total on the button", () => {
         await press(placeButton());
         expect(server.to("/orders")).toHaveLength(0);
         await act(async () => release?.());
-        await settle();
+        await settleTimerRounds();
       } else {
         expect(server.to("/cart/quote")).toHaveLength(2);
       }
@@ -482,7 +482,7 @@ describe("placing the order", () => {
     });
     await settleTimerRounds();
     expect(placeButton().props.accessibilityState).toMatchObject({ busy: true });
-    expect(screen.getByLabelText("Use points").props.disabled).toBe(true);
+    expect(screen.getByLabelText("Use points")).toBeDisabled();
     await press(placeButton());
     expect(server.to("/orders")).toHaveLength(1);
 
@@ -729,14 +729,19 @@ describe("coupons, offers and points", () => {
     expect(
       screen.getByText("You have 185 points. Points pay part of the food, not the fees."),
     ).toBeTruthy();
-    // Drawn in the theme's colours, its thumb too (the browser's own "on" thumb is teal).
+    // Drawn in the theme's colours, its thumb too (the browser's own "on" thumb is teal): the
+    // Android switch takes the track of its state and the thumb as given.
     const { c } = themeFor();
     const pointsSwitch = () => screen.getByLabelText("Use points").props;
-    expect(pointsSwitch()).toMatchObject({ thumbTintColor: c.solidCard, activeThumbColor: c.on });
+    expect(pointsSwitch()).toMatchObject({
+      thumbTintColor: c.solidCard,
+      trackTintColor: c.s3,
+      activeThumbColor: c.on,
+    });
     await act(async () => fireEvent(screen.getByLabelText("Use points"), "valueChange", true));
     await settleTimerRounds(300);
     expect(server.bodiesTo("/cart/quote").at(-1)).toMatchObject({ usePoints: true });
-    expect(pointsSwitch()).toMatchObject({ thumbTintColor: c.on, onTintColor: c.aFill });
+    expect(pointsSwitch()).toMatchObject({ thumbTintColor: c.on, trackTintColor: c.aFill });
 
     await press(screen.getByRole("radio", { name: /^Pickup at the counter/ }));
     await settleTimerRounds(300);

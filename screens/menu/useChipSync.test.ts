@@ -17,7 +17,7 @@ function setUp(chipStripY = 300) {
   const scrollTo = jest.fn();
   const hook = renderHook(() => useChipSync(layout, chipStripY, scrollTo));
   const scroll = (y: number) => act(() => hook.result.current.onScrollY(y));
-    const now = () => ({ ...hook.result.current, ...hook.result.current.state.get() });
+  const now = () => ({ ...hook.result.current, ...hook.result.current.state.get() });
   return { hook, scrollTo, scroll, now };
 }
 

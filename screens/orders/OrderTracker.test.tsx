@@ -262,7 +262,9 @@ describe("paying", () => {
     await show(unpaid, { payment: { provider: "mock" }, params: { pay: "1" } });
     screen.getByText("Pay with UPI");
     // Closed by the customer, the sheet stays closed while the order changes.
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(screen.queryByText("Pay with UPI")).toBeNull();
     // A refetch brings a payment record of its own.

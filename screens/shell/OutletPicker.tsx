@@ -66,7 +66,8 @@ export function OutletPicker() {
   const [retrying, setRetrying] = useState(false);
   const retry = () => {
     setRetrying(true);
-    list.refetch().finally(() => {
+    // refetch reports a failure in the query's state, never by rejecting.
+    void list.refetch().finally(() => {
       if (alive.current) setRetrying(false);
     });
   };

@@ -1,3 +1,4 @@
+import { act } from "@testing-library/react-native";
 import { NavigationBar } from "expo-navigation-bar";
 import { StatusBar } from "expo-status-bar";
 import * as SystemUI from "expo-system-ui";
@@ -12,7 +13,7 @@ describe("SystemBars", () => {
     // Both bars' styles name their content: light text and keys on a dark theme.
     ["a dark theme gets light bar content", "saffron", "light", "light"],
     ["a light theme gets dark bar content", "pallora", "dark", "dark"],
-  ] as const)("%s", (_, id, statusStyle, navigationStyle) => {
+  ] as const)("%s", async (_, id, statusStyle, navigationStyle) => {
     const theme = themeFor(id);
     const view = renderThemed(<SystemBars />, theme);
     expect(view.UNSAFE_getByType(StatusBar).props).toMatchObject({
@@ -20,6 +21,11 @@ describe("SystemBars", () => {
       animated: true,
     });
     expect(view.UNSAFE_getByType(NavigationBar).props.style).toBe(navigationStyle);
+    // The bar's component hands its style to the native side at the end of the frame.
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(globalThis.expo.modules.ExpoNavigationBar.setStyle).toHaveBeenLastCalledWith(
+      navigationStyle,
+    );
     expect(SystemUI.setBackgroundColorAsync).toHaveBeenLastCalledWith(theme.c.base);
   });
 

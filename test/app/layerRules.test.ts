@@ -1,22 +1,31 @@
 /**
  * @jest-environment node
  */
-import { ESLint } from "eslint";
+import { ESLint, type Linter } from "eslint";
 import { join } from "path";
 
 // The layer rules the README names are lint rules; these cases show that each one bites
 // (and lets the allowed form through) under the project's own configuration.
 // The configuration is handed over directly: ESLint's own loader needs dynamic import(),
 // which Jest's module system does not offer.
-const eslint = new ESLint({
-  cwd: join(__dirname, "../.."),
-  overrideConfigFile: true,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  overrideConfig: require("../../eslint.config.js"),
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config: Linter.Config[] = require("../../eslint.config.js");
+const cwd = join(__dirname, "../..");
+// The sample files below exist nowhere, so the project's types cannot reach them: the layer
+// cases run without the type-aware rules, which are tried apart on a file of the project.
+const PROMISE_RULES = [
+  "@typescript-eslint/no-floating-promises",
+  "@typescript-eslint/no-misused-promises",
+];
+const untyped = {
+  files: ["**/*.ts", "**/*.tsx"],
+  languageOptions: { parserOptions: { projectService: false } },
+  rules: Object.fromEntries(PROMISE_RULES.map((rule) => [rule, "off"])),
+} satisfies Linter.Config;
+const eslint = new ESLint({ cwd, overrideConfigFile: true, overrideConfig: [...config, untyped] });
 
-async function problems(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath });
+async function problems(filePath: string, code: string, linter = eslint): Promise<string[]> {
+  const [result] = await linter.lintText(code, { filePath });
   return (result?.messages ?? []).map((m) => m.ruleId ?? m.message);
 }
 
@@ -261,5 +270,30 @@ describe("layer rules", () => {
     ],
   ])("%s", async (_case, file, code, expected) => {
     expect(await problems(file, `${code}\n`)).toEqual(expected);
+  });
+});
+
+describe("promise rules", () => {
+  // The project's own configuration, types and all, over the text of an existing file.
+  const typed = new ESLint({ cwd, overrideConfigFile: true, overrideConfig: config });
+  const LOAD = "async function load(): Promise<void> {}\n";
+  const [FLOATING, MISUSED] = PROMISE_RULES;
+
+  it.each([
+    ["a promise left floating", "export function go() {\n  load();\n}", [FLOATING]],
+    ["a promise dropped on purpose", "export function go() {\n  void load();\n}", []],
+    ["a promise whose failure is caught", "export const go = () => load().catch(() => {});", []],
+    [
+      "an async function where a plain callback is expected",
+      "export const button: { onPress: () => void } = { onPress: load };",
+      [MISUSED],
+    ],
+    [
+      "an async function wrapped for a plain callback",
+      "export const button: { onPress: () => void } = { onPress: () => void load() };",
+      [],
+    ],
+  ])("%s", async (_case, code, expected) => {
+    expect(await problems("index.ts", `${LOAD}${code}\n`, typed)).toEqual(expected);
   });
 });
