@@ -183,8 +183,10 @@ async function scrollToEnd(page: Page, cdp: CDPSession): Promise<Scroll> {
 
 async function addOneDish(page: Page): Promise<MenuFigures["addDish"]> {
   // The dish's row in the list, not its card in the bestseller rail: both offer the same ADD.
+  // The row's own button lies under its content, so the ADD is found beside it, in the row.
   const add = page
     .getByRole("button", { name: new RegExp(`^${PLAIN_DISH}, ₹`) })
+    .locator("xpath=..")
     .getByRole("button", { name: `Add ${PLAIN_DISH}` });
   await add.scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
