@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewStyle } from "react-native";
 import { Freeze } from "react-freeze";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { ListScroller } from "./listScroller";
 import { Screen } from "./Screen";
 import { useFrame, type FrameOptions } from "./screenFrame";
 import { useHasSize } from "./useHasSize";
@@ -43,6 +44,7 @@ export function ListScreen<T>({ contentStyle, ref, ...props }: ListScreenProps<T
           <FlashList
             ref={ref}
             keyboardShouldPersistTaps="handled"
+            renderScrollComponent={ListScroller}
             {...list}
             refreshControl={refreshControl}
             contentContainerStyle={StyleSheet.flatten([contentStyle, space])}
