@@ -32,9 +32,11 @@ async function savedAddressOf(loginId: string, password: string): Promise<unknow
 async function openMargheritaSheet(page: Page) {
   await launchAt(page);
   await page.getByLabel("Search the menu").fill("margherita");
-  // The dish's own row in the list: its ADD, not another place's.
+  // The dish's own row in the list: its ADD, not another place's. The row's button lies under
+  // the row's content, so the ADD is beside it, in the row.
   await page
     .getByRole("button", { name: /^Margherita, ₹/ })
+    .locator("xpath=..")
     .getByRole("button", { name: "Add Margherita" })
     .click();
   const sheet = page.getByTestId("sheet");
