@@ -164,10 +164,13 @@ describe("menu redraws", () => {
   it("a dish put in the cart redraws no other row", async () => {
     await showMenu();
     reset();
-    // Found by its place: the row's own add control (in the test renderer the label shows on
-    // the animated wrapper too; the press area is the inner one).
-    const row = screen.getByRole("button", { name: /^Dish b1, / });
-    const add = within(row).getAllByRole("button", { name: "Add Dish b1" }).at(-1)!;
+    // Found by its place: the row's own add control, beside the row's button (in the test
+    // renderer the label shows on the animated wrapper too; the press area is the inner one).
+    const addIn = (node: ReturnType<typeof screen.getByRole>) =>
+      within(node).queryAllByRole("button", { name: "Add Dish b1" });
+    let row = screen.getByRole("button", { name: /^Dish b1, / });
+    while (addIn(row).length === 0) row = row.parent!;
+    const add = addIn(row).at(-1)!;
     await act(() => fireEvent.press(add));
     expect(useCart.getState().lines.map((line) => line.itemId)).toEqual(["d-b1"]);
     expect(drawn.rows.filter((id) => id !== "d-b1")).toEqual([]);
