@@ -1,9 +1,10 @@
 import { FlashList, type FlashListProps, type FlashListRef } from "@shopify/flash-list";
 import { useRef, type Ref } from "react";
 import { StyleSheet, View, type ViewStyle } from "react-native";
+import { Freeze } from "react-freeze";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Freeze } from "./Freeze";
+import { ListScroller } from "./listScroller";
 import { Screen } from "./Screen";
 import { useFrame, type FrameOptions } from "./screenFrame";
 import { useHasSize } from "./useHasSize";
@@ -31,16 +32,19 @@ export function ListScreen<T>({ contentStyle, ref, ...props }: ListScreenProps<T
   // The list takes its window and row sizes from what it measures as it lays out. At no size
   // (a browser screen kept under another) every row measures 0, it then counts none as in view
   // and never draws or measures one again. So it is held while its frame has no size: it
-  // mounts once the frame has one, and keeps its rows and scroll state while hidden.
+  // mounts once the frame has one, and keeps its rows and scroll state while hidden. The
+  // freeze leaves passive effects alone (unlike an Activity), so the list, which gives up its
+  // resources in one, has them when it next renders.
   const hasSize = useHasSize(frame);
   return (
     <Screen>
       <View style={{ height: top }} />
       <View ref={frame} style={styles.fill}>
-        <Freeze frozen={!hasSize}>
+        <Freeze freeze={!hasSize}>
           <FlashList
             ref={ref}
             keyboardShouldPersistTaps="handled"
+            renderScrollComponent={ListScroller}
             {...list}
             refreshControl={refreshControl}
             contentContainerStyle={StyleSheet.flatten([contentStyle, space])}
