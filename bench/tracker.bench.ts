@@ -177,6 +177,13 @@ async function measure(
 
 export async function benchTracker(): Promise<TrackerFigures[]> {
   return withServedApp({ testControls: true }, async ({ appUrl, server, browser }) => {
+    // Outlets keep their opening hours; the bench orders at any hour of the day.
+    const reset = await fetch(`${server.url}/__test/reset`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ roundTheClock: true }),
+    });
+    if (!reset.ok) throw new Error(`/__test/reset: ${reset.status}`);
     const advance = (orderId: string, to: string) =>
       void fetch(`${server.url}/__test/orders/${orderId}/advance`, {
         method: "POST",
