@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from "react";
-import { StyleSheet, View, type ViewStyle } from "react-native";
+import { Platform, StyleSheet, View, type ViewStyle } from "react-native";
 
 import { useTheme } from "../theme";
 import type { Corners } from "./dishGeometry";
@@ -61,6 +61,9 @@ export const PhotoArea = memo(function PhotoArea({
     if (uri) loadedPhotos.add(uri);
   }, [uri]);
   const backdrop = t.c.solidS2;
+  // A frame may clip its own content only where that keeps its shadow: the browser draws a
+  // box-shadow outside the clip, a phone's view would cut it off.
+  const oneFrame = !shadow || Platform.OS === "web";
   const { frame, clip } = useMemo(() => {
     const bw = border?.width ?? 0;
     // The shadow sits on an unclipped frame; clipping happens one level in.
@@ -71,6 +74,7 @@ export const PhotoArea = memo(function PhotoArea({
       ...cornerStyle(corners),
       ...(border ? { borderWidth: bw, borderColor: border.color } : {}),
       ...(shadow ? { boxShadow: shadow } : {}),
+      ...(oneFrame ? { overflow: "hidden" } : {}),
       ...place,
     };
     const clip: ViewStyle = {
@@ -80,25 +84,42 @@ export const PhotoArea = memo(function PhotoArea({
       backgroundColor: backdrop,
     };
     return { frame, clip };
-  }, [w, h, corners, border, shadow, place, backdrop]);
+  }, [w, h, corners, border, shadow, place, backdrop, oneFrame]);
 
+  const picture = (
+    <DishPicture
+      uri={uri || undefined}
+      seen={seen}
+      recyclingKey={recyclingKey}
+      w={w}
+      h={h}
+      onLoad={onLoad}
+    />
+  );
+  // Only a greyed picture needs a box of its own, for its filter.
+  const content = (
+    <>
+      {soldOut ? (
+        <View style={[styles.fill, styles.soldOut]} accessibilityIgnoresInvertColors>
+          {picture}
+        </View>
+      ) : (
+        picture
+      )}
+      {children ? <View style={styles.overlay}>{children}</View> : null}
+    </>
+  );
+  if (oneFrame) {
+    return (
+      <View style={frame} accessibilityIgnoresInvertColors>
+        {content}
+      </View>
+    );
+  }
   return (
     <View style={frame}>
-      <View style={clip}>
-        <View
-          style={[styles.fill, soldOut ? styles.soldOut : null]}
-          accessibilityIgnoresInvertColors
-        >
-          <DishPicture
-            uri={uri || undefined}
-            seen={seen}
-            recyclingKey={recyclingKey}
-            w={w}
-            h={h}
-            onLoad={onLoad}
-          />
-        </View>
-        {children ? <View style={styles.overlay}>{children}</View> : null}
+      <View style={clip} accessibilityIgnoresInvertColors>
+        {content}
       </View>
     </View>
   );
