@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from "react";
-import { Platform, StyleSheet, View, type ViewStyle } from "react-native";
+import { StyleSheet, View, type ViewStyle } from "react-native";
 
 import { useTheme } from "../theme";
 import type { Corners } from "./dishGeometry";
@@ -61,9 +61,6 @@ export const PhotoArea = memo(function PhotoArea({
     if (uri) loadedPhotos.add(uri);
   }, [uri]);
   const backdrop = t.c.solidS2;
-  // A frame may clip its own content only where that keeps its shadow: the browser draws a
-  // box-shadow outside the clip, a phone's view would cut it off.
-  const oneFrame = !shadow || Platform.OS === "web";
   const { frame, clip } = useMemo(() => {
     const bw = border?.width ?? 0;
     // The shadow sits on an unclipped frame; clipping happens one level in.
@@ -74,7 +71,6 @@ export const PhotoArea = memo(function PhotoArea({
       ...cornerStyle(corners),
       ...(border ? { borderWidth: bw, borderColor: border.color } : {}),
       ...(shadow ? { boxShadow: shadow } : {}),
-      ...(oneFrame ? { overflow: "hidden" } : {}),
       ...place,
     };
     const clip: ViewStyle = {
@@ -84,7 +80,7 @@ export const PhotoArea = memo(function PhotoArea({
       backgroundColor: backdrop,
     };
     return { frame, clip };
-  }, [w, h, corners, border, shadow, place, backdrop, oneFrame]);
+  }, [w, h, corners, border, shadow, place, backdrop]);
 
   const picture = (
     <DishPicture
@@ -109,13 +105,6 @@ export const PhotoArea = memo(function PhotoArea({
       {children ? <View style={styles.overlay}>{children}</View> : null}
     </>
   );
-  if (oneFrame) {
-    return (
-      <View style={frame} accessibilityIgnoresInvertColors>
-        {content}
-      </View>
-    );
-  }
   return (
     <View style={frame}>
       <View style={clip} accessibilityIgnoresInvertColors>
