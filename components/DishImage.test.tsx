@@ -13,6 +13,12 @@ const hostParent = (el: Node): Node => {
   return node!;
 };
 const pictures = () => screen.getAllByTestId("dish-picture");
+/** The photo's frame: the nearest view around the picture with a size of its own. */
+const frameOf = (el: Node): Node => {
+  let node = hostParent(el);
+  while (flat(node).width === undefined) node = hostParent(node);
+  return node;
+};
 // The image view normalises a bare number to { duration }.
 const fades = () => pictures().map((p) => p.props.transition?.duration);
 const placeholders = () => pictures().map((p) => (p.props.placeholder ?? []).length > 0);
@@ -85,7 +91,7 @@ describe("looks", () => {
   it("Monday's row: a 124 box with corners of 28 and the soft shadow", () => {
     const t = themeFor("neo", MON);
     renderThemed(<DishImage uri="https://cdn.example/x.jpg" kind="row" style={{ margin: 2 }} />, t);
-    const frame = hostParent(hostParent(hostParent(pictures()[0]!)));
+    const frame = frameOf(pictures()[0]!);
     expect(flat(frame)).toMatchObject({
       width: 124,
       height: 124,
@@ -93,14 +99,15 @@ describe("looks", () => {
       borderBottomRightRadius: 28,
       boxShadow: t.shadow.soft.boxShadow,
     });
-    const outer = hostParent(hostParent(frame));
+    // Nothing lies behind the photo: its frame sits in the outer box without a box between.
+    const outer = hostParent(frame);
     expect(flat(outer)).toMatchObject({ width: 124, height: 124, margin: 2 });
   });
 
   it("Saturday in the brutal theme: an aFill offset block, a 2-px ink border, a tilt", () => {
     const t = themeFor("brutal", SAT);
     renderThemed(<DishImage uri="https://cdn.example/x.jpg" kind="row" index={1} />, t);
-    const frame = hostParent(hostParent(hostParent(pictures()[0]!)));
+    const frame = frameOf(pictures()[0]!);
     expect(flat(frame)).toMatchObject({ borderWidth: 2, borderColor: t.c.shadowInk });
     const box = hostParent(frame);
     expect(flat(box)).toMatchObject({ transform: [{ rotate: "1.5deg" }] });
@@ -125,7 +132,7 @@ describe("looks", () => {
       bottom: 2,
     });
     expect(caption.props.numberOfLines).toBe(1);
-    const frame = hostParent(hostParent(hostParent(pictures()[0]!)));
+    const frame = frameOf(pictures()[0]!);
     expect(flat(frame)).toMatchObject({
       width: 108,
       height: 112,
@@ -139,8 +146,8 @@ describe("looks", () => {
       height: 138,
       borderRadius: 9,
       backgroundColor: t.c.frame,
+      transform: [{ rotate: "2.2deg" }],
     });
-    expect(flat(hostParent(card))).toMatchObject({ transform: [{ rotate: "2.2deg" }] });
 
     rerender(<DishImage kind="thumb" caption="Paneer tikka" />);
     expect(screen.queryByText("Paneer tikka", { includeHiddenElements: true })).toBeNull();
@@ -149,7 +156,7 @@ describe("looks", () => {
   it("Thursday's hero is a 224 plate with a photo 10 in, in a 360 × 244 box", () => {
     const t = themeFor("mango", THU);
     renderThemed(<DishImage kind="hero" />, t);
-    const frame = hostParent(hostParent(hostParent(pictures()[0]!)));
+    const frame = frameOf(pictures()[0]!);
     expect(flat(frame)).toMatchObject({
       width: 204,
       height: 204,

@@ -30,6 +30,8 @@ export type DishImageProps = {
   caption?: string;
   recyclingKey?: string;
   style?: StyleProp<ViewStyle>;
+  /** Hidden from screen readers, for a parent whose label names the dish already. */
+  hidden?: boolean;
   children?: ReactNode;
 };
 
@@ -62,18 +64,27 @@ function ShapedBox({ t, w, h, kind, photo, s, tilt }: Look & { s: number; tilt: 
     const border = t.edge.ink ?? undefined;
     return { box: [{ width: w, height: h }, rotated(tilt)], block, border };
   }, [offset, t, w, h, corners, tilt]);
+  const place = useMemo(() => rotated(tilt) ?? undefined, [tilt]);
+  const shadowCss = boxShadowOf(t, shadow, kind);
 
-  return (
-    <View style={box}>
-      {block ? <View style={block} /> : null}
+  // Nothing behind the photo: it is drawn, turned, without a box around it.
+  if (!block) {
+    return (
       <PhotoArea
         {...photo}
         w={w}
         h={h}
         corners={corners}
         border={border}
-        shadow={boxShadowOf(t, shadow, kind)}
+        shadow={shadowCss}
+        place={place}
       />
+    );
+  }
+  return (
+    <View style={box}>
+      <View style={block} />
+      <PhotoArea {...photo} w={w} h={h} corners={corners} border={border} shadow={shadowCss} />
     </View>
   );
 }
@@ -133,31 +144,36 @@ function Polaroid({
     [c, parts.bw, t],
   );
 
+  const turned = useMemo(() => rotated(tilt), [tilt]);
+  const card = (
+    <View style={t.brutal ? parts.card : [parts.card, turned]}>
+      <PhotoArea
+        {...photo}
+        w={parts.photoSize.w}
+        h={parts.photoSize.h}
+        corners={parts.photoCorners}
+        place={parts.place}
+      />
+      {caption && captionStyle ? (
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          maxFontSizeMultiplier={1.2}
+          // The row or card around the photo names the dish already.
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+          style={captionStyle}
+        >
+          {caption}
+        </Text>
+      ) : null}
+    </View>
+  );
+  if (!t.brutal) return card;
   return (
-    <View style={rotated(tilt)}>
-      {t.brutal ? <View style={parts.block} /> : null}
-      <View style={parts.card}>
-        <PhotoArea
-          {...photo}
-          w={parts.photoSize.w}
-          h={parts.photoSize.h}
-          corners={parts.photoCorners}
-          place={parts.place}
-        />
-        {caption && captionStyle ? (
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            maxFontSizeMultiplier={1.2}
-            // The row or card around the photo names the dish already.
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-            style={captionStyle}
-          >
-            {caption}
-          </Text>
-        ) : null}
-      </View>
+    <View style={turned}>
+      <View style={parts.block} />
+      {card}
     </View>
   );
 }
@@ -211,6 +227,7 @@ export const DishImage = memo(function DishImage({
   caption,
   recyclingKey,
   style,
+  hidden,
   children,
 }: DishImageProps) {
   const t = useTheme();
@@ -230,7 +247,7 @@ export const DishImage = memo(function DishImage({
   const tilt = dishTilt(day, kind, index);
 
   return (
-    <View style={[outerStyle, style]}>
+    <View style={[outerStyle, style]} aria-hidden={hidden}>
       {dishLook(day) === "plate" ? (
         <Plate {...look} />
       ) : dishLook(day) === "polaroid" ? (

@@ -82,23 +82,33 @@ export const PhotoArea = memo(function PhotoArea({
     return { frame, clip };
   }, [w, h, corners, border, shadow, place, backdrop]);
 
+  const picture = (
+    <DishPicture
+      uri={uri || undefined}
+      seen={seen}
+      recyclingKey={recyclingKey}
+      w={w}
+      h={h}
+      onLoad={onLoad}
+    />
+  );
+  // Only a greyed picture needs a box of its own, for its filter.
+  const content = (
+    <>
+      {soldOut ? (
+        <View style={[styles.fill, styles.soldOut]} accessibilityIgnoresInvertColors>
+          {picture}
+        </View>
+      ) : (
+        picture
+      )}
+      {children ? <View style={styles.overlay}>{children}</View> : null}
+    </>
+  );
   return (
     <View style={frame}>
-      <View style={clip}>
-        <View
-          style={[styles.fill, soldOut ? styles.soldOut : null]}
-          accessibilityIgnoresInvertColors
-        >
-          <DishPicture
-            uri={uri || undefined}
-            seen={seen}
-            recyclingKey={recyclingKey}
-            w={w}
-            h={h}
-            onLoad={onLoad}
-          />
-        </View>
-        {children ? <View style={styles.overlay}>{children}</View> : null}
+      <View style={clip} accessibilityIgnoresInvertColors>
+        {content}
       </View>
     </View>
   );

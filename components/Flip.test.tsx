@@ -5,7 +5,7 @@ import { AccessibilityInfo, Pressable, Text } from "react-native";
 import { cancelAnimation, withTiming } from "react-native-reanimated";
 
 import { isReducedMotion } from "../theme";
-import { FlipIcon, usePressFlip } from "./Flip";
+import { FlipIcon, flipTransform, usePressFlip } from "./Flip";
 
 jest.mock("expo-haptics", () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
@@ -79,12 +79,22 @@ describe("usePressFlip", () => {
     expect(withTiming).toHaveBeenCalledTimes(1);
   });
 
-  it("puts the spin on the view as a perspective rotation about the vertical axis", () => {
+  it("leaves the view untransformed at rest", () => {
     render(<SpinButton />);
-    expect(screen.getByText("icon").props.style).toEqual({
-      transform: [{ perspective: 500 }, { rotateY: "0deg" }],
-    });
+    expect(screen.getByText("icon").props.style).toEqual({ transform: [] });
   });
+
+  it.each([
+    [0, []],
+    [360, []],
+    [90, [{ perspective: 500 }, { rotateY: "90deg" }]],
+    [359.5, [{ perspective: 500 }, { rotateY: "359.5deg" }]],
+  ])(
+    "turns %p° into a perspective rotation about the vertical axis only mid-spin",
+    (deg, transform) => {
+      expect(flipTransform(deg)).toEqual(transform);
+    },
+  );
 });
 
 describe("FlipIcon", () => {

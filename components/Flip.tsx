@@ -15,6 +15,14 @@ export const FLIP_MS = 550;
 // A fast start that settles softly, like a flicked coin.
 const FLIP_EASING = Easing.bezier(0.2, 0.7, 0.2, 1);
 
+/** The spin's transform at an angle. At rest (0° or a full turn) none: a resting perspective
+ *  would make the browser give every icon a compositing layer of its own, and the menu's
+ *  header holds dozens of them. */
+export function flipTransform(deg: number) {
+  "worklet";
+  return deg % 360 === 0 ? [] : [{ perspective: 500 }, { rotateY: `${deg}deg` }];
+}
+
 /** A coin-spin about the vertical axis, for a pressable to start from its own press handler. */
 export function usePressFlip() {
   const angle = useSharedValue(0);
@@ -31,9 +39,7 @@ export function usePressFlip() {
     [angle],
   );
 
-  const flipStyle = useAnimatedStyle(() => ({
-    transform: [{ perspective: 500 }, { rotateY: `${angle.get()}deg` }],
-  }));
+  const flipStyle = useAnimatedStyle(() => ({ transform: flipTransform(angle.get()) }));
 
   return { flip, flipStyle };
 }

@@ -1,12 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
+import { StyleSheet } from "react-native";
 
 import { useCart, whenCartHydrated } from "../../services/cart";
 import type { MenuItem } from "../../services/records";
 import { useSheets } from "../../services/sheets";
 import { useToast } from "../../services/toast";
-import { renderThemed } from "../../test/kit/kitTheme";
+import { renderThemed, themeFor } from "../../test/kit/kitTheme";
 import { AddControl } from "./AddControl";
 import { dish as aDish } from "./testing/menuFixture";
 
@@ -75,6 +76,18 @@ describe("AddControl", () => {
     press("Remove one");
     expect(cart().lines).toEqual([]);
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["pallora", false],
+    ["brutal", true],
+  ])("in %s, ADD draws its face itself unless a hard shadow lies behind it", (id, behind) => {
+    const t = themeFor(id as "pallora" | "brutal");
+    renderThemed(<AddControl item={dish()} />, t);
+    const add = screen.getByRole("button", { name: "Add Masala Dosa" });
+    const face = StyleSheet.flatten(add.props.style) as Record<string, unknown>;
+    expect(face.backgroundColor === t.fill.add).toBe(!behind);
+    expect(screen.queryAllByTestId("hard-shadow")).toHaveLength(behind ? 1 : 0);
   });
 
   it("plus grows the last line of a plain dish up to 50; minus at 1 brings ADD back", () => {

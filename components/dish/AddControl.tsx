@@ -75,21 +75,31 @@ export const AddControl = memo(function AddControl({ item, style }: AddControlPr
     );
   }
 
+  const face = (
+    <>
+      <Text style={s.addText}>{DISH_TEXTS.add}</Text>
+      <Animated.View style={[s.plus, flipStyle]}>
+        <Feather name="plus" size={13} color={t.c.accText} />
+      </Animated.View>
+    </>
+  );
   return (
     <Tap
       accessibilityRole="button"
       accessibilityLabel={DISH_TEXTS.addLabel(item.name)}
       hitSlop={ADD_SLOP}
       onPress={add}
-      style={[STEPPER_SIZES.md, style]}
+      // The brutal block must lie behind the face, so there the face is a box of its own.
+      style={t.brutal ? [STEPPER_SIZES.md, style] : [s.box, s.add, style]}
     >
-      {t.brutal ? <HardShadow radius={t.r.input} offset={3} /> : null}
-      <View style={[s.box, s.add]}>
-        <Text style={s.addText}>{DISH_TEXTS.add}</Text>
-        <Animated.View style={[s.plus, flipStyle]}>
-          <Feather name="plus" size={13} color={t.c.accText} />
-        </Animated.View>
-      </View>
+      {t.brutal ? (
+        <>
+          <HardShadow radius={t.r.input} offset={3} />
+          <View style={[s.box, s.add]}>{face}</View>
+        </>
+      ) : (
+        face
+      )}
     </Tap>
   );
 });

@@ -65,20 +65,20 @@ export const ItemRow = memo(function ItemRow({ item, index = 0, enterDelay }: It
   );
   const photoColumn = (
     <View style={[s.photoColumn, sized.column, s.aroundAdd]}>
-      <View style={s.through} aria-hidden>
-        <DishImage
-          uri={item.imageUrl}
-          kind="row"
-          index={index}
-          soldOut={soldOut}
-          caption={item.name}
-          recyclingKey={item.id}
-        >
-          {soldOut ? (
-            <Pill label={DISH_TEXTS.soldOutPill} color={t.c.badT} bg={t.c.solidCard} />
-          ) : null}
-        </DishImage>
-      </View>
+      <DishImage
+        uri={item.imageUrl}
+        kind="row"
+        index={index}
+        soldOut={soldOut}
+        caption={item.name}
+        recyclingKey={item.id}
+        hidden
+        style={s.through}
+      >
+        {soldOut ? (
+          <Pill label={DISH_TEXTS.soldOutPill} color={t.c.badT} bg={t.c.solidCard} />
+        ) : null}
+      </DishImage>
       <AddControl item={item} style={sized.add} />
       {hasOptions(item) && !soldOut ? (
         <T v="caption" color={t.c.mute} style={[s.customisable, s.through]} aria-hidden>
