@@ -394,6 +394,26 @@ describe("placing at the total on the button", () => {
       if (message) expect(toastText()).toBe(message);
     },
   );
+
+  it("after a login does not go on when the cart changed meanwhile, even at the same total", async () => {
+    const server = serve({ "POST /orders": placed() });
+    signIn(null);
+    await open();
+    await press(placeButton());
+    const login = useSheets.getState().login;
+    await act(async () => {
+      // A note on the line changes what is ordered, not what it costs.
+      const [line] = useCart.getState().lines;
+      useCart.setState({
+        lines: [{ ...line!, key: `${line!.key}less sugar`, note: "less sugar" }],
+      });
+      signIn(OVRIN);
+      useSheets.getState().close("login");
+      login?.onSuccess?.(OVRIN);
+    });
+    await settleTimerRounds(1000);
+    expect(server.to("/orders")).toHaveLength(0);
+  });
 });
 
 describe("the lines", () => {

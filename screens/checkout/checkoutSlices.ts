@@ -88,8 +88,6 @@ export type QuoteStatus = {
   /** A quote is shown, but a newer one is to come: its total gives way to a placeholder. */
   loading: boolean;
   error: unknown;
-  /** The quote of these inputs failed and nothing is trying again. */
-  failed: boolean;
 };
 
 /** The quote on screen and where it stands against the inputs as drawn. */
@@ -107,7 +105,6 @@ export function useQuoteStatus(): QuoteStatus {
     current,
     loading: quote !== null && !current,
     error: query.error,
-    failed: query.isError && !query.isFetching,
   };
 }
 
@@ -132,8 +129,9 @@ export function useMenuForLines() {
   return {
     state,
     itemsById,
-    error: menu.error,
-    retrying: menu.isFetching,
+    // Read only after a failure: a background refetch of a loaded menu redraws no line.
+    error: state === "failed" ? menu.error : null,
+    retrying: state === "failed" && menu.isFetching,
     retry: menu.refetch,
   };
 }

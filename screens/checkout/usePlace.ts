@@ -126,12 +126,13 @@ export function usePlace(scrollToEnd: () => void): (pressed: PressedQuote) => vo
         toast(check.message, "error");
         return;
       case "guest": {
-        const total = quote.total;
+        const { total } = quote;
+        const { body } = pressed;
         useSheets.getState().openLogin({
           title: PLACE.loginTitle,
           subtitle: PLACE.loginSubtitle,
           name: prefs.name,
-          onSuccess: () => later(() => void resume(total), RESUME_AFTER_LOGIN_MS),
+          onSuccess: () => later(() => void resume(total, body), RESUME_AFTER_LOGIN_MS),
         });
         return;
       }
@@ -172,8 +173,9 @@ export function usePlace(scrollToEnd: () => void): (pressed: PressedQuote) => vo
   /** The attempt a guest pressed, once signed in: it waits for the account's quote of these
    *  inputs and goes on only at the total the guest pressed on. Changed inputs or a failed
    *  quote end it; the customer presses again on what the button then says. */
-  async function resume(seenTotal: number): Promise<void> {
+  async function resume(seenTotal: number, pressedBody: string): Promise<void> {
     const body = quoteBodyNow(checkout.getState().usePoints);
+    if (body !== pressedBody) return;
     let quote: PricedCart;
     try {
       quote = await fetchQuote(client, body);
