@@ -64,11 +64,16 @@ export function useChipSync(
   const onScrollY = useCallback(
     (y: number) => {
       const now = latest.current;
+      const held = state.get();
+      // One write a step, so the strips hear of a step once.
+      const change: Partial<ChipState> = {};
       const due = stickyDue(y, now.chipStripY);
-      if (due !== state.get().sticky) state.set({ sticky: due });
-      if (Date.now() < now.suppressUntil) return;
-      const next = activeCategoryAt(y, now.layout.sectionTops);
-      if (next !== state.get().active) state.set({ active: next });
+      if (due !== held.sticky) change.sticky = due;
+      if (Date.now() >= now.suppressUntil) {
+        const next = activeCategoryAt(y, now.layout.sectionTops);
+        if (next !== held.active) change.active = next;
+      }
+      if (change.sticky !== undefined || change.active !== undefined) state.set(change);
     },
     [state],
   );
