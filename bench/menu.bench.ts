@@ -22,6 +22,10 @@ import { withServedApp } from "./web/served";
 const SMOKE = process.env.BENCH_SMOKE === "1";
 const DISHES = SMOKE ? 40 : 500;
 const CPU_SETTINGS = SMOKE ? [1] : [1, 4];
+// A shared machine's load moves a single scroll's figures by a third either way, the plain
+// list's as much as the menu's: at 4× the app and the plain list take turns this many times,
+// and the report gives the medians.
+const ROUNDS_AT_4X = SMOKE ? 1 : Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
 const OUTLET = "pallora";
 const OPENING_LABEL = "Pallora Café. Tap to continue.";
 const LONG_TASK_MS = 50;
@@ -43,6 +47,8 @@ export type PlainFigures = { firstRowsMs: number; scroll: Scroll };
 
 export type MenuFigures = {
   cpuSlowdown: number;
+  /** Long tasks while scrolling in each round, when there were several. */
+  longTasksPerRound: number[];
   firstRowsMs: number;
   reopenFirstRowsMs: number;
   scroll: Scroll;
@@ -318,15 +324,55 @@ function checkSmoke(f: MenuFigures) {
   if (faults.length > 0) throw new Error(`menu bench: ${faults.join("; ")}`);
 }
 
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+function medianScroll(scrolls: Scroll[]): Scroll {
+  const of = (pick: (s: Scroll) => number) => median(scrolls.map(pick));
+  return {
+    ms: Math.round(of((s) => s.ms)),
+    steps: Math.round(of((s) => s.steps)),
+    longTasks: of((s) => s.longTasks),
+    longestMs: Math.max(...scrolls.map((s) => s.longestMs)),
+    reachedEnd: scrolls.every((s) => s.reachedEnd),
+    busyMsPer1000Px: of((s) => s.busyMsPer1000Px),
+  };
+}
+
+/** The rounds of one CPU setting as one set of figures: medians, the longest task of all. */
+function combineRounds(cpuSlowdown: number, rounds: Omit<MenuFigures, "longTasksPerRound">[]) {
+  const of = (pick: (f: Omit<MenuFigures, "longTasksPerRound">) => number) =>
+    Math.round(median(rounds.map(pick)));
+  return {
+    ...rounds[0]!,
+    cpuSlowdown,
+    longTasksPerRound: rounds.map((f) => f.scroll.longTasks),
+    firstRowsMs: of((f) => f.firstRowsMs),
+    reopenFirstRowsMs: of((f) => f.reopenFirstRowsMs),
+    scroll: medianScroll(rounds.map((f) => f.scroll)),
+    plain: {
+      firstRowsMs: of((f) => f.plain.firstRowsMs),
+      scroll: medianScroll(rounds.map((f) => f.plain.scroll)),
+    },
+  } satisfies MenuFigures;
+}
+
 export async function benchMenu(): Promise<MenuFigures[]> {
   return withServedApp({ largeMenu: { slug: OUTLET, dishes: DISHES } }, (served) =>
     withPlainList(served.server.url, async (plainUrl) => {
       const figures: MenuFigures[] = [];
       for (const cpuSlowdown of CPU_SETTINGS) {
-        // In turn, so that a busy moment on the machine weighs on both alike.
-        const app = await measureApp(served.browser, served.appUrl, cpuSlowdown);
-        const plain = await measurePlain(served.browser, plainUrl, cpuSlowdown);
-        const f = { cpuSlowdown, ...app, plain } satisfies MenuFigures;
+        const rounds = [];
+        for (let round = 0; round < (cpuSlowdown === 4 ? ROUNDS_AT_4X : 1); round += 1) {
+          // In turn, so that a busy moment on the machine weighs on both alike.
+          const app = await measureApp(served.browser, served.appUrl, cpuSlowdown);
+          const plain = await measurePlain(served.browser, plainUrl, cpuSlowdown);
+          rounds.push({ cpuSlowdown, ...app, plain });
+        }
+        const f = combineRounds(cpuSlowdown, rounds);
         if (SMOKE) checkSmoke(f);
         figures.push(f);
       }
@@ -345,16 +391,19 @@ export function describeMenuFigures(f: MenuFigures): string {
   const busyRatio = s.busyMsPer1000Px / p.scroll.busyMsPer1000Px;
   const firstRatio = f.firstRowsMs / p.firstRowsMs;
   const verdict = (ok: boolean) => (ok ? "met" : "NOT MET");
+  // Held in every round, not in the median one.
+  const longTasks = Math.max(...f.longTasksPerRound);
   const targets =
     f.cpuSlowdown === 4
       ? [
-          `targets at ×4: long tasks ${s.longTasks} ≤ ${MENU_TARGETS.longTasksAt4x} ${verdict(s.longTasks <= MENU_TARGETS.longTasksAt4x)},`,
+          `targets at ×4: long tasks ${longTasks} ≤ ${MENU_TARGETS.longTasksAt4x} ${verdict(longTasks <= MENU_TARGETS.longTasksAt4x)},`,
           `busy ${busyRatio.toFixed(2)}× ≤ ${MENU_TARGETS.busyRatio}× ${verdict(busyRatio <= MENU_TARGETS.busyRatio)},`,
           `first row ${firstRatio.toFixed(2)}× ≤ ${MENU_TARGETS.firstRowRatio}× ${verdict(firstRatio <= MENU_TARGETS.firstRowRatio)}`,
         ]
       : [];
+  const rounds = f.longTasksPerRound.length;
   return [
-    `menu, ${DISHES} dishes, CPU ×${f.cpuSlowdown}:`,
+    `menu, ${DISHES} dishes, CPU ×${f.cpuSlowdown}${rounds > 1 ? ` (medians of ${rounds} rounds; long tasks per round ${f.longTasksPerRound.join(" / ")})` : ""}:`,
     `first rows ${f.firstRowsMs} ms after a store link (${firstRatio.toFixed(2)}× the plain list's ${p.firstRowsMs} ms), ${f.reopenFirstRowsMs} ms on reopening;`,
     `scroll to the end ${s.ms} ms in ${s.steps} steps, ${s.longTasks} long tasks over ${LONG_TASK_MS} ms`,
     `(longest ${s.longestMs} ms)${s.reachedEnd ? "" : ", END NOT REACHED"}, plain list ${p.scroll.longTasks} (longest ${p.scroll.longestMs} ms)${p.scroll.reachedEnd ? "" : ", END NOT REACHED"};`,

@@ -1,10 +1,10 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { ScrollView, Text, View, type LayoutChangeEvent } from "react-native";
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type Ref } from "react";
+import { Text, View, type ScrollView } from "react-native";
 
 import type { MenuCategory } from "../../services/records";
 import { alpha, createStyles, fontFace, useTheme } from "../../theme";
 import { FlipIcon } from "../Flip";
-import { HardShadow, Tap } from "../ui";
+import { HardShadow, Strip, Tap } from "../ui";
 import { CHIPS_HEIGHT } from "./chipMetrics";
 import { MENU_HEADER_TEXTS } from "./menuHeaderTexts";
 
@@ -19,10 +19,11 @@ export type ChipProps = {
   on: boolean;
   count?: number;
   onPick: () => void;
-  onLayoutX: (x: number) => void;
+  /** The chip's face, measured when it becomes the active one. */
+  ref?: Ref<View>;
 };
 
-export const Chip = memo(function Chip({ c, on, count, onPick, onLayoutX }: ChipProps) {
+export const Chip = memo(function Chip({ c, on, count, onPick, ref }: ChipProps) {
   const t = useTheme();
   const s = useStyles();
   // Raised on every press, also of the active chip: each raise turns the emoji once.
@@ -31,10 +32,6 @@ export const Chip = memo(function Chip({ c, on, count, onPick, onLayoutX }: Chip
     setTurns((n) => n + 1);
     onPick();
   }, [onPick]);
-  const layout = useCallback(
-    (e: LayoutChangeEvent) => onLayoutX(e.nativeEvent.layout.x),
-    [onLayoutX],
-  );
 
   const name = (
     <Text numberOfLines={1} style={[s.name, on ? s.nameOn : null]}>
@@ -48,11 +45,10 @@ export const Chip = memo(function Chip({ c, on, count, onPick, onLayoutX }: Chip
       aria-selected={on}
       accessibilityLabel={MENU_HEADER_TEXTS.chipLabel(c.name, count)}
       onPress={press}
-      onLayout={layout}
       scaleTo={0.95}
     >
       {on && t.brutal ? <HardShadow radius={t.r.chip} offset={3} /> : null}
-      <View style={[s.chip, on ? s.chipOn : null]}>
+      <View ref={ref} style={[s.chip, on ? s.chipOn : null]}>
         {c.emoji ? (
           <>
             <FlipIcon trigger={turns} haptic>
@@ -83,7 +79,9 @@ export type CategoryChipsProps = {
 export function CategoryChips({ categories, active, onPick, counts }: CategoryChipsProps) {
   const s = useStyles();
   const scroller = useRef<ScrollView>(null);
-  const positions = useRef(new Map<string, number>());
+  // The chips' own row inside the scroller: a chip's place in it is where the strip scrolls to.
+  const row = useRef<View>(null);
+  const chips = useRef(new Map<string, View>());
   // One pair of callbacks per chip for as long as the strip's inputs last, so that a new
   // highlight redraws the two chips whose `on` changed and no other.
   const handlers = useMemo(
@@ -93,44 +91,52 @@ export function CategoryChips({ categories, active, onPick, counts }: CategoryCh
           c.id,
           {
             pick: () => onPick(c.id),
-            layoutX: (x: number) => void positions.current.set(c.id, x),
+            ref: (node: View | null) => {
+              if (node) chips.current.set(c.id, node);
+              else chips.current.delete(c.id);
+            },
           },
         ]),
       ),
     [categories, onPick],
   );
 
+  // Measured only here, for the one chip that became active: a layout listener on every chip
+  // costs the browser a measurement of each as a strip of dozens mounts.
   useEffect(() => {
-    if (active === null) return;
-    const x = positions.current.get(active);
-    if (x === undefined) return;
-    scroller.current?.scrollTo({ x: Math.max(0, x - ACTIVE_INSET), animated: true });
+    const chip = active === null ? undefined : chips.current.get(active);
+    if (!chip || !row.current) return;
+    chip.measureLayout(row.current, (x) =>
+      scroller.current?.scrollTo({ x: Math.max(0, x - ACTIVE_INSET), animated: true }),
+    );
   }, [active]);
 
   return (
-    <ScrollView
-      ref={scroller}
-      horizontal
-      accessibilityRole="tablist"
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={s.strip}
-    >
-      {categories.map((c) => (
-        <Chip
-          key={c.id}
-          c={c}
-          on={c.id === active}
-          count={counts[c.id]}
-          onPick={handlers.get(c.id)!.pick}
-          onLayoutX={handlers.get(c.id)!.layoutX}
-        />
-      ))}
-    </ScrollView>
+    <Strip ref={scroller} accessibilityRole="tablist">
+      <View ref={row} style={s.strip}>
+        {categories.map((c) => (
+          <Chip
+            key={c.id}
+            c={c}
+            on={c.id === active}
+            count={counts[c.id]}
+            onPick={handlers.get(c.id)!.pick}
+            ref={handlers.get(c.id)!.ref}
+          />
+        ))}
+      </View>
+    </Strip>
   );
 }
 
 const useStyles = createStyles((t) => ({
-  strip: { height: CHIPS_HEIGHT, paddingHorizontal: 16, alignItems: "center", gap: 8 },
+  strip: {
+    height: CHIPS_HEIGHT,
+    paddingHorizontal: 16,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+  },
   chip: {
     height: CHIP_HEIGHT,
     flexDirection: "row",

@@ -1,6 +1,6 @@
 import Feather from "@expo/vector-icons/Feather";
 import { memo, useMemo, type ComponentProps } from "react";
-import { ScrollView, View } from "react-native";
+import { View } from "react-native";
 import Animated from "../../theme/motion";
 
 import { formatINR } from "../../domain/money";
@@ -11,7 +11,7 @@ import { createStyles, useTheme } from "../../theme";
 import { DishImage } from "../DishImage";
 import { ItemCard } from "../dish/ItemCard";
 import { usePressFlip } from "../Flip";
-import { Card, HardShadow, T, Tap } from "../ui";
+import { Card, HardShadow, Strip, T, Tap } from "../ui";
 import { MENU_HEADER_TEXTS as TX } from "./menuHeaderTexts";
 import { RailTitle } from "./RailTitle";
 import { useReorder, type ReorderTexts } from "./useReorder";
@@ -42,7 +42,7 @@ export function OrderAgainRail({ orders, items, index = 0 }: OrderAgainRailProps
   return (
     <View>
       <RailTitle title={TX.orderAgainTitle} subtitle={TX.orderAgainSub} index={index} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.list}>
+      <Strip contentContainerStyle={s.list}>
         {orders.map((order, position) => (
           <OrderAgainCard
             key={order.id}
@@ -53,7 +53,7 @@ export function OrderAgainRail({ orders, items, index = 0 }: OrderAgainRailProps
             onReorder={reorder}
           />
         ))}
-      </ScrollView>
+      </Strip>
     </View>
   );
 }
@@ -135,15 +135,11 @@ export function BestsellersRail({ items, index = 0, entering }: BestsellersRailP
   return (
     <Animated.View entering={entering}>
       <RailTitle title={TX.bestsellersTitle} subtitle={TX.bestsellersSub} index={index} />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={s.bestList}
-      >
+      <Strip contentContainerStyle={s.bestList}>
         {items.map((item, position) => (
           <ItemCard key={item.id} item={item} index={position} />
         ))}
-      </ScrollView>
+      </Strip>
     </Animated.View>
   );
 }

@@ -1,6 +1,6 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { memo, useCallback } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { formatINR } from "../../domain/money";
 import { useCart } from "../../services/cart";
@@ -8,7 +8,7 @@ import { tapHaptic } from "../../services/haptics";
 import type { Offer } from "../../services/records";
 import { toast } from "../../services/toast";
 import { alpha, createStyles, fontFace, mix, useTheme, type Theme } from "../../theme";
-import { HardShadow, T, Tap } from "../ui";
+import { HardShadow, Strip, T, Tap } from "../ui";
 import { MENU_HEADER_TEXTS as TX } from "./menuHeaderTexts";
 import { RailTitle } from "./RailTitle";
 
@@ -69,7 +69,7 @@ export function OffersRail({ offers, index = 0 }: OffersRailProps) {
   return (
     <View>
       <RailTitle title={TX.offersTitle} index={index} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.list}>
+      <Strip contentContainerStyle={s.list}>
         {offers.map((offer, position) => (
           <OfferCard
             key={offer.code}
@@ -78,7 +78,7 @@ export function OffersRail({ offers, index = 0 }: OffersRailProps) {
             applied={applied === offer.code}
           />
         ))}
-      </ScrollView>
+      </Strip>
     </View>
   );
 }

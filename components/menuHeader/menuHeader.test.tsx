@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen } from "@testing-library/react-native";
-import { ScrollView, StyleSheet } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import { category } from "../dish/testing/menuFixture";
 import { renderThemed } from "../../test/kit/kitTheme";
@@ -54,8 +54,23 @@ describe("CategoryChips", () => {
   const scrollTo = jest.spyOn(ScrollView.prototype, "scrollTo").mockImplementation(() => {});
   beforeEach(() => scrollTo.mockClear());
 
-  const layOut = (name: RegExp, x: number) =>
-    fireEvent(screen.getByRole("tab", { name }), "layout", { nativeEvent: { layout: { x } } });
+  // Each chip's place in its row, as the phone measures it; Drinks was never laid out. The
+  // chip's face is what is measured, and the first name in its texts is the chip's.
+  const places: Record<string, number> = { Breakfast: 16, Mains: 180 };
+  const measured: string[] = [];
+  const nameIn = (children: unknown): string => {
+    const text = JSON.stringify(children, (key, value: unknown) =>
+      key.startsWith("_") ? undefined : value,
+    );
+    return ["Breakfast", "Mains", "Drinks"].find((name) => text.includes(`"${name}"`)) ?? "";
+  };
+  jest
+    .spyOn(View.prototype as unknown as { measureLayout: () => void }, "measureLayout")
+    .mockImplementation(function (this: View, _row: unknown, onSuccess: (x: number) => void) {
+      const name = nameIn((this.props as { children?: unknown }).children);
+      measured.push(name);
+      if (name in places) onSuccess(places[name]!);
+    } as never);
 
   it("labels each chip with its count, and calls onPick on every press, the active one too", () => {
     const onPick = jest.fn();
@@ -100,9 +115,8 @@ describe("CategoryChips", () => {
 
   it("scrolls only when the active chip changes, to a recorded place less 24, never below 0", () => {
     const props = { categories, onPick: jest.fn(), counts };
+    measured.length = 0;
     renderThemed(<CategoryChips {...props} active={null} />);
-    layOut(/^Breakfast/, 16);
-    layOut(/^Mains/, 180);
     expect(scrollTo).not.toHaveBeenCalled();
 
     screen.rerender(<CategoryChips {...props} active="mains" />);
@@ -114,5 +128,7 @@ describe("CategoryChips", () => {
     screen.rerender(<CategoryChips {...props} active="drinks" />);
     screen.rerender(<CategoryChips {...props} active={null} />);
     expect(scrollTo).toHaveBeenCalledTimes(2);
+    // Only the chip that became active is measured, once each time.
+    expect(measured).toEqual(["Mains", "Breakfast", "Drinks"]);
   });
 });

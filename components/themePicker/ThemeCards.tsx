@@ -1,11 +1,12 @@
 import Feather from "@expo/vector-icons/Feather";
 import { memo, useCallback, useRef } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { StyleSheet, View, type ScrollView } from "react-native";
 
 import { THEMES, type ThemeDef, type ThemeId } from "../../domain/themeCatalogue";
 import { tapHaptic } from "../../services/haptics";
 import { createStyles, useTheme, useThemeStore } from "../../theme";
 import { HardShadow } from "../ui/HardShadow";
+import { Strip } from "../ui/Strip";
 import { T } from "../ui/T";
 import { Tap } from "../ui/Tap";
 import { ThemeCardPreview } from "./ThemeCardPreview";
@@ -35,10 +36,8 @@ export function ThemeCards() {
   }, [shown]);
 
   return (
-    <ScrollView
+    <Strip
       ref={scroller}
-      horizontal
-      showsHorizontalScrollIndicator={false}
       accessibilityRole="radiogroup"
       contentContainerStyle={styles.content}
       onContentSizeChange={openAtChosen}
@@ -46,7 +45,7 @@ export function ThemeCards() {
       {THEMES.map((def) => (
         <ThemeCard key={def.id} theme={def} selected={shown === def.id} onPick={pick} />
       ))}
-    </ScrollView>
+    </Strip>
   );
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from "react";
 import { ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from "react-native";
 
 import { Screen } from "./Screen";
+import { NO_OWN_LAYER } from "./scrollerLayer";
 import { useFrame, type FrameOptions } from "./screenFrame";
 
 export type ScrollScreenProps = FrameOptions &
@@ -15,7 +16,13 @@ export type ScrollScreenProps = FrameOptions &
   };
 
 /** A full screen whose content scrolls, clear of the status bar and the floating tab bar. */
-export function ScrollScreen({ contentStyle, header, children, ...props }: ScrollScreenProps) {
+export function ScrollScreen({
+  contentStyle,
+  header,
+  children,
+  style,
+  ...props
+}: ScrollScreenProps) {
   const { space, refreshControl, rest: scroll } = useFrame(props, header != null);
   return (
     <Screen>
@@ -23,6 +30,7 @@ export function ScrollScreen({ contentStyle, header, children, ...props }: Scrol
       <ScrollView
         keyboardShouldPersistTaps="handled"
         {...scroll}
+        style={[NO_OWN_LAYER, style]}
         refreshControl={refreshControl}
         contentContainerStyle={[contentStyle, space]}
       >

@@ -18,6 +18,8 @@ export { TextField, type TextFieldProps } from "./TextField";
 export { VegMark, type VegMarkProps } from "./VegMark";
 export { Screen, type ScreenProps } from "./Screen";
 export { ScrollScreen, type ScrollScreenProps } from "./ScrollScreen";
+export { Strip, type StripProps } from "./Strip";
+export { NO_OWN_LAYER } from "./scrollerLayer";
 export type { FrameOptions } from "./screenFrame";
 // ListScreen is imported from its own file: it brings the list library with it.
 export { Skeleton, type SkeletonProps } from "./Skeleton";

@@ -44,6 +44,41 @@ describe("ListScroller in the browser", () => {
     expect(screen.queryByText("blank")).toBeNull();
   });
 
+  it("renders one step at a time, then only the latest of the steps that came meanwhile", async () => {
+    let release!: () => void;
+    const slow = new Promise<void>((done) => (release = done));
+    const heard: number[] = [];
+    // The step to 600 takes its time; the steps after it come while it renders.
+    function Slow({ offset }: { offset: number }) {
+      if (offset === 600) use(slow);
+      return <Text>rows at {offset}</Text>;
+    }
+    function Stepped() {
+      const [offset, setOffset] = useState(0);
+      return (
+        <ListScroller
+          testID="scroller"
+          onScroll={(e) => {
+            heard.push(e.nativeEvent.contentOffset.y);
+            setOffset(e.nativeEvent.contentOffset.y);
+          }}
+        >
+          <Suspense fallback={<Text>blank</Text>}>
+            <Slow offset={offset} />
+          </Suspense>
+        </ListScroller>
+      );
+    }
+    await render(<Stepped />);
+    await scrollTo(600);
+    await scrollTo(700);
+    await scrollTo(800);
+    expect(heard).toEqual([600]);
+    await act(async () => release());
+    expect(heard).toEqual([600, 800]);
+    expect(screen.getByText("rows at 800")).toBeTruthy();
+  });
+
   it("passes no scroll handler down when it is given none", async () => {
     await render(<ListScroller testID="scroller" />);
     expect(screen.getByTestId("scroller").props.onScroll).toBeUndefined();

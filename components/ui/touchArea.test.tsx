@@ -116,13 +116,7 @@ describe("the kit answers touches over 44 × 44 however small it is drawn", () =
 
   it.each(["pallora", "brutal"] as const)("a category chip, 40 high, in the %s theme", (id) => {
     renderThemed(
-      <Chip
-        c={{ id: "c", name: "Chai", emoji: "☕" }}
-        on={false}
-        count={3}
-        onPick={() => {}}
-        onLayoutX={() => {}}
-      />,
+      <Chip c={{ id: "c", name: "Chai", emoji: "☕" }} on={false} count={3} onPick={() => {}} />,
       themeFor(id),
     );
     const area = touchAreaOf(() => screen.getByRole("tab", { name: "Chai, 3 items" }), {

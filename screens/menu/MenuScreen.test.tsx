@@ -22,6 +22,7 @@ import { useAuth } from "../../services/session";
 import { useTableStore, whenTableHydrated } from "../../services/table";
 import { stubFetch, type SentRequest, type StubReply } from "../../test/kit/fetchStub";
 import { MenuScreen } from "./MenuScreen";
+import { STICKY_PREMOUNT_MS } from "./StickyChips";
 import { realTimerTurns, settleTimerRounds } from "../../test/kit/wait";
 
 jest.mock("@expo/vector-icons/Feather", () => require("../../test/kit/featherAsText"));
@@ -247,6 +248,19 @@ describe("MenuScreen keeps what is the screen's while the list comes and goes", 
     await settleTimerRounds();
     // Breakfast (one dish) is the first section; Chai & Tea's rows never animate.
     expect(delays()).toEqual([first, undefined, undefined]);
+  });
+
+  it("draws the sticky strip, hidden, once the menu has been idle a while", async () => {
+    serve();
+    renderWithProviders(<MenuScreen />, { client: testQueryClient(), metrics: PHONE_400 });
+    await settleTimerRounds();
+    const shown = screen.getAllByRole("tab").length;
+    const drawn = () => screen.getAllByRole("tab", { includeHiddenElements: true }).length;
+    await settleTimerRounds(STICKY_PREMOUNT_MS - 100);
+    expect(drawn()).toBe(shown);
+    await settleTimerRounds(100);
+    expect(drawn()).toBe(shown * 2);
+    expect(screen.getAllByRole("tab")).toHaveLength(shown);
   });
 
   it("keeps the greeting and the search text through an outlet switch", async () => {

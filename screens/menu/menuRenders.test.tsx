@@ -153,11 +153,24 @@ describe("menu redraws", () => {
     expect({ header: drawn.header, rows: drawn.rows }).toEqual({ header: 0, rows: [] });
 
     reset();
-    // Back above the strip: the sticky strip goes, the in-list strip moves its highlight.
+    // Back above the strip: the sticky strip fades out, hidden from touch and readers but kept,
+    // and each strip moves its highlight.
     await scrollTo(0);
     expect(selected()).toEqual(["a, 2 items"]);
-    expect([...drawn.chips].sort()).toEqual(["a, 2 items", "c, 2 items"]);
+    expect(screen.getAllByRole("tab", { includeHiddenElements: true })).toHaveLength(6);
+    expect([...drawn.chips].sort()).toEqual([
+      "a, 2 items",
+      "a, 2 items",
+      "c, 2 items",
+      "c, 2 items",
+    ]);
     expect({ header: drawn.header, rows: drawn.rows }).toEqual({ header: 0, rows: [] });
+
+    reset();
+    // Past it once more: the kept strip shows again without drawing a chip.
+    await scrollTo(320);
+    expect(selected()).toEqual(["a, 2 items", "a, 2 items"]);
+    expect(drawn.chips).toEqual([]);
   });
 
   it("a dish put in the cart redraws no other row", async () => {

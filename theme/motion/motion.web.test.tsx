@@ -423,6 +423,31 @@ describe("animated views", () => {
     expect(renders).toBe(1);
   });
 
+  it("draws and writes a transform at rest as none, on top of the plain style's", async () => {
+    function Resting() {
+      const scale = useSharedValue(1);
+      const y = useSharedValue(0);
+      const press = useAnimatedStyle(() => ({
+        transform: [{ perspective: 500 }, { translateY: y.get() }, { scale: scale.get() }],
+      }));
+      return (
+        <AnimatedElement
+          testID="resting"
+          onTouchStart={() => scale.set(0.96)}
+          onTouchEnd={() => scale.set(1)}
+          style={[{ transform: [{ rotate: "2deg" }] }, press]}
+        />
+      );
+    }
+    await render(<Resting />, { createNodeMock });
+    const drawn = StyleSheet.flatten(screen.getByTestId("resting").props.style);
+    expect(drawn.transform).toBe("none");
+    await fireEvent(screen.getByTestId("resting"), "touchStart");
+    expect(onNode("resting").transform).toBe("perspective(500px) translateY(0px) scale(0.96)");
+    await fireEvent(screen.getByTestId("resting"), "touchEnd");
+    expect(onNode("resting").transform).toBe("none");
+  });
+
   it("hands its element to the caller's ref", async () => {
     const ref = { current: null as unknown };
     await render(<AnimatedElement testID="reffed" ref={ref as never} />, { createNodeMock });

@@ -13,7 +13,7 @@ import { View } from "react-native";
 
 import { useEnteringStyle, type LayoutBuilder } from "./layoutBuilders";
 import { collectReads, SharedValue } from "./sharedValue";
-import { writeStyle, type StyledNode } from "./writeStyle";
+import { restingStyle, writeStyle, type StyledNode } from "./writeStyle";
 
 export function useSharedValue<T>(initial: T): SharedValue<T> {
   const [value] = useState(() => new SharedValue(initial));
@@ -36,7 +36,7 @@ type Reads = Set<SharedValue<unknown>>;
 
 /** The style with every animated part worked out, noting the shared values it read. */
 function resolveStyle(style: unknown, reads: Reads): unknown {
-  if (style instanceof AnimatedStyle) return collectReads(style.updater, reads);
+  if (style instanceof AnimatedStyle) return restingStyle(collectReads(style.updater, reads));
   if (Array.isArray(style)) return style.map((part) => resolveStyle(part, reads));
   return style;
 }
