@@ -79,10 +79,19 @@ afterEach(() => {
   queryClient.clear();
 });
 
+// Opening an outlet asks for its store record and menu before the menu's screen has loaded.
+const prefetched = (slug: string) => [`/store @${slug}`, `/menu @${slug}`];
+
 describe("OpenStoreLink", () => {
   it.each([
-    ["another outlet", { slug: OTHER.slug }, "back to /", OTHER, [`/store @${OTHER.slug}`]],
-    ["a whole site link as the slug", { slug: `pallora://s/${OTHER.slug}` }, "back to /", OTHER, 1],
+    [
+      "another outlet",
+      { slug: OTHER.slug },
+      "back to /",
+      OTHER,
+      [`/store @${OTHER.slug}`, ...prefetched(OTHER.slug)],
+    ],
+    ["a whole site link as the slug", { slug: `pallora://s/${OTHER.slug}` }, "back to /", OTHER, 3],
     ["an outlet the server does not know", { slug: "nowhere" }, "in place: /store", HOME, 1],
     ["no slug", {}, "in place: /store", HOME, []],
     ["a slug that is not one", { slug: "../me" }, "in place: /store", HOME, []],
@@ -115,7 +124,11 @@ describe("OpenStoreLink", () => {
     await settleTimers();
     expect(leftFor()).toEqual(["back to /"]);
     expect(useTableStore.getState().table).toMatchObject({ slug: OTHER.slug, token: TOKEN });
-    expect(paths(sent)).toEqual([`/store @${OTHER.slug}`, `/tables/t/${TOKEN} @${OTHER.slug}`]);
+    expect(paths(sent)).toEqual([
+      `/store @${OTHER.slug}`,
+      `/tables/t/${TOKEN} @${OTHER.slug}`,
+      ...prefetched(OTHER.slug),
+    ]);
   });
 
   it("opens the outlet without the table when the token fails, after saying why", async () => {
