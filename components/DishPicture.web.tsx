@@ -1,19 +1,12 @@
-import { useState, type CSSProperties } from "react";
+import { useState } from "react";
 
 import { dishPlaceholderPicture } from "./dishPlaceholderPicture";
 import { FADE_MS, type DishPictureProps } from "./DishPicture";
+import { pictureFill } from "./pictureFill.web";
 
 export { FADE_MS, type DishPictureProps } from "./DishPicture";
 
-const FILL: CSSProperties = {
-  position: "absolute",
-  top: 0,
-  left: 0,
-  width: "100%",
-  height: "100%",
-  objectFit: "cover",
-  pointerEvents: "none",
-};
+const FILL = pictureFill("cover");
 
 /**
  * The browser's picture of a photo area: plain image elements. The placeholder is one shared

@@ -1,13 +1,13 @@
 import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "../theme/motion";
-import { Image } from "expo-image";
+
+import { OpeningPicture } from "./OpeningPicture";
 
 // The picture's own top and bottom edges carry these colours, so the bands a taller screen
 // leaves free continue it. Its drawing is assets/images/opening.svg (scripts/draw-opening.js).
 const OPENING_TOP = "#F9E5CC";
 const OPENING_BOTTOM = "#FDF1DB";
-const OPENING_PICTURE = require("../assets/images/opening.webp");
 
 export const OPENING_SHOW_MS = 2500;
 export const OPENING_FADE_MS = 350;
@@ -48,14 +48,7 @@ export function OpeningPage() {
     >
       <View style={[styles.half, styles.top]} />
       <View style={[styles.half, styles.bottom]} />
-      {/* The first thing every launch draws, so it is fetched first and never deferred. */}
-      <Image
-        source={OPENING_PICTURE}
-        contentFit="contain"
-        priority="high"
-        loading="eager"
-        style={StyleSheet.absoluteFill}
-      />
+      <OpeningPicture />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={OPENING_LABEL}

@@ -82,6 +82,20 @@ describe("the Menu tab", () => {
       .last()
       .waitFor();
     await snapshot(page, "menu after a chip jump");
+
+    // Nothing at rest carries a transform that moves nothing (a scroll view's forced layer, a
+    // pressable's scale of 1): each would be a node of its own in the browser's paint tree,
+    // and a layer for every scroller sorted on every frame of a scroll.
+    await page.waitForTimeout(1000);
+    const still = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>("body *")]
+        .filter((el) => {
+          const { transform } = getComputedStyle(el);
+          return transform !== "none" && new DOMMatrix(transform).isIdentity;
+        })
+        .map((el) => el.getAttribute("aria-label") ?? el.className),
+    );
+    expect(still).toEqual([]);
   });
 
   /** The breakfast section's own count: another section may show the same words. */

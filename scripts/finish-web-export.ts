@@ -58,7 +58,7 @@ export function routeChunks(entry: string): Record<string, string> {
   return chunks;
 }
 
-/** The address of the picture every launch opens with (components/OpeningPage.tsx). */
+/** The address of the picture every launch opens with (components/OpeningPicture.web.tsx). */
 export function openingPictureUrl(outDir: string): string {
   const dir = path.join(outDir, "assets", "assets", "images");
   const file = fs.existsSync(dir)

@@ -5,10 +5,10 @@ import { gzipOfUrl } from "./exports";
 
 /** How much more JavaScript the app's first screen should fetch than a one-screen router app
  *  (both gzipped, file by file). */
-export const START_JS_RATIO_TARGET = 1.8;
+export const START_JS_RATIO_TARGET = 1.4;
 /** The most the test run lets through: the figure reached so far with a little room. Screens
  *  are route chunks, so a new one must not move it; lower it as the start gets lighter. */
-export const START_JS_RATIO_LIMIT = 1.55;
+export const START_JS_RATIO_LIMIT = 1.45;
 
 /** The gzipped bytes of the scripts an export's page names: for the one-bundle minimal app,
  *  everything it runs before its first screen. */
