@@ -6,7 +6,7 @@ import { View } from "react-native";
 import { createStyles } from "../theme";
 import { Button, EmptyState, Screen } from "./ui";
 
-export const ROUTE_ERROR_TEXTS = {
+const ROUTE_ERROR_TEXTS = {
   emoji: "😵",
   title: "Something went wrong",
   body: "This screen ran into a problem. Your cart and orders are safe.",

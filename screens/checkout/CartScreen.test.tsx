@@ -147,6 +147,21 @@ const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
 };
 const toastText = () => useToast.getState().message;
 
+/** A guest opens the cart and presses to place: the login sheet's request, if it opened. */
+async function placeAsGuest() {
+  signIn(null);
+  await open();
+  await press(placeButton());
+  return useSheets.getState().login;
+}
+
+/** The customer signs in as `user` on the login sheet, which closes as it does. */
+function signInOnSheet(login: ReturnType<typeof useSheets.getState>["login"], user: User) {
+  signIn(user);
+  useSheets.getState().close("login");
+  login?.onSuccess?.(user);
+}
+
 beforeAll(async () => {
   await Promise.all([
     whenCartHydrated(),
@@ -377,14 +392,9 @@ describe("placing at the total on the button", () => {
           return new Promise<StubReply>((done) => (release = () => done(reply)));
         },
       });
-      signIn(null);
-      await open();
-      await press(placeButton());
-      const login = useSheets.getState().login;
+      const login = await placeAsGuest();
       await act(async () => {
-        signIn(OVRIN);
-        useSheets.getState().close("login");
-        login?.onSuccess?.(OVRIN);
+        signInOnSheet(login, OVRIN);
       });
       await settleTimerRounds(1000);
       expect(server.to("/orders")).toHaveLength(0);
@@ -397,19 +407,14 @@ describe("placing at the total on the button", () => {
 
   it("after a login does not go on when the cart changed meanwhile, even at the same total", async () => {
     const server = serve({ "POST /orders": placed() });
-    signIn(null);
-    await open();
-    await press(placeButton());
-    const login = useSheets.getState().login;
+    const login = await placeAsGuest();
     await act(async () => {
       // A note on the line changes what is ordered, not what it costs.
       const [line] = useCart.getState().lines;
       useCart.setState({
         lines: [{ ...line!, key: `${line!.key}less sugar`, note: "less sugar" }],
       });
-      signIn(OVRIN);
-      useSheets.getState().close("login");
-      login?.onSuccess?.(OVRIN);
+      signInOnSheet(login, OVRIN);
     });
     await settleTimerRounds(1000);
     expect(server.to("/orders")).toHaveLength(0);
@@ -523,9 +528,7 @@ describe("placing the order", () => {
   it("stops at the address before the name, and marks both", async () => {
     const server = serve();
     usePrefs.setState({ address: null, name: "" });
-    signIn(null);
-    await open();
-    await press(placeButton());
+    await placeAsGuest();
     expect(toastText()).toBe("Add your tower, floor and flat");
     expect(useSheets.getState().login).toBeNull();
     expect(server.to("/orders")).toHaveLength(0);
@@ -533,10 +536,7 @@ describe("placing the order", () => {
 
   it("sends a guest to the login sheet and goes on 350 ms after the sign-in", async () => {
     const server = serve({ "POST /orders": placed() });
-    signIn(null);
-    await open();
-    await press(placeButton());
-    const login = useSheets.getState().login;
+    const login = await placeAsGuest();
     expect(login).toMatchObject({
       title: "Almost there!",
       subtitle: "Log in to place your order. Your cart is saved.",
@@ -544,9 +544,7 @@ describe("placing the order", () => {
     });
 
     await act(async () => {
-      signIn(OVRIN);
-      useSheets.getState().close("login");
-      login?.onSuccess?.(OVRIN);
+      signInOnSheet(login, OVRIN);
     });
     await settleTimerRounds(349);
     expect(server.to("/orders")).toHaveLength(0);
@@ -557,9 +555,7 @@ describe("placing the order", () => {
 
   it("gives a guest who closes the login sheet no order", async () => {
     const server = serve({ "POST /orders": placed() });
-    signIn(null);
-    await open();
-    await press(placeButton());
+    await placeAsGuest();
     await act(async () => useSheets.getState().close("login"));
     await settleTimerRounds(5000);
     expect(server.to("/orders")).toHaveLength(0);
@@ -567,10 +563,7 @@ describe("placing the order", () => {
 
   it("checks again when it resumes: an account without a mobile number asks for one", async () => {
     const server = serve({ "POST /orders": placed() });
-    signIn(null);
-    await open();
-    await press(placeButton());
-    const login = useSheets.getState().login;
+    const login = await placeAsGuest();
     await act(async () => {
       signIn(NO_PHONE);
       login?.onSuccess?.(NO_PHONE);

@@ -7,7 +7,7 @@ import { correctedPayment } from "./checkoutRules";
 import { quoteBodyNow, usePaymentWays, useQuoteBodyWith } from "./checkoutSlices";
 import { CheckoutContext, createCheckoutStore, type CheckoutStore } from "./checkoutState";
 
-export const QUOTE_DEBOUNCE_MS = 300;
+const QUOTE_DEBOUNCE_MS = 300;
 
 /**
  * Holds the open checkout's own state for the cards below, settles the quote's inputs and

@@ -39,7 +39,7 @@ export function useCheckoutKind(): CheckoutKind {
 }
 
 /** The quote body's text: also the quote's cache key. */
-export const quoteBody = (
+const quoteBody = (
   lines: readonly CartLine[],
   couponCode: string | null,
   kind: CheckoutKind,

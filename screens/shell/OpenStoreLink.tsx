@@ -3,14 +3,12 @@ import { useEffect } from "react";
 
 import { errorMessage } from "../../services/api";
 import { paramText } from "../../services/links";
-import { backToMenu } from "../../services/backToMenu";
 import { peekStore, slugFrom, switchStore } from "../../services/currentStore";
-import { prefetchCatalog } from "../../services/queries/catalog";
-import { queryClient } from "../../services/queryClient";
 import { joinTable } from "../../services/table";
 import { toast } from "../../services/toast";
 import { STORE_LINK_FAILED, TABLE_LINK_FAILED } from "./linkTexts";
 import { RouteSpinner } from "./RouteSpinner";
+import { toOutletMenu } from "./toOutletMenu";
 
 /** Opens the outlet of a store link (s/<slug>, optionally ?t=<table token>). */
 export function OpenStoreLink() {
@@ -22,11 +20,8 @@ export function OpenStoreLink() {
     let stale = false;
     const go = (path: "/" | "/store") => {
       if (stale) return;
-      if (path === "/") {
-        // The outlet is set: its menu loads while the menu's screen does.
-        prefetchCatalog(queryClient);
-        backToMenu();
-      } else router.replace(path);
+      if (path === "/") toOutletMenu();
+      else router.replace(path);
     };
     (async () => {
       // Only a text that passes the slug rules reaches a request or the outlet store.

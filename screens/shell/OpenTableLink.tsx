@@ -3,11 +3,11 @@ import { useEffect } from "react";
 
 import { errorMessage } from "../../services/api";
 import { paramText } from "../../services/links";
-import { backToMenu } from "../../services/backToMenu";
 import { joinTable } from "../../services/table";
 import { toast } from "../../services/toast";
 import { TABLE_LINK_FAILED } from "./linkTexts";
 import { RouteSpinner } from "./RouteSpinner";
+import { toOutletMenu } from "./toOutletMenu";
 
 /** Joins the table of a table link (t/<store>/<token>). */
 export function OpenTableLink() {
@@ -21,7 +21,7 @@ export function OpenTableLink() {
     // not one fails there, and the token only travels percent-encoded.
     joinTable(store, token).then(
       () => {
-        if (!stale) backToMenu();
+        if (!stale) toOutletMenu();
       },
       (error: unknown) => {
         if (stale) return;

@@ -156,13 +156,14 @@ describe("OpenStoreLink", () => {
 });
 
 describe("OpenTableLink", () => {
-  it("joins the table of the lower-case slug", async () => {
-    platform();
+  it("joins the table of the lower-case slug, and asks for that outlet's menu at once", async () => {
+    const { sent } = platform();
     params.mockReturnValue({ store: "KoraMangala", token: TOKEN });
     render(<OpenTableLink />);
     await settleTimers();
     expect(leftFor()).toEqual(["back to /"]);
     expect(useTableStore.getState().table).toMatchObject({ slug: OTHER.slug, token: TOKEN });
+    expect(paths(sent).slice(-2)).toEqual(prefetched(OTHER.slug));
     expect(toastNow()).toBeNull();
   });
 

@@ -31,7 +31,7 @@ const isStillStep = (fn: string, value: unknown): boolean =>
   STILL_STEP[fn] ? STILL_STEP[fn](value) : parseFloat(String(value)) === 0;
 
 /** Whether a transform list moves nothing, as a pressable's scale or a slide at rest. */
-export function isStillTransform(transform: unknown): boolean {
+function isStillTransform(transform: unknown): boolean {
   return (
     Array.isArray(transform) &&
     transform.every((step: Record<string, unknown>) =>
